@@ -1,0 +1,183 @@
+import { config } from '../config';
+import { preferences } from '../platform/preferences';
+import { secureStorage } from '../platform/secureStorage';
+import { devicePlatform } from '../platform/device';
+import { gallery } from '../platform/gallery';
+import { overlay } from '../platform/overlay';
+import { EventBus } from './EventBus';
+import { LoginEvent, LogoutEvent } from './Events';
+import { AnalyticsManager } from './AnalyticsManager';
+import { PermissionCenter } from './PermissionCenter';
+
+/** The shell's tabs, in tab order; the index is the tab position. */
+export enum CurrentTabPage {
+  homeTabPage = 0,
+  technicianTabPage = 1,
+  orderTabPage = 2,
+  mineTabPage = 3,
+}
+
+export class DeviceInfoModel {
+  packageName?: string;
+  version?: string;
+  udid?: string;
+}
+
+/** What the session needs of the selected service city: the server's city id. */
+export interface SessionCity {
+  id?: number;
+}
+
+const TOKEN_ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678';
+
+/**
+ * The process-wide session and application singleton: login state, token, phone number, account
+ * summary, current tab, selected city, device information and the event bus.
+ */
+export class Utility {
+  private static instance: Utility | undefined;
+
+  _isLogin = false;
+  token = '';
+  cellphone = '';
+  readonly eventBus = new EventBus();
+  /** The signed-in user's account summary, loaded by the account tab. */
+  mineInfo: object | undefined = undefined;
+  currentTabPage: CurrentTabPage = CurrentTabPage.homeTabPage;
+  readonly themeColor = 0xff5170ff;
+  readonly servicePhone = config.servicePhone;
+  deviceInfo: DeviceInfoModel | undefined = undefined;
+  currentCity: SessionCity | undefined = undefined;
+
+  private constructor() {
+    this._loadStoredInfo();
+  }
+
+  static _getInstance(): Utility {
+    return (Utility.instance ??= new Utility());
+  }
+
+  private _loadStoredInfo(): void {
+    const prefs = preferences();
+    this._isLogin = prefs.getBool('IS_LOGIN') ?? false;
+    this.token = secureStorage().read('TOKEN') ?? '';
+    this.cellphone = prefs.getString('FULLCELLPHONE') ?? '';
+  }
+
+  get isLogin(): boolean {
+    return this._isLogin;
+  }
+
+  /** The request token: the login token, or an anonymous one kept in memory for the process. */
+  getToken(): string {
+    if (!this.token) this.token = Utility._randomToken();
+    return this.token;
+  }
+
+  static _randomToken(): string {
+    let out = '';
+    for (let i = 0; i < 32; i++) out += TOKEN_ALPHABET[Math.floor(Math.random() * TOKEN_ALPHABET.length)];
+    return out;
+  }
+
+  setLoginInfo(token: string | undefined, cellphone: string, isNewUser: boolean): void {
+    this._isLogin = true;
+    void preferences().setBool('IS_LOGIN', true);
+    this.token = token ?? '';
+    this.cellphone = cellphone;
+    void secureStorage().write('TOKEN', this.token);
+    void preferences().setString('FULLCELLPHONE', cellphone);
+    this.eventBus.fire(new LoginEvent());
+    AnalyticsManager._getInstance().analysisSigninEvent();
+    if (isNewUser) AnalyticsManager._getInstance().analysisRegisterEvent();
+  }
+
+  /**
+   * Ends the session. The stored phone number stays for the next start. `LogoutEvent` is fired only
+   * when a session really ended, so several 401 answers at once announce one logout.
+   */
+  setLogout(): void {
+    const wasLoggedIn = this._isLogin;
+    this._isLogin = false;
+    void preferences().setBool('IS_LOGIN', false);
+    this.token = '';
+    this.cellphone = '';
+    void secureStorage().write('TOKEN', '');
+    this.mineInfo = undefined;
+    if (wasLoggedIn) this.eventBus.fire(new LogoutEvent());
+  }
+
+  async loadDeviceInfo(): Promise<void> {
+    const agreed = preferences().getBool('AgreePrivacy') === true;
+    const info = await devicePlatform().packageInfo();
+    const model = new DeviceInfoModel();
+    model.packageName = info.packageName;
+    model.version = info.version;
+    this.deviceInfo = model;
+    if (agreed) model.udid = await devicePlatform().deviceId();
+  }
+
+  /** Takes the focus from a text field inside `context`, which closes the keyboard. */
+  hideKeyboard(context?: Element | null): void {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || active === document.body) return;
+    if (context && (active === context || !context.contains(active))) return;
+    active.blur();
+  }
+
+  /** The size of a text in the 10-point tag style; an empty text measures zero. */
+  boundingTextSize(text: string): { width: number; height: number } {
+    if (text === '') return { width: 0, height: 0 };
+    const lines = text.split('\n').slice(0, 29);
+    const lineHeight = 12;
+    let width = 0;
+    const ctx = measuringContext();
+    for (const line of lines) {
+      width = Math.max(width, ctx ? ctx.measureText(line).width : line.length * 10);
+    }
+    return { width: Math.ceil(width), height: lines.length * lineHeight };
+  }
+
+  async saveImage(url: string | undefined): Promise<void> {
+    if (!url) {
+      overlay.showError('保存失败，图片不存在');
+      return;
+    }
+    const save = async () => {
+      const ok = await gallery().saveImage(url);
+      if (ok) {
+        void preferences().setBool('allowSaveImage', true);
+        overlay.showToast('已保存至手机相册');
+      } else {
+        overlay.showToast('保存失败');
+      }
+    };
+    if (preferences().getBool('allowSaveImage') === true) {
+      await save();
+      return;
+    }
+    PermissionCenter.promoteAlert(
+      () => void save(),
+      '为了将分享海报图片存储至您手机，需要申请访问照片、媒体内容和文件权限',
+      '我们将会用到您的存储权限',
+    );
+  }
+}
+
+let canvasContext: CanvasRenderingContext2D | null | undefined;
+
+function measuringContext(): CanvasRenderingContext2D | null {
+  if (canvasContext !== undefined) return canvasContext;
+  try {
+    canvasContext = typeof document !== 'undefined' ? document.createElement('canvas').getContext('2d') : null;
+  } catch {
+    canvasContext = null;
+  }
+  if (canvasContext) canvasContext.font = '400 10px sans-serif';
+  return canvasContext;
+}
+
+/** Tests only: forget the singleton so the next `_getInstance` reads the stored state again. */
+export function resetUtilityForTest(): void {
+  (Utility as unknown as { instance: Utility | undefined }).instance = undefined;
+}

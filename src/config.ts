@@ -1,0 +1,43 @@
+// Build settings, read once. Every default points at the sandbox server, which serves the app,
+// the API and the web site from one origin.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://localhost';
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const config = {
+  /** API server base address, without the "/corvel/" prefix. */
+  apiBase: trimSlash(setting(env.VITE_API_BASE, origin())),
+  /** The service's mobile web site: scheme and host, no trailing slash. */
+  webBase: trimSlash(setting(env.VITE_WEB_BASE, origin())),
+  /** Image storage: fixed pictures live under "/wap/img/". */
+  imageBase: trimSlash(setting(env.VITE_IMAGE_BASE, origin())),
+  servicePhone: setting(env.VITE_SERVICE_PHONE, '400-800-6066'),
+  merchantPhone: setting(env.VITE_MERCHANT_PHONE, '13800138000'),
+  analyticsAndroidKey: setting(env.VITE_ANALYTICS_ANDROID_KEY, '5f1a2b3c4d5e6f7a8b9c0d1e'),
+  analyticsIosKey: setting(env.VITE_ANALYTICS_IOS_KEY, '6a7b8c9d0e1f2a3b4c5d6e7f'),
+  analyticsChannel: setting(env.VITE_ANALYTICS_CHANNEL, 'sandbox'),
+  locationAndroidKey: setting(env.VITE_LOCATION_ANDROID_KEY, '0123456789abcdef0123456789abcdef'),
+  locationIosKey: setting(env.VITE_LOCATION_IOS_KEY, 'fedcba9876543210fedcba9876543210'),
+  /** Name of the JavaScript channel the site's pages post bridge messages on. */
+  jsChannel: setting(env.VITE_JS_CHANNEL, 'LanqiBridge'),
+  /** Fixed answer of the bridge handler "route". */
+  routeAnswer: setting(env.VITE_ROUTE_ANSWER, 'success'),
+  /** A URL containing this host is the H5 cashier. */
+  wxCashierHost: setting(env.VITE_WX_CASHIER_HOST, 'wx.tenpay.com'),
+  /** A URL containing this prefix must be opened by the payment app. */
+  wxPayLinkPrefix: setting(env.VITE_WX_PAY_LINK_PREFIX, 'weixin://wap/pay'),
+  /** The sandbox build pays through a stand-in payment sheet. */
+  sandboxPayment: env.VITE_SANDBOX_PAYMENT === 'true',
+  /** Requests that get no answer within this time fail. */
+  connectTimeoutMs: 60_000,
+} as const;

@@ -1,0 +1,192 @@
+import {
+  createContext,
+  forwardRef,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  NavigatorController,
+  browserHistoryHost,
+  type NamedRoutes,
+  type Route,
+  type RouteInfo,
+  type RouteObserver,
+} from './navigatorCore';
+import { appLifecycle } from './lifecycle';
+import './navigator.css';
+
+interface RouteContextValue {
+  route: RouteInfo;
+  navigator: NavigatorController;
+  isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteContextValue | null>(null);
+const NavigatorContext = createContext<NavigatorController | null>(null);
+
+/** The navigator that holds the calling component. */
+export function useNavigator(): NavigatorController {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside the navigator');
+  return nav;
+}
+
+/** The route of the calling component: its name, argument and whether it is on top. */
+export function useRoute(): { route: RouteInfo; isCurrent: boolean } {
+  const ctx = useContext(RouteContext);
+  if (!ctx) throw new Error('useRoute outside a route');
+  return { route: ctx.route, isCurrent: ctx.isCurrent };
+}
+
+/** Calls `listener` whenever a route pushed above the caller's route is popped. */
+export function useDidPopNext(listener: () => void): void {
+  const ctx = useContext(RouteContext);
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  const routeId = ctx?.route.id;
+  const nav = ctx?.navigator;
+  useEffect(() => {
+    if (routeId === undefined || !nav) return;
+    return nav.onDidPopNext(routeId, () => latest.current());
+  }, [nav, routeId]);
+}
+
+interface NavigatorProps {
+  home: ReactNode;
+  routes: NamedRoutes;
+  observers?: RouteObserver[];
+}
+
+/** A layer is hidden when an opaque route (a page) lies above it. */
+function hiddenLayers(stack: readonly Route[]): boolean[] {
+  const hidden: boolean[] = new Array<boolean>(stack.length).fill(false);
+  let covered = false;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    hidden[i] = covered;
+    if (stack[i].kind === 'page' || stack[i].kind === 'fullscreenDialog') covered = true;
+  }
+  return hidden;
+}
+
+const RouteBody = memo(function RouteBody({ build }: { build: () => ReactNode }) {
+  return <Suspense fallback={<div className="nav-loading" />}>{build()}</Suspense>;
+});
+
+function Layer({
+  route,
+  index,
+  isTop,
+  hidden,
+  navigator,
+}: {
+  route: Route;
+  index: number;
+  isTop: boolean;
+  hidden: boolean;
+  navigator: NavigatorController;
+}) {
+  const [ctx, setCtx] = useState<RouteContextValue>({ route, navigator, isCurrent: isTop });
+  useEffect(() => {
+    setCtx((c) => (c.isCurrent === isTop ? c : { route, navigator, isCurrent: isTop }));
+  }, [isTop, route, navigator]);
+  const inertProps = isTop ? {} : ({ inert: '', 'aria-hidden': true } as object);
+  const common = {
+    'data-route-name': route.name ?? '',
+    'data-route-kind': route.kind,
+    'data-route-top': isTop ? 'true' : 'false',
+    style: { zIndex: 10 + index, visibility: hidden ? ('hidden' as const) : undefined },
+    ...inertProps,
+  };
+  const body = (
+    <RouteContext.Provider value={ctx}>
+      <RouteBody build={route.build} />
+    </RouteContext.Provider>
+  );
+  if (route.kind === 'page' || route.kind === 'fullscreenDialog') {
+    const enter = index === 0 ? '' : route.kind === 'page' ? ' nav-enter-slide' : ' nav-enter-rise';
+    return (
+      <div className={`nav-layer nav-page${enter}`} {...common}>
+        {body}
+      </div>
+    );
+  }
+  const onBarrier = () => {
+    if (route.barrierDismissible) navigator.popRoute(route.id);
+  };
+  return (
+    <div className={`nav-layer nav-${route.kind}`} {...common}>
+      <div
+        className="nav-barrier"
+        data-testid="nav-barrier"
+        style={{ background: route.barrierColor }}
+        onClick={onBarrier}
+      />
+      <div
+        className={
+          route.kind === 'sheet' ? 'nav-sheet-body nav-enter-rise' : 'nav-dialog-body nav-enter-fade'
+        }
+      >
+        {body}
+      </div>
+    </div>
+  );
+}
+
+/** The one navigator of the app; its handle is the controller. */
+export const Navigator = forwardRef<NavigatorController, NavigatorProps>(function Navigator(
+  { home, routes, observers },
+  ref,
+) {
+  const [controller] = useState(() => new NavigatorController(() => <HomeSlot />));
+  controller.setNamedRoutes(routes);
+  useImperativeHandle(ref, () => controller, [controller]);
+
+  useEffect(() => {
+    const removers = (observers ?? []).map((o) => controller.addObserver(o));
+    return () => removers.forEach((r) => r());
+  }, [controller, observers]);
+
+  useEffect(() => {
+    controller.onRootBack = () => appLifecycle().moveToBackground();
+    controller.attachHistory(browserHistoryHost(window));
+    const offBack = appLifecycle().onBackButton(() => controller.handleBack());
+    return offBack;
+  }, [controller]);
+
+  const stack = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const hidden = hiddenLayers(stack);
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <HomeContext.Provider value={home}>
+        <div className="nav-stack">
+          {stack.map((route, i) => (
+            <Layer
+              key={route.id}
+              route={route}
+              index={i}
+              isTop={i === stack.length - 1}
+              hidden={hidden[i]}
+              navigator={controller}
+            />
+          ))}
+        </div>
+      </HomeContext.Provider>
+    </NavigatorContext.Provider>
+  );
+});
+
+// The home can change without a navigation (consent → tab shell), so the root reads it from context.
+const HomeContext = createContext<ReactNode>(null);
+
+function HomeSlot() {
+  return <>{useContext(HomeContext)}</>;
+}

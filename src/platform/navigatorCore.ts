@@ -1,0 +1,281 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The one navigator: a stack of routes, each with a kind, a name and an argument. The root (the
+ * home, named "/") never pops. Every push adds a browser history entry and every pop takes one
+ * away, so the browser's and the phone's back button pop the top route.
+ */
+export type RouteKind = 'page' | 'fullscreenDialog' | 'dialog' | 'sheet';
+
+export interface RouteSpec {
+  kind?: RouteKind;
+  name?: string;
+  argument?: unknown;
+  build: () => ReactNode;
+  /** Dialogs and sheets: a tap on the dim barrier closes the route. */
+  barrierDismissible?: boolean;
+  /** The back button closes the route (default true). */
+  backDismissible?: boolean;
+  /** Colour of the barrier of a dialog or sheet. */
+  barrierColor?: string;
+}
+
+export interface RouteInfo {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly name: string | undefined;
+  readonly argument: unknown;
+}
+
+export interface Route extends RouteInfo {
+  readonly build: () => ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly backDismissible: boolean;
+  readonly barrierColor: string;
+  readonly result: Promise<unknown>;
+}
+
+interface InternalRoute extends Route {
+  resolve(result: unknown): void;
+}
+
+export interface RouteObserver {
+  didPush?(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
+  didPop?(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
+  didRemove?(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
+}
+
+/** Named routes: name → the page built for a route argument. */
+export type NamedRoutes = Record<string, (argument: unknown) => ReactNode>;
+
+/** What the navigator needs of the browser's history. */
+export interface HistoryHost {
+  readonly state: unknown;
+  pushState(state: unknown): void;
+  replaceState(state: unknown): void;
+  go(delta: number): void;
+  onPopState(listener: (state: unknown) => void): () => void;
+}
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+function historyIndex(state: unknown): number {
+  if (typeof state === 'object' && state !== null && 'lanqiNav' in state) {
+    const v = (state as { lanqiNav: unknown }).lanqiNav;
+    if (typeof v === 'number') return v;
+  }
+  return -1;
+}
+
+export class NavigatorController {
+  private stack: InternalRoute[];
+  private nextId = 1;
+  private readonly observers = new Set<RouteObserver>();
+  private readonly listeners = new Set<() => void>();
+  private readonly popNextListeners = new Map<number, Set<() => void>>();
+  private named: NamedRoutes = {};
+  private history: HistoryHost | undefined;
+  private detachHistory: (() => void) | undefined;
+  private historyIdx = -1;
+  private traversing = false;
+  /** Called when back is pressed on the root. */
+  onRootBack: () => void = () => {};
+
+  constructor(home: () => ReactNode) {
+    this.stack = [this.makeRoute({ kind: 'page', name: '/', build: home, backDismissible: false })];
+  }
+
+  private makeRoute(spec: RouteSpec): InternalRoute {
+    let resolve!: (v: unknown) => void;
+    const result = new Promise<unknown>((r) => (resolve = r));
+    const kind = spec.kind ?? 'page';
+    return {
+      id: this.nextId++,
+      kind,
+      name: spec.name,
+      argument: spec.argument,
+      build: spec.build,
+      barrierDismissible: spec.barrierDismissible ?? false,
+      backDismissible: spec.backDismissible ?? true,
+      barrierColor: spec.barrierColor ?? DEFAULT_BARRIER,
+      result,
+      resolve,
+    };
+  }
+
+  // ---- reading
+
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get top(): Route {
+    return this.stack[this.stack.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Whether a route of that name is anywhere in the stack. */
+  contains(name: string): boolean {
+    return this.stack.some((r) => r.name === name);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly Route[] => this.stack;
+
+  addObserver(observer: RouteObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  setNamedRoutes(routes: NamedRoutes): void {
+    this.named = routes;
+  }
+
+  /** Tells `listener` whenever the route above `routeId` is popped and it is on top again. */
+  onDidPopNext(routeId: number, listener: () => void): () => void {
+    let set = this.popNextListeners.get(routeId);
+    if (!set) {
+      set = new Set();
+      this.popNextListeners.set(routeId, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  // ---- changing
+
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    const route = this.makeRoute(spec);
+    const previous = this.top;
+    this.stack = [...this.stack, route];
+    this.changed();
+    for (const o of [...this.observers]) o.didPush?.(route, previous);
+    return route.result as Promise<T | undefined>;
+  }
+
+  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const builder = this.named[name];
+    if (!builder) {
+      console.error(`no route named ${name}`);
+      return Promise.resolve(undefined);
+    }
+    return this.push<T>({ kind: 'page', name, argument, build: () => builder(argument) });
+  }
+
+  /** Pops the top route with a result; false when only the root is left. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const route = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    const below = this.top;
+    this.changed();
+    route.resolve(result);
+    this.popNextListeners.delete(route.id);
+    for (const o of [...this.observers]) o.didPop?.(route, below);
+    for (const l of [...(this.popNextListeners.get(below.id) ?? [])]) l();
+    return true;
+  }
+
+  /** Pops a given route if it is the top one (a barrier tap, a close control of a dialog). */
+  popRoute(routeId: number, result?: unknown): boolean {
+    if (this.top.id !== routeId) return false;
+    return this.pop(result);
+  }
+
+  /** Pops until the predicate holds for the top route; the root is never popped. */
+  popUntil(predicate: (route: RouteInfo) => boolean): void {
+    while (this.stack.length > 1 && !predicate(this.top)) this.pop();
+  }
+
+  /** Removes routes from the top until the predicate holds (never the root), then pushes. */
+  pushAndRemoveUntil<T = unknown>(spec: RouteSpec, predicate: (route: RouteInfo) => boolean): Promise<T | undefined> {
+    const removed: InternalRoute[] = [];
+    while (this.stack.length > 1 && !predicate(this.top)) {
+      removed.push(this.stack[this.stack.length - 1]);
+      this.stack = this.stack.slice(0, -1);
+    }
+    for (const route of removed) {
+      route.resolve(undefined);
+      this.popNextListeners.delete(route.id);
+      for (const o of [...this.observers]) o.didRemove?.(route, this.top);
+    }
+    return this.push<T>(spec);
+  }
+
+  /** The back button: pops the top route when back may close it; on the root, leaves the app. */
+  handleBack(): void {
+    if (this.stack.length <= 1) {
+      this.onRootBack();
+      return;
+    }
+    if (this.top.backDismissible) this.pop();
+  }
+
+  private changed(): void {
+    this.syncHistory();
+    for (const l of [...this.listeners]) l();
+  }
+
+  // ---- browser history
+
+  attachHistory(host: HistoryHost): void {
+    this.detachHistory?.();
+    this.history = host;
+    host.replaceState({ lanqiNav: -1 });
+    this.historyIdx = -1;
+    this.traversing = false;
+    this.detachHistory = host.onPopState((state) => this.onPopState(state));
+    this.syncHistory();
+  }
+
+  private onPopState(state: unknown): void {
+    const idx = historyIndex(state);
+    if (this.traversing) {
+      this.traversing = false;
+      this.historyIdx = idx;
+      this.syncHistory();
+      return;
+    }
+    const previous = this.historyIdx;
+    this.historyIdx = idx;
+    for (let k = 0; k < previous - idx; k++) this.handleBack();
+    this.syncHistory();
+  }
+
+  /** One history entry per route above the root, plus a guard entry above the page's own. */
+  private syncHistory(): void {
+    const host = this.history;
+    if (!host || this.traversing) return;
+    const want = this.stack.length - 1;
+    if (this.historyIdx < want) {
+      for (let idx = this.historyIdx + 1; idx <= want; idx++) host.pushState({ lanqiNav: idx });
+      this.historyIdx = want;
+    } else if (this.historyIdx > want) {
+      this.traversing = true;
+      host.go(want - this.historyIdx);
+    }
+  }
+}
+
+export function browserHistoryHost(win: Window): HistoryHost {
+  return {
+    get state() {
+      return win.history.state as unknown;
+    },
+    pushState: (state) => win.history.pushState(state, ''),
+    replaceState: (state) => win.history.replaceState(state, ''),
+    go: (delta) => win.history.go(delta),
+    onPopState(listener) {
+      const handler = (e: PopStateEvent) => listener(e.state as unknown);
+      win.addEventListener('popstate', handler);
+      return () => win.removeEventListener('popstate', handler);
+    },
+  };
+}
