@@ -41,3 +41,8 @@ export const config = {
   /** Requests that get no answer within this time fail. */
   connectTimeoutMs: 60_000,
 } as const;
+
+/** The URL of an asset under public/, such as "images/common/launch.png". */
+export function asset(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}

@@ -169,7 +169,8 @@ let canvasContext: CanvasRenderingContext2D | null | undefined;
 function measuringContext(): CanvasRenderingContext2D | null {
   if (canvasContext !== undefined) return canvasContext;
   try {
-    canvasContext = typeof document !== 'undefined' ? document.createElement('canvas').getContext('2d') : null;
+    canvasContext =
+      typeof document !== 'undefined' ? document.createElement('canvas').getContext('2d') : null;
   } catch {
     canvasContext = null;
   }

@@ -45,8 +45,8 @@ export interface RouteObserver {
   didRemove?(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
 }
 
-/** Named routes: name → the page built for a route argument. */
-export type NamedRoutes = Record<string, (argument: unknown) => ReactNode>;
+/** Named routes: name → the page built for a route argument, or null when the argument is refused. */
+export type NamedRoutes = Record<string, (argument: unknown) => ReactNode | null>;
 
 /** What the navigator needs of the browser's history. */
 export interface HistoryHost {
@@ -166,7 +166,9 @@ export class NavigatorController {
       console.error(`no route named ${name}`);
       return Promise.resolve(undefined);
     }
-    return this.push<T>({ kind: 'page', name, argument, build: () => builder(argument) });
+    const page = builder(argument);
+    if (page === null) return Promise.resolve(undefined);
+    return this.push<T>({ kind: 'page', name, argument, build: () => page });
   }
 
   /** Pops the top route with a result; false when only the root is left. */
@@ -195,7 +197,10 @@ export class NavigatorController {
   }
 
   /** Removes routes from the top until the predicate holds (never the root), then pushes. */
-  pushAndRemoveUntil<T = unknown>(spec: RouteSpec, predicate: (route: RouteInfo) => boolean): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(
+    spec: RouteSpec,
+    predicate: (route: RouteInfo) => boolean,
+  ): Promise<T | undefined> {
     const removed: InternalRoute[] = [];
     while (this.stack.length > 1 && !predicate(this.top)) {
       removed.push(this.stack[this.stack.length - 1]);

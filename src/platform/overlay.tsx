@@ -40,7 +40,13 @@ export const overlay = {
     const percent = Math.max(0, Math.min(100, Math.round(fraction * 100)));
     Toast.show({
       content: (
-        <div className="overlay-progress" role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
+        <div
+          className="overlay-progress"
+          role="progressbar"
+          aria-valuenow={percent}
+          aria-valuemin={0}
+          aria-valuemax={100}
+        >
           <ProgressBar percent={percent} style={{ '--track-width': '4px', width: 120 }} />
           <div className="overlay-progress-text">{text}</div>
         </div>

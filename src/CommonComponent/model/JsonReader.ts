@@ -26,7 +26,8 @@ export function jsonEntries(value: JsonObject): [string, unknown][] {
   return value instanceof Map ? [...value.entries()] : Object.entries(value);
 }
 
-function jsonGet(value: JsonObject, key: string): unknown {
+/** One value of an object, own keys only. */
+export function jsonGet(value: JsonObject, key: string): unknown {
   if (value instanceof Map) return value.get(key);
   return Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
 }
@@ -106,7 +107,8 @@ export class JsonReader {
   object<T>(key: string, fromJson: (json: unknown) => T): T | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'string' && !isJsonObject(value)) throw new JsonUnreadable(`"${key}" is not an object`);
+    if (typeof value !== 'string' && !isJsonObject(value))
+      throw new JsonUnreadable(`"${key}" is not an object`);
     return readModel(value, fromJson);
   }
 
@@ -114,7 +116,8 @@ export class JsonReader {
   list<T>(key: string, fromJson: (json: unknown) => T): T[] | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'string' && !Array.isArray(value)) throw new JsonUnreadable(`"${key}" is not a list`);
+    if (typeof value !== 'string' && !Array.isArray(value))
+      throw new JsonUnreadable(`"${key}" is not a list`);
     return readList(value, fromJson);
   }
 }
@@ -173,7 +176,8 @@ export function parseJsonOrdered(text: string): unknown {
     throw new SyntaxError(`bad JSON at ${i}`);
   };
   const ws = () => {
-    while (i < text.length && (text[i] === ' ' || text[i] === '\n' || text[i] === '\r' || text[i] === '\t')) i++;
+    while (i < text.length && (text[i] === ' ' || text[i] === '\n' || text[i] === '\r' || text[i] === '\t'))
+      i++;
   };
   const value = (): unknown => {
     ws();

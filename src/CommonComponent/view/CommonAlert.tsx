@@ -1,0 +1,78 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Global } from '../../Utility/Global';
+import './CommonAlert.css';
+
+/** The one process-wide slot of the global alert. */
+let slot: { id: number; view: ReactNode } | undefined;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const l of [...listeners]) l();
+}
+
+/**
+ * A view centred over the screen: as a dialog route that neither a barrier tap nor back closes, or
+ * as the one global alert above everything, which is not a route and stays until dismissed or
+ * replaced by the next global alert.
+ */
+export const CommonAlert = {
+  showCenter(view: ReactNode, options: { global?: boolean } = {}): Promise<unknown> {
+    if (options.global) {
+      slot = { id: nextId++, view };
+      changed();
+      return Promise.resolve(undefined);
+    }
+    const nav = Global.navigatorKey.current;
+    if (!nav) return Promise.resolve(undefined);
+    return nav.push({
+      kind: 'dialog',
+      barrierDismissible: false,
+      backDismissible: false,
+      build: () => <div className="common-alert-center">{view}</div>,
+    });
+  },
+
+  /** Removes the global alert when one is shown; otherwise pops the top route. */
+  dismiss(): void {
+    if (slot) {
+      slot = undefined;
+      changed();
+      return;
+    }
+    Global.navigatorKey.current?.pop();
+  },
+
+  hasGlobal(): boolean {
+    return slot !== undefined;
+  },
+};
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Mounted once by the application object, above the navigator and below the loading overlay. */
+export function CommonAlertHost() {
+  const current = useSyncExternalStore(subscribe, () => slot);
+  if (!current) return null;
+  return (
+    <div
+      className="common-alert-global"
+      key={current.id}
+      role="dialog"
+      aria-modal="true"
+      data-testid="global-alert"
+      onClick={(e) => e.stopPropagation()}
+    >
+      <div className="common-alert-center">{current.view}</div>
+    </div>
+  );
+}
+
+/** Tests only. */
+export function resetCommonAlertForTest(): void {
+  slot = undefined;
+  changed();
+}

@@ -1,0 +1,29 @@
+import { CommonAlert } from './CommonAlert';
+import { Global } from '../../Utility/Global';
+import { asset } from '../../config';
+
+function PopUpContent({ src, onTap }: { src: string; onTap: () => void }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <img src={src} alt="" style={{ width: 300, display: 'block' }} onClick={onTap} />
+      <button
+        type="button"
+        aria-label="关闭"
+        style={{ background: 'none', border: 'none', marginTop: 16, padding: 0 }}
+        onClick={() => Global.navigatorKey.current?.pop()}
+      >
+        <img src={asset('images/common/common_alert_close.png')} alt="" style={{ width: 32, height: 32 }} />
+      </button>
+    </div>
+  );
+}
+
+/** An image pop-up with a close button; a tap on the image calls `onTap` and leaves it open. */
+export const PopUpAlert = {
+  show(url: string, onTap: () => void): Promise<unknown> {
+    return CommonAlert.showCenter(<PopUpContent src={url} onTap={onTap} />);
+  },
+  showLocalImage(assetPath: string, onTap: () => void): Promise<unknown> {
+    return CommonAlert.showCenter(<PopUpContent src={asset(assetPath)} onTap={onTap} />);
+  },
+};

@@ -1,0 +1,34 @@
+import { createRef } from 'react';
+import type { NavigatorController } from '../platform/navigatorCore';
+import type { CurrentTabPage } from './Utility';
+
+/** What the tab shell offers through its key. */
+export interface MyHomePageState {
+  jumpToPage(page: CurrentTabPage): void;
+}
+
+/** What an open in-app web page offers through its key. */
+export interface WebPageState {
+  reloadRequest(): void;
+  setImagePath(data: unknown): void;
+}
+
+/** What the therapist tab's list offers through its key. */
+export interface TechnicialListPageState {
+  refreshTechListWithKeyword(keyword: string): void;
+}
+
+/** The app's global keys: refs whose handles are set by the views they belong to. */
+export const Global = {
+  navigatorKey: createRef<NavigatorController>(),
+  homeKey: createRef<MyHomePageState>(),
+  webKey: createRef<WebPageState>(),
+  techListKey: createRef<TechnicialListPageState>(),
+};
+
+/** The application navigator; start-up mounts it before anything can navigate. */
+export function appNavigator(): NavigatorController {
+  const nav = Global.navigatorKey.current;
+  if (!nav) throw new Error('the navigator is not mounted yet');
+  return nav;
+}

@@ -1,0 +1,55 @@
+import { lazy } from 'react';
+import type { NamedRoutes } from '../platform/navigatorCore';
+import { overlay } from '../platform/overlay';
+import {
+  orderComplaintArguments,
+  orderConfirmArguments,
+  orderDetailArguments,
+  orderPaymentArguments,
+  projectDetailArguments,
+  techListArguments,
+  webPageArguments,
+} from './routeArguments';
+
+// Every page behind a named route is loaded when it is first opened.
+const RoutePlaceholder = lazy(() => import('../Page/RoutePlaceholder'));
+
+function placeholder(name: string, args?: Record<string, unknown>) {
+  return <RoutePlaceholder name={name} args={args} />;
+}
+
+/** The named routes of the navigator. None of them checks the login: the router's gates do. */
+export const namedRoutes: NamedRoutes = {
+  '/mine/couponManager': () => placeholder('/mine/couponManager'),
+  '/mine/addressManager': () => placeholder('/mine/addressManager'),
+  '/order': (argument) => placeholder('/order', { query: argument }),
+  '/mine/about': () => placeholder('/mine/about'),
+  '/mine/complaints': () => placeholder('/mine/complaints'),
+  '/active/brokerage/invitation': () => placeholder('/active/brokerage/invitation'),
+  '/active/brokerage/detail': () => placeholder('/active/brokerage/detail'),
+  '/order/detail': (argument) => placeholder('/order/detail', { ...orderDetailArguments(argument) }),
+  '/order/confirm': (argument) => placeholder('/order/confirm', { ...orderConfirmArguments(argument) }),
+  '/distributes': () => placeholder('/distributes'),
+  '/distributes/order': () => placeholder('/distributes/order'),
+  '/distributes/user': () => placeholder('/distributes/user'),
+  '/distributes/crew': () => placeholder('/distributes/crew'),
+  '/distributes/settleRecord': () => placeholder('/distributes/settleRecord'),
+  '/distributes/settleSetting': () => placeholder('/distributes/settleSetting'),
+  '/distributes/crewSettleRecord': () => placeholder('/distributes/crewSettleRecord', { crew: undefined }),
+  '/mine/inviteCode': () => placeholder('/mine/inviteCode'),
+  '/tool/packages/pay': (argument) => {
+    const args = orderPaymentArguments(argument);
+    if (!args) {
+      overlay.showError('支付参数错误');
+      return null;
+    }
+    return placeholder('/tool/packages/pay', { ...args });
+  },
+  '/webPage': (argument) => placeholder('/webPage', { ...webPageArguments(argument) }),
+  '/order/complaint': (argument) => placeholder('/order/complaint', { ...orderComplaintArguments(argument) }),
+  '/distributes/sign': () => placeholder('/distributes/sign'),
+  '/order/evaluation/success': () => placeholder('/order/evaluation/success'),
+  '/tech/list': (argument) => placeholder('/tech/list', { ...techListArguments(argument) }),
+  '/home/projectDetail': (argument) =>
+    placeholder('/home/projectDetail', { ...projectDetailArguments(argument) }),
+};

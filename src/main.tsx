@@ -1,0 +1,30 @@
+import { createRoot } from 'react-dom/client';
+import { preferences } from './platform/preferences';
+import { secureStorage } from './platform/secureStorage';
+import { setStatusBarStyle } from './platform/statusBar';
+import { probe } from './platform/probe';
+import { Utility } from './Utility/Utility';
+import { installSessionEndHandler } from './Utility/RouteManager';
+import { MyApp } from './MyApp';
+import './styles/global.css';
+
+export async function main(): Promise<void> {
+  probe('startup', 'binding');
+  await preferences().load();
+  await secureStorage().load();
+  probe('startup', 'preferences');
+  await Utility._getInstance().loadDeviceInfo();
+  probe('startup', 'deviceInfo');
+  // The phone's decoded-image cache is raised to 2000 images / 500 MiB here; a browser manages its
+  // own image memory and offers no such limit, so there is nothing to set.
+  probe('startup', 'imageCache');
+  setStatusBarStyle('dark', '#ffffff');
+  probe('startup', 'systemUi');
+  installSessionEndHandler();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(<MyApp />);
+  probe('startup', 'app');
+}
+
+void main();
