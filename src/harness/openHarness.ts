@@ -1,14 +1,20 @@
-import { createElement, lazy } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import { Global } from '../Utility/Global';
 
+// Diagnostics pages of the sandbox build: "?harness" opens HarnessPage, "?harness=name" opens
+// harness-name.tsx. Other builds drop them.
+const pages = import.meta.glob<{ default: ComponentType }>(['./HarnessPage.tsx', './harness-*.tsx']);
+
 /**
- * The sandbox build opens a diagnostics page over the home when the address carries "?harness":
- * the end-to-end tests drive the request layer, the routes and the dialogs through it. Other builds
- * drop it.
+ * The sandbox build opens a diagnostics page over the home when the address asks for one: the
+ * end-to-end tests drive services that no page uses yet through it.
  */
 export function openHarnessIfAsked(): void {
   if (import.meta.env.MODE !== 'sandbox') return;
-  if (!new URLSearchParams(location.search).has('harness')) return;
-  const HarnessPage = lazy(() => import('./HarnessPage'));
-  Global.navigatorKey.current?.push({ name: '/__harness', build: () => createElement(HarnessPage) });
+  const which = new URLSearchParams(location.search).get('harness');
+  if (which === null) return;
+  const load = pages[which === '' ? './HarnessPage.tsx' : `./harness-${which}.tsx`];
+  if (!load) return;
+  const Page = lazy(load);
+  Global.navigatorKey.current?.push({ name: '/__harness', build: () => createElement(Page) });
 }

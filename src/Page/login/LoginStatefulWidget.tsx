@@ -1,0 +1,5 @@
+/** The SMS-code login page. (Being built.) */
+export default function LoginStatefulWidget({ onLoginSuccess }: { onLoginSuccess: () => void }) {
+  void onLoginSuccess;
+  return null;
+}
