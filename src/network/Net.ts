@@ -91,7 +91,13 @@ export class Net {
     try {
       const response = await this.client.post<string>(url, body, {
         signal: controller.signal,
-        headers: extra.contentType ? { 'Content-Type': extra.contentType } : {},
+        // No body, no content type; a multipart form gets its boundary from the transport.
+        headers:
+          body === undefined
+            ? { 'Content-Type': false }
+            : extra.contentType
+              ? { 'Content-Type': extra.contentType }
+              : {},
         onUploadProgress: extra.onUploadProgress,
       });
       return typeof response.data === 'string' ? response.data : String(response.data);

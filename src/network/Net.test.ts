@@ -1,0 +1,239 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from 'axios';
+
+vi.mock('../platform/overlay', () => ({
+  overlay: {
+    showLoading: vi.fn(),
+    dismiss: vi.fn(),
+    showError: vi.fn(),
+    showSuccess: vi.fn(),
+    showToast: vi.fn(),
+    showProgress: vi.fn(),
+  },
+}));
+
+import { overlay } from '../platform/overlay';
+import { Net, resetNetForTest, setSessionEndHandler, LOGIN_AFTER_401 } from './Net';
+import { Utility } from '../Utility/Utility';
+import { LogoutEvent } from '../Utility/Events';
+import { freshSession, flush } from '../test/testSession';
+
+interface Sent {
+  url?: string;
+  data: unknown;
+  headers: Record<string, unknown>;
+}
+
+let sent: Sent[];
+let answer: (config: InternalAxiosRequestConfig) => Promise<{ status: number; data: string }>;
+
+const adapter: AxiosAdapter = async (config) => {
+  sent.push({
+    url: config.url,
+    data: config.data,
+    headers: config.headers.toJSON() as Record<string, unknown>,
+  });
+  const { status, data } = await answer(config);
+  const response = { status, statusText: '', data, headers: {}, config };
+  if (status < 200 || status >= 300) {
+    throw new AxiosError(
+      `Request failed with status code ${status}`,
+      'ERR_BAD_RESPONSE',
+      config,
+      null,
+      response,
+    );
+  }
+  return response;
+};
+
+function answering(body: string, status = 200) {
+  answer = async () => ({ status, data: body });
+}
+
+async function request(params?: Record<string, unknown>) {
+  const success = vi.fn();
+  const failure = vi.fn();
+  await Net._getInstance()._doRequest('https://api.test/corvel/x/v1/y', params, success, failure);
+  return { success, failure };
+}
+
+const openLogin = vi.fn();
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  sent = [];
+  await freshSession();
+  resetNetForTest(adapter);
+  let loginOpen = false;
+  setSessionEndHandler({
+    isLoginOpen: () => loginOpen,
+    openLogin: (link) => {
+      loginOpen = true;
+      openLogin(link);
+    },
+  });
+});
+
+describe('the answer envelope', () => {
+  it.each([
+    ['code 200 hands data to success', '{"code":200,"data":{"a":1}}', { success: [{ a: 1 }] }],
+    ['code 200 without data hands none to success', '{"code":200}', { success: [undefined] }],
+    ['another code hands msg to failure', '{"code":500,"msg":"库存不足"}', { failure: ['库存不足'] }],
+    ['no code hands msg to failure', '{"msg":"x"}', { failure: ['x'] }],
+    ['no code and no msg hands none to failure', '{}', { failure: [undefined] }],
+    ['a code that is not an integer counts as absent', '{"code":"200","msg":"m"}', { failure: ['m'] }],
+    ['a msg that is not a text counts as none', '{"code":500,"msg":5}', { failure: [undefined] }],
+  ])('%s', async (_, body, expected) => {
+    answering(body);
+    const { success, failure } = await request({ id: 1 });
+    if (expected.success) expect(success).toHaveBeenCalledExactlyOnceWith(...expected.success);
+    else expect(success).not.toHaveBeenCalled();
+    if (expected.failure) expect(failure).toHaveBeenCalledExactlyOnceWith(...expected.failure);
+    else expect(failure).not.toHaveBeenCalled();
+    expect(overlay.showError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTTP error', '{"code":200}', 500],
+    ['a body that is not JSON', '<html>oops</html>', 200],
+    ['a JSON array', '[1,2]', 200],
+    ['a JSON text', '"ok"', 200],
+    ['HTTP 401 (only the envelope code ends a session)', '{"code":401}', 401],
+  ])('%s is a transport failure: one toast, one failure call', async (_, body, status) => {
+    answering(body, status);
+    const { success, failure } = await request({ id: 1 });
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).toHaveBeenCalledOnce();
+    expect(typeof failure.mock.calls[0][0]).toBe('string');
+    expect(overlay.showError).toHaveBeenCalledExactlyOnceWith('请求失败，请稍后再试');
+    expect(openLogin).not.toHaveBeenCalled();
+  });
+
+  it('a connection that never answers fails once after the time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      answer = (config) =>
+        new Promise((_, reject) =>
+          config.signal?.addEventListener?.('abort', () =>
+            reject(new AxiosError('canceled', 'ERR_CANCELED')),
+          ),
+        );
+      const success = vi.fn();
+      const failure = vi.fn();
+      const done = Net._getInstance()._doRequest('https://api.test/corvel/a', { a: 1 }, success, failure);
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(failure).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(failure).toHaveBeenCalledExactlyOnceWith('timeout');
+      expect(overlay.showError).toHaveBeenCalledExactlyOnceWith('请求失败，请稍后再试');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the request', () => {
+  it('posts no body at all for empty or absent parameters, JSON otherwise', async () => {
+    answering('{"code":200}');
+    await request(undefined);
+    await request({});
+    await request({ id: 5, name: '张' });
+    expect(sent[0].data).toBeUndefined();
+    expect(sent[1].data).toBeUndefined();
+    expect(sent[0].headers['Content-Type']).toBeUndefined();
+    expect(JSON.parse(sent[2].data as string)).toEqual({ id: 5, name: '张' });
+    expect(sent[2].headers['Content-Type']).toBe('application/json');
+  });
+
+  it('carries the five session headers of its own start', async () => {
+    answering('{"code":200}');
+    const utility = Utility._getInstance();
+    utility.deviceInfo = Object.assign(new (await import('../Utility/Utility')).DeviceInfoModel(), {
+      version: '1.2.3',
+    });
+    await request();
+    const anonymous = sent[0].headers.Authorization as string;
+    expect(anonymous).toMatch(/^[A-Za-z2-8]{32}$/);
+    const h = sent[0].headers;
+    expect([h['App-Source'], h['App-Type'], h['App-Version'], h['City-Id']].map(String)).toEqual([
+      '6',
+      'kp',
+      '1.2.3',
+      '0',
+    ]);
+    utility.currentCity = { id: 42 };
+    await request();
+    expect(sent[1].headers.Authorization).toBe(anonymous);
+    expect(String(sent[1].headers['City-Id'])).toBe('42');
+    utility.setLoginInfo('server-token', '13800000000', false);
+    await request();
+    expect(sent[2].headers.Authorization).toBe('server-token');
+  });
+});
+
+describe('code 401', () => {
+  it('logs out, fires LogoutEvent once and opens the login page once for three answers', async () => {
+    Utility._getInstance().setLogout();
+    await flush();
+    Utility._getInstance().setLoginInfo('t', '13800000000', false);
+    const logouts = vi.fn();
+    Utility._getInstance().eventBus.on(LogoutEvent, logouts);
+    answering('{"code":401,"msg":"登录已失效"}');
+    const results = await Promise.all([request(), request(), request()]);
+    await flush();
+    for (const { success, failure } of results) {
+      expect(success).not.toHaveBeenCalled();
+      expect(failure).not.toHaveBeenCalled();
+    }
+    expect(Utility._getInstance().isLogin).toBe(false);
+    expect(logouts).toHaveBeenCalledOnce();
+    expect(openLogin).toHaveBeenCalledExactlyOnceWith(LOGIN_AFTER_401);
+    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(overlay.showError).not.toHaveBeenCalled();
+  });
+});
+
+describe('upload', () => {
+  const form = () => ({
+    name: 'image',
+    date: '2024-05-01T10:20:30.123000',
+    file: new File(['x'], 'a.png', { type: 'image/png' }),
+    watermark: 0,
+  });
+
+  it('sends the four fields with the headers of its own start', async () => {
+    answering('{"code":200,"data":{"path":"/p","url":"u"}}');
+    const success = vi.fn();
+    Utility._getInstance().currentCity = { id: 7 };
+    await Net._getInstance().doUploadFile(form(), success, vi.fn());
+    const body = sent[0].data as FormData;
+    expect([...body.keys()]).toEqual(['name', 'date', 'file', 'watermark']);
+    expect((body.get('file') as File).type).toBe('image/jpeg');
+    expect((body.get('file') as File).name).toBe('a.png');
+    expect(body.get('watermark')).toBe('0');
+    expect(sent[0].url).toMatch(/\/corvel\/file\/v1\/upload$/);
+    expect(String(sent[0].headers['City-Id'])).toBe('7');
+    expect(success).toHaveBeenCalledExactlyOnceWith({ path: '/p', url: 'u' });
+  });
+
+  it.each([
+    ['without data hands an empty map to success', '{"code":200}', 200, { success: {} }],
+    ['code 401 is a plain failure and keeps the session', '{"code":401,"msg":"m"}', 200, { failure: 'm' }],
+    ['a transport failure shows 加载失败', 'x', 500, { failure: 'string', toast: '加载失败' }],
+  ])('%s', async (_, body, status, expected) => {
+    Utility._getInstance().setLoginInfo('t', '13800000000', false);
+    answering(body, status);
+    const success = vi.fn();
+    const failure = vi.fn();
+    await Net._getInstance().doUploadFile(form(), success, failure);
+    if (expected.success) expect(success).toHaveBeenCalledExactlyOnceWith(expected.success);
+    if (expected.failure === 'string') expect(typeof failure.mock.calls[0][0]).toBe('string');
+    else if (expected.failure) expect(failure).toHaveBeenCalledExactlyOnceWith(expected.failure);
+    if (expected.toast) expect(overlay.showError).toHaveBeenCalledExactlyOnceWith(expected.toast);
+    expect(Utility._getInstance().isLogin).toBe(true);
+    expect(openLogin).not.toHaveBeenCalled();
+  });
+});
