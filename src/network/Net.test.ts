@@ -85,7 +85,7 @@ describe('the answer envelope', () => {
     ['no code and no msg hands none to failure', '{}', { failure: [undefined] }],
     ['a code that is not an integer counts as absent', '{"code":"200","msg":"m"}', { failure: ['m'] }],
     ['a msg that is not a text counts as none', '{"code":500,"msg":5}', { failure: [undefined] }],
-  ])('%s', async (_, body, expected) => {
+  ] as [string, string, { success?: unknown[]; failure?: unknown[] }][])('%s', async (_, body, expected) => {
     answering(body);
     const { success, failure } = await request({ id: 1 });
     if (expected.success) expect(success).toHaveBeenCalledExactlyOnceWith(...expected.success);
@@ -223,7 +223,7 @@ describe('upload', () => {
     ['without data hands an empty map to success', '{"code":200}', 200, { success: {} }],
     ['code 401 is a plain failure and keeps the session', '{"code":401,"msg":"m"}', 200, { failure: 'm' }],
     ['a transport failure shows 加载失败', 'x', 500, { failure: 'string', toast: '加载失败' }],
-  ])('%s', async (_, body, status, expected) => {
+  ] as [string, string, number, { success?: unknown; failure?: string; toast?: string }][])('%s', async (_, body, status, expected) => {
     Utility._getInstance().setLoginInfo('t', '13800000000', false);
     answering(body, status);
     const success = vi.fn();
