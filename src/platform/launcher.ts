@@ -1,0 +1,45 @@
+import { probe } from './probe';
+
+/** Hands a URI to the system: "tel:" opens the dialler, other schemes the app that owns them. */
+export interface Launcher {
+  /** False when the URI was not handed over. */
+  open(uri: string): boolean;
+}
+
+// Schemes that would run or load content inside the app instead of leaving it.
+const INLINE_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'blob', 'file']);
+
+function schemeOf(uri: string): string | undefined {
+  return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(uri.trim())?.[1].toLowerCase();
+}
+
+/** Whether the launcher will hand this URI to the system. */
+export function isLaunchable(uri: string): boolean {
+  const scheme = schemeOf(uri);
+  return scheme !== undefined && !INLINE_SCHEMES.has(scheme);
+}
+
+const browserLauncher: Launcher = {
+  open(uri) {
+    if (!isLaunchable(uri)) return false;
+    probe('launcher', uri);
+    if (schemeOf(uri) === 'tel') {
+      // The phone's browser hands a tel: navigation to the dialler and stays on the page.
+      window.location.href = uri;
+    } else {
+      window.open(uri, '_blank', 'noopener');
+    }
+    return true;
+  },
+};
+
+let instance: Launcher = browserLauncher;
+
+export function launcher(): Launcher {
+  return instance;
+}
+
+export function setLauncherForTest(l?: Launcher): Launcher {
+  instance = l ?? browserLauncher;
+  return instance;
+}
