@@ -1,13 +1,257 @@
-/** One fix at a time with a waiting list of callers. (Being built.) */
+import { config } from '../config';
+import { isJsonObject, parseJson, parseNumberStrict, readModel } from '../CommonComponent/model/JsonReader';
+import { NetUtil } from '../network/NetUtil';
+import { locationSdk, type LocationResult, type LocationSdk } from '../platform/geolocation';
+import { overlay } from '../platform/overlay';
+import { permissions } from '../platform/permissions';
+import { preferences } from '../platform/preferences';
+import { AddressModel } from '../Page/address/model/AddressModel';
+import { PermissionCenter } from './PermissionCenter';
+
+export type LocationCallback = (address: AddressModel | null) => void;
+
+export interface LocationRequestOptions {
+  /** No loading overlay (default true). */
+  silent?: boolean;
+  /** Street level through the geocoder and its cache; otherwise city level through the IP lookup. */
+  streetLevel?: boolean;
+}
+
+const CACHE_KEY = 'AddressCache';
+const CACHE_TIME_KEY = 'AddressCacheExp';
+/** A cached geocoder answer serves for one day, the boundary included. */
+export const CACHE_VALID_MS = 86_400_000;
+
+/** The cached geocoder answer when it is still valid at `now`. */
+export function validCachedGeocode(now: number): Record<string, unknown> | Map<string, unknown> | undefined {
+  const text = preferences().getString(CACHE_KEY);
+  if (text === undefined) return undefined;
+  const cached = parseJson(text);
+  if (!isJsonObject(cached)) return undefined;
+  const storedAt = preferences().getInt(CACHE_TIME_KEY) ?? 0;
+  return now - storedAt <= CACHE_VALID_MS ? cached : undefined;
+}
+
+function coordinateText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/**
+ * Where the customer is: one device fix at a time, with a waiting list for every caller that asks
+ * meanwhile or before privacy consent; the address comes from the API server, at city level from
+ * its IP lookup or at street level from its geocoder (cached on the device for a day).
+ */
 export class LocationManager {
   private static instance: LocationManager | undefined;
 
-  private constructor() {}
+  _lastAddress: AddressModel | null = null;
+  private readonly _client: LocationSdk;
+  private _pendingCallback: LocationCallback | null = null;
+  private _isLocating = false;
+  private _waitList: LocationCallback[] = [];
+  private _isLoadingShown = false;
+  private _streetLevel = false;
+
+  private constructor(
+    client: LocationSdk,
+    private readonly now: () => number,
+  ) {
+    this._client = client;
+    // Listened to for the life of the process.
+    this._client.onLocationChanged((result) => this._onLocationResult(result));
+    if (preferences().getBool('AgreePrivacy') === true) this.configAMap();
+  }
 
   static _getInstance(): LocationManager {
-    return (LocationManager.instance ??= new LocationManager());
+    return (LocationManager.instance ??= new LocationManager(locationSdk(), Date.now));
   }
 
   /** Hands the privacy flags, keys and options to the location SDK; only after consent. */
-  configAMap(): void {}
+  configAMap(): void {
+    this._client.updatePrivacyShow(true, true);
+    this._client.updatePrivacyAgree(true);
+    this._client.setApiKey(config.locationAndroidKey, config.locationIosKey);
+    this._setLocationOption();
+  }
+
+  private _setLocationOption(): void {
+    this._client.setLocationOption({
+      onceLocation: true,
+      locationMode: 'hightAccuracy',
+      locationInterval: 2000,
+      distanceFilter: 10,
+      desiredAccuracy: 'hundredMeters',
+      fullAccuracyPurposeKey: 'PreciseKey',
+      pausesLocationUpdatesAutomatically: false,
+      needAddress: false,
+      geoLanguage: 'zh',
+    });
+  }
+
+  /** Answers once through `callback`, with the position or null. */
+  getCurrentLocation(callback: LocationCallback, options: LocationRequestOptions = {}): void {
+    const silent = options.silent ?? true;
+    this._streetLevel = options.streetLevel ?? false;
+    if (!silent) this._showLoading();
+    if (preferences().getBool('AgreePrivacy') !== true || this._isLocating) {
+      this._waitList.push(callback);
+      return;
+    }
+    this._isLocating = true;
+    void this._promote(callback, silent);
+  }
+
+  private async _promote(callback: LocationCallback, silent: boolean): Promise<void> {
+    let granted = false;
+    try {
+      granted = (await permissions().locationStatus()) === 'granted';
+    } catch {
+      granted = false;
+    }
+    if (granted) {
+      void this._requestPermission(callback, silent);
+      return;
+    }
+    setTimeout(() => {
+      this._dismissLoading();
+      PermissionCenter.promoteAlert(
+        () => void this._requestPermission(callback, silent),
+        '为了向您推荐附近的服务人员以及计算相关服务费用，我们需要获得您设备所在的地区信息。',
+        '我们将会用到您的定位权限',
+      );
+    }, 0);
+  }
+
+  private async _requestPermission(callback: LocationCallback, silent: boolean): Promise<void> {
+    if (!silent) this._showLoading();
+    let allowed = false;
+    try {
+      allowed = await PermissionCenter.locationPermission();
+    } catch {
+      allowed = false;
+    }
+    if (!allowed) {
+      this._dismissLoading();
+      this._lastAddress = null;
+      this._isLocating = false;
+      try {
+        callback(null);
+      } finally {
+        this._executeWaitList(null);
+      }
+      return;
+    }
+    this._pendingCallback = callback;
+    this._client.startLocation();
+  }
+
+  private _onLocationResult(result: LocationResult): void {
+    this._client.stopLocation();
+    // A result nobody started (a late one after delivery) is not an answer to anyone.
+    if (!this._isLocating) return;
+    if ('errorCode' in result) {
+      this._deliver(null);
+      return;
+    }
+    const longitude = coordinateText(result.longitude);
+    const latitude = coordinateText(result.latitude);
+    if (longitude === undefined || latitude === undefined) {
+      this._deliver(null);
+      return;
+    }
+    if (this._streetLevel) {
+      this._useGeo(latitude, longitude);
+      return;
+    }
+    NetUtil.fetchIpLocationCity(
+      () => this._useGeo(latitude, longitude),
+      (data) => {
+        const model =
+          isJsonObject(data) && (data instanceof Map ? data.size : Object.keys(data).length) > 0
+            ? readModel(data, AddressModel.fromIPLocationJson)
+            : undefined;
+        this._deliver(this._withFix(model, latitude, longitude));
+      },
+    );
+  }
+
+  private _useGeo(latitude: string, longitude: string): void {
+    const cached = validCachedGeocode(this.now());
+    if (cached) {
+      this._deliver(
+        this._withFix(readModel(cached, AddressModel.fromAMapLocationResult), latitude, longitude),
+      );
+      return;
+    }
+    NetUtil.geoCoderApi(
+      () => this._deliver(null),
+      { location: `${longitude},${latitude}` },
+      (data) => {
+        if (!isJsonObject(data)) {
+          this._deliver(null);
+          return;
+        }
+        const model = readModel(data, AddressModel.fromAMapLocationResult);
+        // An answer that cannot be read is not kept, or every fix for a day would fail.
+        if (model) {
+          const plain = data instanceof Map ? Object.fromEntries(data) : data;
+          void preferences().setString(CACHE_KEY, JSON.stringify(plain));
+          void preferences().setInt(CACHE_TIME_KEY, this.now());
+        }
+        this._deliver(this._withFix(model, latitude, longitude));
+      },
+    );
+  }
+
+  private _withFix(
+    model: AddressModel | undefined,
+    latitude: string,
+    longitude: string,
+  ): AddressModel | null {
+    const lat = parseNumberStrict(latitude);
+    const lon = parseNumberStrict(longitude);
+    if (!model || lat === undefined || lon === undefined) return null;
+    model.latitude = lat;
+    model.longitude = lon;
+    return model;
+  }
+
+  private _deliver(answer: AddressModel | null): void {
+    this._dismissLoading();
+    this._lastAddress = answer;
+    this._isLocating = false;
+    const pending = this._pendingCallback;
+    this._pendingCallback = null;
+    try {
+      pending?.(answer);
+    } finally {
+      this._executeWaitList(answer);
+    }
+  }
+
+  private _executeWaitList(answer: AddressModel | null): void {
+    // Taken and emptied first: a caller that joins while these run waits for the next answer.
+    const waiting = this._waitList;
+    this._waitList = [];
+    for (const callback of waiting) setTimeout(() => callback(answer), 0);
+  }
+
+  private _showLoading(): void {
+    overlay.showLoading();
+    this._isLoadingShown = true;
+  }
+
+  private _dismissLoading(): void {
+    if (!this._isLoadingShown) return;
+    this._isLoadingShown = false;
+    // An error toast that already replaced the loading box stays.
+    if (overlay.isLoadingShown()) overlay.dismiss();
+  }
+
+  /** Tests only: a fresh service over the given SDK and clock. */
+  static _createForTest(client: LocationSdk, now: () => number = Date.now): LocationManager {
+    return (LocationManager.instance = new LocationManager(client, now));
+  }
 }

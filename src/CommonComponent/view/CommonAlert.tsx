@@ -3,7 +3,7 @@ import { Global } from '../../Utility/Global';
 import './CommonAlert.css';
 
 /** The one process-wide slot of the global alert. */
-let slot: { id: number; view: ReactNode } | undefined;
+let slot: { id: number; view: ReactNode; onReplaced?: () => void } | undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -17,10 +17,16 @@ function changed(): void {
  * replaced by the next global alert.
  */
 export const CommonAlert = {
-  showCenter(view: ReactNode, options: { global?: boolean } = {}): Promise<unknown> {
+  /**
+   * `onReplaced` (global form only) is told when a later global alert removes this one, so an alert
+   * whose button must run can come back.
+   */
+  showCenter(view: ReactNode, options: { global?: boolean; onReplaced?: () => void } = {}): Promise<unknown> {
     if (options.global) {
-      slot = { id: nextId++, view };
+      const replaced = slot;
+      slot = { id: nextId++, view, onReplaced: options.onReplaced };
       changed();
+      replaced?.onReplaced?.();
       return Promise.resolve(undefined);
     }
     const nav = Global.navigatorKey.current;
@@ -45,6 +51,11 @@ export const CommonAlert = {
 
   hasGlobal(): boolean {
     return slot !== undefined;
+  },
+
+  /** Told whenever the global alert is shown, replaced or removed. */
+  subscribeGlobal(listener: () => void): () => void {
+    return subscribe(listener);
   },
 };
 
