@@ -9,7 +9,8 @@ import { namedRoutes } from './Utility/NamedRoutes';
 import { CustomRouteObserver } from './Utility/CustomRouteObserver';
 import { AnalyticsManager } from './Utility/AnalyticsManager';
 import { Utility } from './Utility/Utility';
-import { HomePlaceholder } from './Page/HomePlaceholder';
+import { PrivacyPage } from './Page/login/PrivacyPage';
+import { MyHomePage } from './MyHomePage';
 import { openHarnessIfAsked } from './harness/openHarness';
 
 /** Controls that take a tap themselves; a tap anywhere else closes the keyboard. */
@@ -33,11 +34,8 @@ export function MyApp() {
 
   useEffect(() => openHarnessIfAsked(), []);
 
-  const home = agreed ? (
-    <HomePlaceholder name="MyHomePage" />
-  ) : (
-    <HomePlaceholder name="PrivacyPage" onAgree={rebuild} />
-  );
+  // Consent only ever goes from missing to given, so the privacy page is replaced once.
+  const home = agreed ? <MyHomePage /> : <PrivacyPage onAgree={rebuild} />;
 
   return (
     <ConfigProvider locale={zhCN}>
