@@ -32,9 +32,12 @@ export const config = {
   jsChannel: setting(env.VITE_JS_CHANNEL, 'LanqiBridge'),
   /** Fixed answer of the bridge handler "route". */
   routeAnswer: setting(env.VITE_ROUTE_ANSWER, 'success'),
-  /** A URL containing this host is the H5 cashier. */
-  wxCashierHost: setting(env.VITE_WX_CASHIER_HOST, 'wx.tenpay.com'),
-  /** A URL containing this prefix must be opened by the payment app. */
+  /**
+   * Host name of the H5 cashier. The sandbox serves its stand-in cashier from the loopback address,
+   * a host other than the site's.
+   */
+  wxCashierHost: setting(env.VITE_WX_CASHIER_HOST, '127.0.0.1'),
+  /** A URL starting with this must be opened by the payment app. */
   wxPayLinkPrefix: setting(env.VITE_WX_PAY_LINK_PREFIX, 'weixin://wap/pay'),
   /** The sandbox build pays through a stand-in payment sheet. */
   sandboxPayment: env.VITE_SANDBOX_PAYMENT === 'true',
