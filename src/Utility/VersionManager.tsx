@@ -1,4 +1,27 @@
-/** Asks once per process whether a newer version exists. (Being built.) */
+import { readModel } from '../CommonComponent/model/JsonReader';
+import { CommonAlert } from '../CommonComponent/view/CommonAlert';
+import { NetUtil } from '../network/NetUtil';
+import { VersionManageModel } from './VersionManageModel';
+import { VersionManagerAlert } from './VersionManagerAlert';
+import { versionAlertKind } from './VersionManager.logic';
+
+let checked = false;
+
+/** Asks once per process whether a newer version exists, and offers it. */
 export const VersionManager = {
-  checkVersion(): void {},
+  checkVersion(): void {
+    if (checked) return;
+    checked = true;
+    // A failed check shows only the transport's toast.
+    NetUtil.versionManageApi((data) => {
+      const model = readModel(data, VersionManageModel.fromJson);
+      if (!model || versionAlertKind(model) === 'none') return;
+      void CommonAlert.showCenter(<VersionManagerAlert model={model} />, { global: true });
+    });
+  },
 };
+
+/** Tests only. */
+export function resetVersionManagerForTest(): void {
+  checked = false;
+}
