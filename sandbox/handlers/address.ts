@@ -1,0 +1,11 @@
+import { ok, type Endpoint } from '../contract';
+
+export const endpoints: Endpoint[] = [
+  { path: 'address/v1/getCityNameByIp', body: 'none', login: false },
+  {
+    path: 'address/v1/getOpenCityList',
+    body: 'none',
+    login: false,
+    handler: ({ state }) => ok(state.cities),
+  },
+];

@@ -1,0 +1,7 @@
+import type { Endpoint } from '../contract';
+
+export const endpoints: Endpoint[] = [
+  // The invitation page is open to everyone; the commission detail is behind the login.
+  { path: 'distribution/v1/getShareUrl', body: 'none', login: false },
+  { path: 'distribution/v1/getInviteCustomer', body: 'none', login: true },
+];
