@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AxiosAdapter } from 'axios';
+
+vi.mock('../platform/overlay', () => ({
+  overlay: { showLoading: vi.fn(), dismiss: vi.fn(), showError: vi.fn(), showProgress: vi.fn() },
+}));
+
+import { resetNetForTest } from '../network/Net';
+import { setDevicePlatformForTest } from '../platform/device';
+import { freshSession, flush } from '../test/testSession';
+import { AnalyticsManager } from './AnalyticsManager';
+import { Utility } from './Utility';
+
+let posted: { url?: string; body: unknown }[];
+
+const adapter: AxiosAdapter = async (config) => {
+  posted.push({ url: config.url, body: JSON.parse(String(config.data)) });
+  return { status: 200, statusText: '', headers: {}, config, data: '{"code":200,"msg":"","data":null}' };
+};
+
+beforeEach(() => {
+  posted = [];
+  resetNetForTest(adapter);
+  setDevicePlatformForTest({
+    packageInfo: async () => ({ packageName: 'com.spa.lanqi', version: '1.0.0' }),
+    deviceId: async () => 'device-42',
+  });
+});
+
+describe('page views', () => {
+  it('carry no device identifier before consent, and the stored phone number', async () => {
+    await freshSession({ FULLCELLPHONE: '13800000001' });
+    await Utility._getInstance().loadDeviceInfo();
+    AnalyticsManager._getInstance().logPage('联系客服');
+    await flush();
+    expect(posted).toHaveLength(1);
+    expect(posted[0].url).toMatch(/\/corvel\/access\/v1\/create$/);
+    expect(posted[0].body).toEqual({
+      uuid: '',
+      cellphone: '13800000001',
+      source: 6,
+      access_route: '联系客服',
+    });
+  });
+
+  it('carry the device identifier after consent', async () => {
+    await freshSession({ AgreePrivacy: true });
+    await Utility._getInstance().loadDeviceInfo();
+    AnalyticsManager._getInstance().logPage('/');
+    await flush();
+    expect(posted[0].body).toEqual({ uuid: 'device-42', cellphone: '', source: 6, access_route: '/' });
+  });
+});
