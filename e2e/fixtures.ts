@@ -1,0 +1,100 @@
+import { test as base, expect, type APIRequestContext, type APIResponse } from '@playwright/test';
+
+/** One scripted answer of an endpoint: a delay, optionally with one of the other kinds. */
+export type ScriptedAnswer = { delayMs?: number } & (
+  | { envelope?: never; code401?: never; notJson?: never; httpStatus?: never; hang?: never }
+  | { envelope: unknown }
+  | { code401: true }
+  | { notJson: true }
+  | { httpStatus: number }
+  | { hang: true }
+);
+
+export interface RecordedRequest {
+  /** Path after "/corvel/". */
+  path: string;
+  /** The session headers and content type as sent, lower-case names ("authorization", "city-id", ...). */
+  headers: Record<string, string>;
+  /** Parsed JSON; null without a body; for uploads { fields, files: [{ field, filename, type, size }] }. */
+  body: unknown;
+  /** Milliseconds since the epoch, server clock. */
+  at: number;
+}
+
+export interface Violation {
+  path: string;
+  reason: string;
+}
+
+export interface SandboxControl {
+  /** Queues the next answers of an endpoint (path after "/corvel/"). */
+  script(path: string, answers: ScriptedAnswer[]): Promise<void>;
+  /** What reached the server, in order; only that endpoint's requests when a path is given. */
+  requests(path?: string): Promise<RecordedRequest[]>;
+  /** Creates a session for the number directly, registering it when new. */
+  login(cellphone: string): Promise<{ token: string }>;
+  /** Merges a partial state (objects key by key, lists replaced) into the sandbox state. */
+  setState(partial: Record<string, unknown>): Promise<void>;
+  violations(): Promise<Violation[]>;
+}
+
+async function ok(response: APIResponse, what: string): Promise<APIResponse> {
+  if (!response.ok())
+    throw new Error(`sandbox ${what} failed: ${response.status()} ${await response.text()}`);
+  return response;
+}
+
+function control(request: APIRequestContext): SandboxControl {
+  return {
+    async script(path, answers) {
+      await ok(await request.post('/__sandbox/script', { data: { path, answers } }), `script ${path}`);
+    },
+    async requests(path) {
+      const response = await request.get('/__sandbox/requests', {
+        params: path === undefined ? {} : { path },
+      });
+      return (await (await ok(response, 'requests')).json()) as RecordedRequest[];
+    },
+    async login(cellphone) {
+      const response = await request.post('/__sandbox/login', { data: { cellphone } });
+      return (await (await ok(response, 'login')).json()) as { token: string };
+    },
+    async setState(partial) {
+      await ok(await request.post('/__sandbox/state', { data: partial }), 'state');
+    },
+    async violations() {
+      return (await (
+        await ok(await request.get('/__sandbox/violations'), 'violations')
+      ).json()) as Violation[];
+    },
+  };
+}
+
+export const test = base.extend<{ sandbox: SandboxControl; consoleErrors: string[] }>({
+  // Every test starts from a fresh sandbox and fails when it made the app break the API contract.
+  sandbox: [
+    async ({ request }, use, testInfo) => {
+      await ok(await request.post('/__sandbox/reset', { data: {} }), 'reset');
+      const sandbox = control(request);
+      await use(sandbox);
+      const violations = await sandbox.violations();
+      if (violations.length > 0) {
+        const list = violations.map((v) => `  ${v.path}: ${v.reason}`).join('\n');
+        console.error(`[${testInfo.title}] requests that broke the API contract:\n${list}`);
+        throw new Error(`The sandbox recorded ${violations.length} contract violation(s):\n${list}`);
+      }
+    },
+    { auto: true },
+  ],
+
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+});
+
+export { expect };
