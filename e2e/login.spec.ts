@@ -1,0 +1,90 @@
+import { test, expect } from './fixtures';
+import { LoginPage } from './pages/login';
+import { ShellPage, probes } from './pages/shell';
+
+test('login: the order tab asks for a login by SMS code, and the shell comes back on the tab it showed', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.AgreePrivacy', 'true');
+  });
+  const shell = new ShellPage(page);
+  const login = new LoginPage(page);
+  await page.goto('/');
+  await shell.tab('理疗师').click();
+  await expect(shell.selectedTab()).toHaveText('理疗师');
+
+  await shell.tab('订单').click();
+  await expect(login.title()).toBeVisible();
+  await expect(login.layer()).toContainText('未注册的手机号将自动注册');
+  await expect(login.codeButton()).toHaveText('获取验证码');
+
+  // A ten-digit number asks for nothing.
+  await login.phone().fill('1380013800');
+  await login.codeButton().click();
+  await expect(shell.toast('请填写正确的手机号')).toBeVisible();
+  expect(await sandbox.requests('sms/v1/getTokenCode')).toEqual([]);
+
+  await login.phone().fill('13800138000');
+  await login.codeButton().click();
+  await expect(shell.toast('验证码已发送')).toBeVisible();
+  await expect(login.codeButton()).toHaveText(/^([1-5]?[0-9]|60)s后重新发送$/);
+  const [ticketRequest] = await sandbox.requests('sms/v1/getTokenCode');
+  const [sendRequest] = await sandbox.requests('sms/v1/send');
+  const anonymous = ticketRequest.headers['authorization'];
+  expect(anonymous).toMatch(/^[A-Za-z2-8]{32}$/);
+  expect(ticketRequest.body).toEqual({ token: anonymous, type: 'user_app_login' });
+  const send = sendRequest.body as Record<string, unknown>;
+  expect(Object.keys(send)).toEqual(['token', 'type', 'code', 'cellphone']);
+  expect(send).toMatchObject({ token: anonymous, type: 'user_app_login', cellphone: '13800138000' });
+  expect(send.code).toEqual(expect.stringMatching(/.+/));
+  expect(sendRequest.at).toBeGreaterThanOrEqual(ticketRequest.at);
+
+  // While the countdown runs the button asks for nothing.
+  await login.codeButton().click();
+  expect(await sandbox.requests('sms/v1/getTokenCode')).toHaveLength(1);
+
+  // Without the tick the agreement dialog comes first; "同意" ticks it and logs in.
+  await login.code().fill('123456');
+  await login.loginButton().click();
+  await expect(login.agreementDialog()).toContainText('《隐私协议》');
+  expect(await sandbox.requests('account/v1/login')).toEqual([]);
+  await login.agreementDialog().getByRole('button', { name: '同意', exact: true }).click();
+
+  await expect(shell.toast('登录成功')).toBeVisible();
+  await expect(login.layer()).toHaveCount(0);
+  await expect(shell.selectedTab()).toHaveText('理疗师');
+  const [loginRequest] = await sandbox.requests('account/v1/login');
+  expect(loginRequest.body).toEqual({ cellphone: '13800138000', code: '123456', source: 6 });
+  expect(loginRequest.headers['authorization']).toBe(anonymous);
+
+  const token = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('CapacitorStorage.TOKEN') ?? 'null'),
+  );
+  expect(token).toEqual(expect.any(String));
+  expect(token).not.toBe(anonymous);
+  expect(await probes(page, 'analytics')).toEqual([
+    { kind: 'init', attributes: { channel: 'sandbox' } },
+    { kind: 'signIn', attributes: { userId: '13800138000' } },
+    { kind: 'event', name: 'login', attributes: { userId: '13800138000' } },
+    { kind: 'event', name: 'register', attributes: { userId: '13800138000' } },
+  ]);
+
+  // Logged in, the order tab opens, and the next requests carry the server's token.
+  const seen = (await sandbox.requests()).length;
+  await shell.tab('订单').click();
+  await expect(shell.selectedTab()).toHaveText('订单');
+  await expect(shell.currentPanel()).toContainText('我的订单');
+  await expect.poll(async () => (await sandbox.requests()).length).toBeGreaterThan(seen);
+  const after = (await sandbox.requests()).slice(seen);
+  expect(after.map((r) => r.body)).toContainEqual({
+    uuid: expect.any(String),
+    cellphone: '13800138000',
+    source: 6,
+    access_route: '我的订单',
+  });
+  for (const request of after) expect(request.headers['authorization']).toBe(token);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,52 @@
+import type { Locator, Page } from '@playwright/test';
+
+export interface ProbeEntry {
+  kind: string;
+  detail?: unknown;
+}
+
+/** What the platform adapters recorded in the page (sandbox build only). */
+export async function probes(page: Page, kind: string): Promise<unknown[]> {
+  return page.evaluate(
+    (k) =>
+      ((window as unknown as { __lanqiProbe?: ProbeEntry[] }).__lanqiProbe ?? [])
+        .filter((r) => r.kind === k)
+        .map((r) => r.detail),
+    kind,
+  );
+}
+
+/** The tab shell: the bottom bar and the tab pages above it. */
+export class ShellPage {
+  constructor(readonly page: Page) {}
+
+  root(): Locator {
+    return this.page.locator('[data-route-name="/"]');
+  }
+
+  top(): Locator {
+    return this.page.locator('[data-route-top="true"]');
+  }
+
+  tabBar(): Locator {
+    return this.top().getByRole('tablist');
+  }
+
+  /** A bottom-bar item by its title: "首页", "理疗师", "订单", "我的". */
+  tab(title: string): Locator {
+    return this.tabBar().getByRole('tab', { name: title, exact: true });
+  }
+
+  selectedTab(): Locator {
+    return this.tabBar().getByRole('tab', { selected: true });
+  }
+
+  /** The tab page shown now. */
+  currentPanel(): Locator {
+    return this.top().getByRole('tabpanel');
+  }
+
+  toast(text: string): Locator {
+    return this.page.locator('.adm-toast-main').filter({ hasText: text });
+  }
+}
