@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+vi.mock('../../platform/overlay', () => ({
+  overlay: { showLoading: vi.fn(), dismiss: vi.fn(), showSuccess: vi.fn(), showError: vi.fn() },
+}));
+vi.mock('../../Utility/AnalyticsManager', () => ({
+  AnalyticsManager: { _getInstance: () => ({ logPage: vi.fn() }) },
+}));
+vi.mock('../../network/NetUtil', () => ({
+  NetUtil: {
+    fetchTokenCodeApi: vi.fn((_f: unknown, _p: unknown, success: (d: unknown) => void) => success('ticket')),
+    fetchVerificationCodeApi: vi.fn((_f: unknown, _p: unknown, success: (d: unknown) => void) =>
+      success('验证码已发送'),
+    ),
+    loginApi: vi.fn(),
+  },
+}));
+
+import { Navigator } from '../../platform/Navigator';
+import { NetUtil } from '../../network/NetUtil';
+import { freshSession } from '../../test/testSession';
+import LoginStatefulWidget from './LoginStatefulWidget';
+
+describe('login page countdown', () => {
+  beforeEach(async () => {
+    await freshSession({ AgreePrivacy: true });
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.clearAllMocks();
+  });
+
+  function page() {
+    return render(<Navigator home={<LoginStatefulWidget onLoginSuccess={() => {}} />} routes={{}} />);
+  }
+
+  it('counts 60 down to 1 after the code is sent, then offers a new one; a tap meanwhile sends nothing', () => {
+    page();
+    fireEvent.change(screen.getByPlaceholderText('请输入您的手机号码'), { target: { value: '13800138000' } });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(NetUtil.fetchVerificationCodeApi).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '60s后重新发送' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '60s后重新发送' }));
+    expect(NetUtil.fetchTokenCodeApi).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(59_000));
+    expect(screen.getByRole('button', { name: '1s后重新发送' })).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeTruthy();
+  });
+
+  it('ends the timer when the page goes', () => {
+    const view = page();
+    fireEvent.change(screen.getByPlaceholderText('请输入您的手机号码'), { target: { value: '13800138000' } });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    act(() => vi.advanceTimersByTime(5000));
+    const before = vi.getTimerCount();
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(before - 1);
+  });
+});
