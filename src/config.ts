@@ -14,6 +14,11 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+function otherLoopbackName(): string {
+  const host = typeof location !== 'undefined' ? location.hostname : 'localhost';
+  return host === 'localhost' ? '127.0.0.1' : 'localhost';
+}
+
 export const config = {
   /** API server base address, without the "/corvel/" prefix. */
   apiBase: trimSlash(setting(env.VITE_API_BASE, origin())),
@@ -33,10 +38,10 @@ export const config = {
   /** Fixed answer of the bridge handler "route". */
   routeAnswer: setting(env.VITE_ROUTE_ANSWER, 'success'),
   /**
-   * Host name of the H5 cashier. The sandbox serves its stand-in cashier from the loopback address,
-   * a host other than the site's.
+   * Host name of the H5 cashier. The sandbox serves its stand-in cashier under the other loopback
+   * name than the site's (localhost / 127.0.0.1), so that the cashier is a host of its own.
    */
-  wxCashierHost: setting(env.VITE_WX_CASHIER_HOST, '127.0.0.1'),
+  wxCashierHost: setting(env.VITE_WX_CASHIER_HOST, otherLoopbackName()),
   /** A URL starting with this must be opened by the payment app. */
   wxPayLinkPrefix: setting(env.VITE_WX_PAY_LINK_PREFIX, 'weixin://wap/pay'),
   /** The sandbox build pays through a stand-in payment sheet. */

@@ -13,6 +13,7 @@ import {
 
 // Every page behind a named route is loaded when it is first opened.
 const RoutePlaceholder = lazy(() => import('../Page/RoutePlaceholder'));
+const WebPage = lazy(() => import('../web/WebPage'));
 
 function placeholder(name: string, args?: Record<string, unknown>) {
   return <RoutePlaceholder name={name} args={args} />;
@@ -45,7 +46,7 @@ export const namedRoutes: NamedRoutes = {
     }
     return placeholder('/tool/packages/pay', { ...args });
   },
-  '/webPage': (argument) => placeholder('/webPage', { ...webPageArguments(argument) }),
+  '/webPage': (argument) => <WebPage url={webPageArguments(argument).url} />,
   '/order/complaint': (argument) => placeholder('/order/complaint', { ...orderComplaintArguments(argument) }),
   '/distributes/sign': () => placeholder('/distributes/sign'),
   '/order/evaluation/success': () => placeholder('/order/evaluation/success'),

@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../platform/overlay', () => ({
+  overlay: { showLoading: vi.fn(), dismiss: vi.fn(), showError: vi.fn() },
+}));
+import { NetUtil, type JsonMap, type NetFailure, type NetSuccess } from '../network/NetUtil';
+import { overlay } from '../platform/overlay';
+import { setPayAppSdkForTest, type PayAppSdk } from '../platform/payAppSdk';
+import type { NavigatorController, RouteSpec } from '../platform/navigatorCore';
+import { freshSession, flush } from '../test/testSession';
+import { AnalyticsManager } from './AnalyticsManager';
+import { PaymentManager, isPaidResult, resetPaymentManagerForTest } from './PaymentManager';
+
+type Answer = { ok: unknown } | { fail: string };
+
+let answers: Answer[];
+let bodies: JsonMap[];
+let errors: string[];
+let pages: string[];
+
+function sdk(
+  installed: boolean,
+  result: () => Promise<Record<string, unknown>>,
+): PayAppSdk & { paid: string[] } {
+  const paid: string[] = [];
+  return {
+    paid,
+    isInstalled: async () => installed,
+    pay: (orderString) => {
+      paid.push(orderString);
+      return result();
+    },
+  };
+}
+
+beforeEach(async () => {
+  await freshSession();
+  vi.mocked(overlay.dismiss).mockClear();
+  resetPaymentManagerForTest();
+  answers = [];
+  bodies = [];
+  errors = [];
+  pages = [];
+  vi.spyOn(NetUtil, 'orderPayApi').mockImplementation(
+    (failure: NetFailure | undefined, params: JsonMap | undefined, success: NetSuccess | undefined) => {
+      bodies.push(params ?? {});
+      const answer = answers.shift() ?? { fail: 'no answer scripted' };
+      setTimeout(() => ('ok' in answer ? success?.(answer.ok) : failure?.(answer.fail)), 0);
+    },
+  );
+  vi.spyOn(overlay, 'showError').mockImplementation((text) => void errors.push(text));
+  vi.spyOn(AnalyticsManager._getInstance(), 'logPage').mockImplementation((name) => void pages.push(name));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPayAppSdkForTest(undefined);
+});
+
+describe('the payment app result', () => {
+  it.each([
+    [{ resultStatus: '9000' }, true],
+    [{ resultStatus: 9000 }, true],
+    [{ resultStatus: '6001' }, false],
+    [{ resultStatus: '9000.0' }, false],
+    [{ resultStatus: 9000.5 }, false],
+    [{}, false],
+    [null, false],
+  ])('%j paid: %s', (result, paid) => {
+    expect(isPaidResult(result)).toBe(paid);
+  });
+});
+
+describe('paying through the payment app', () => {
+  async function pay(result: () => Promise<Record<string, unknown>>, reply: Answer, installed = true) {
+    const fake = sdk(installed, result);
+    setPayAppSdkForTest(fake);
+    answers.push(reply);
+    const onSuccess = vi.fn();
+    await PaymentManager._getInstance().aliPay({ onSuccess, orderType: 3, payId: 12 });
+    await flush();
+    await flush();
+    return { onSuccess, fake };
+  }
+
+  it('sends the app payment body and calls success once for "9000" and 9000', async () => {
+    for (const status of ['9000', 9000]) {
+      resetPaymentManagerForTest();
+      bodies = [];
+      const { onSuccess, fake } = await pay(async () => ({ resultStatus: status }), {
+        ok: { content: 'app_id=1&sign=x', out_trade_no: 'T1' },
+      });
+      expect(bodies).toEqual([{ id: 12, method: 'app', pay_channel: '1', order_type: 3 }]);
+      expect(Object.keys(bodies[0])).toEqual(['id', 'method', 'pay_channel', 'order_type']);
+      expect(fake.paid).toEqual(['app_id=1&sign=x']);
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a cancelled payment', async () => ({ resultStatus: '6001' }), { ok: { content: 's' } }, '支付失败'],
+    ['no result status', async () => ({}), { ok: { content: 's' } }, '支付失败'],
+    ['a failing plug-in', () => Promise.reject(new Error('crash')), { ok: { content: 's' } }, '支付失败'],
+    [
+      'an answer without "content"',
+      async () => ({ resultStatus: '9000' }),
+      { ok: { out_trade_no: 'T' } },
+      '支付失败',
+    ],
+    ['an answer that is no object', async () => ({ resultStatus: '9000' }), { ok: 'content' }, '支付失败'],
+    ['a failed request', async () => ({ resultStatus: '9000' }), { fail: '订单已关闭' }, '订单已关闭'],
+  ] as const)('%s ends in a toast and no callback', async (_name, result, reply, toast) => {
+    const { onSuccess } = await pay(result, reply);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(errors).toEqual([toast]);
+    expect(pages).toEqual(['支付宝支付', '支付失败']);
+  });
+
+  it('sends nothing when the payment app is missing', async () => {
+    const { onSuccess, fake } = await pay(
+      async () => ({ resultStatus: '9000' }),
+      { ok: { content: 's' } },
+      false,
+    );
+    expect(bodies).toEqual([]);
+    expect(fake.paid).toEqual([]);
+    expect(errors).toEqual(['未安装支付宝']);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('ignores a second tap while a payment starts, and takes the next one after it failed', async () => {
+    let finish!: (r: Record<string, unknown>) => void;
+    setPayAppSdkForTest(sdk(true, () => new Promise((r) => (finish = r))));
+    answers.push({ ok: { content: 's' } }, { ok: { content: 's2' } });
+    const onSuccess = vi.fn();
+    const manager = PaymentManager._getInstance();
+    void manager.aliPay({ onSuccess, orderType: 1, payId: 1 });
+    void manager.aliPay({ onSuccess, orderType: 1, payId: 1 });
+    await flush();
+    await flush();
+    expect(bodies).toHaveLength(1);
+    finish({ resultStatus: '6001' });
+    await flush();
+    void manager.aliPay({ onSuccess, orderType: 1, payId: 1 });
+    await flush();
+    expect(bodies).toHaveLength(2);
+  });
+});
+
+describe('paying through the H5 cashier', () => {
+  function navigator() {
+    const pushed: RouteSpec[] = [];
+    return { pushed, nav: { push: (spec: RouteSpec) => (pushed.push(spec), Promise.resolve(undefined)) } };
+  }
+
+  it('sends the H5 body and pushes the payment page only after the server answered', async () => {
+    const { pushed, nav } = navigator();
+    answers.push({ ok: { content: 'http://127.0.0.1/cashier?x=1', out_trade_no: 'T9' } });
+    PaymentManager._getInstance().wxh5pay({
+      context: nav as unknown as NavigatorController,
+      onSuccess: () => {},
+      orderType: 1,
+      payId: 5,
+    });
+    expect(pushed).toHaveLength(0);
+    await flush();
+    expect(bodies).toEqual([{ id: 5, method: 'h5', pay_channel: '2', order_type: 1 }]);
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0].kind).toBe('page');
+    expect(pages).toEqual([]);
+  });
+
+  it.each([
+    ['a failed request', { fail: '网络繁忙' }, '网络繁忙'],
+    ['no trade number', { ok: { content: 'http://127.0.0.1/cashier' } }, '支付失败'],
+    ['no cashier URL', { ok: { out_trade_no: 'T' } }, '支付失败'],
+  ] as const)('%s pushes nothing and shows a toast', async (_name, reply, toast) => {
+    const { pushed, nav } = navigator();
+    answers.push(reply);
+    PaymentManager._getInstance().wxh5pay({
+      context: nav as unknown as NavigatorController,
+      onSuccess: () => {},
+      orderType: 1,
+      payId: 5,
+    });
+    await flush();
+    expect(pushed).toEqual([]);
+    expect(errors).toEqual([toast]);
+  });
+});

@@ -1,0 +1,149 @@
+import { createElement, lazy } from 'react';
+import { JsonReader, readModel } from '../CommonComponent/model/JsonReader';
+import { NetUtil } from '../network/NetUtil';
+import { overlay } from '../platform/overlay';
+import { payAppSdk, type PayAppSdk } from '../platform/payAppSdk';
+import type { NavigatorController } from '../platform/navigatorCore';
+import { AnalyticsManager } from './AnalyticsManager';
+import { LogoutEvent } from './Events';
+import { Utility } from './Utility';
+
+const WXH5PaymentPage = lazy(() => import('../web/WXH5PaymentPage'));
+
+/** The payment order "pay/v1/pay" answers with. */
+class PayReply {
+  content?: string;
+  out_trade_no?: string;
+
+  static fromJson(json: unknown): PayReply {
+    const r = JsonReader.of(json);
+    const m = new PayReply();
+    m.content = r.str('content');
+    m.out_trade_no = r.str('out_trade_no');
+    return m;
+  }
+}
+
+/** The payment app's answer counts as paid for "9000" as text or as a number. */
+export function isPaidResult(result: unknown): boolean {
+  if (typeof result !== 'object' || result === null) return false;
+  const status = (result as Record<string, unknown>).resultStatus;
+  return status === '9000' || status === 9000;
+}
+
+export interface PayArguments {
+  onSuccess: () => void;
+  orderType: number;
+  payId: number;
+}
+
+/** The one place where the app pays: app payment through the payment app, or the H5 cashier. */
+export class PaymentManager {
+  private static instance: PaymentManager | undefined;
+  private readonly sdk: PayAppSdk;
+  /** From a tap until the payment is handed on or failed: a second tap meanwhile does nothing. */
+  private starting = false;
+
+  private constructor() {
+    this.sdk = payAppSdk();
+    // A 401 answer ends a payment without either callback; the next tap must work again.
+    Utility._getInstance().eventBus.on(LogoutEvent, () => {
+      this.starting = false;
+    });
+  }
+
+  static _getInstance(): PaymentManager {
+    return (PaymentManager.instance ??= new PaymentManager());
+  }
+
+  async isAliPayInstalled(): Promise<boolean> {
+    try {
+      return await this.sdk.isInstalled();
+    } catch {
+      return false;
+    }
+  }
+
+  async aliPay({ onSuccess, orderType, payId }: PayArguments): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
+    const analytics = AnalyticsManager._getInstance();
+    const failed = (message: string) => {
+      this.starting = false;
+      analytics.logPage('支付失败');
+      overlay.showError(message);
+    };
+    analytics.logPage('支付宝支付');
+    if (!(await this.isAliPayInstalled())) {
+      failed('未安装支付宝');
+      return;
+    }
+    overlay.showLoading();
+    NetUtil.orderPayApi(
+      (msg) => failed(msg ?? ''),
+      { id: payId, method: 'app', pay_channel: '1', order_type: orderType },
+      (data) => {
+        overlay.dismiss();
+        const content = readModel(data, PayReply.fromJson)?.content;
+        if (!content) {
+          failed('支付失败');
+          return;
+        }
+        void this._aliNativePay(
+          content,
+          () => failed('支付失败'),
+          () => {
+            this.starting = false;
+            onSuccess();
+          },
+        );
+      },
+    );
+  }
+
+  /** Pushes the H5 payment page on `context` once the server gave the cashier URL. */
+  wxh5pay({ context, onSuccess, orderType, payId }: PayArguments & { context: NavigatorController }): void {
+    if (this.starting) return;
+    this.starting = true;
+    overlay.showLoading();
+    NetUtil.orderPayApi(
+      (msg) => {
+        this.starting = false;
+        overlay.showError(msg ?? '');
+      },
+      { id: payId, method: 'h5', pay_channel: '2', order_type: orderType },
+      (data) => {
+        this.starting = false;
+        overlay.dismiss();
+        const reply = readModel(data, PayReply.fromJson);
+        if (!reply?.content || !reply.out_trade_no) {
+          overlay.showError('支付失败');
+          return;
+        }
+        const { content, out_trade_no: outTradeNo } = reply;
+        void context.push({
+          kind: 'page',
+          build: () => createElement(WXH5PaymentPage, { content, outTradeNo, onSuccess: () => onSuccess() }),
+        });
+      },
+    );
+  }
+
+  /** Calls exactly one of the callbacks; a failing plug-in counts as a failed payment. */
+  async _aliNativePay(orderString: string, onFailure: () => void, onSuccess: () => void): Promise<void> {
+    let result: unknown;
+    try {
+      result = await this.sdk.pay(orderString);
+    } catch {
+      onFailure();
+      return;
+    }
+    if (isPaidResult(result)) onSuccess();
+    else onFailure();
+  }
+}
+
+/** Tests only. */
+export function resetPaymentManagerForTest(): void {
+  PaymentManager['instance'] = undefined;
+}

@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { CustomAppBar } from '../CommonComponent/view/CustomAppBar';
+import { config } from '../config';
+import { isSitePage, webView } from '../platform/webView';
+import { jsBridge, type JSBridgeDeliver } from '../tidewire/JSBridge';
+import { AnalyticsManager } from '../Utility/AnalyticsManager';
+import { LoginEvent } from '../Utility/Events';
+import { Global, type WebPageState } from '../Utility/Global';
+import { RouteManager } from '../Utility/RouteManager';
+import { Utility } from '../Utility/Utility';
+import { WebPageStack } from './webPageStack';
+
+interface OpenWebPage {
+  state: WebPageState;
+  /** How the bridge reaches this page; none for a page of another origin. */
+  deliver: JSBridgeDeliver | undefined;
+}
+
+/** How long a reload after login waits for the page to take the new token. */
+const SET_TOKEN_WAIT_MS = 1000;
+
+function route(data: unknown): string {
+  RouteManager._getInstance().open(typeof data === 'string' ? data : '');
+  return config.routeAnswer;
+}
+
+const openPages = new WebPageStack<OpenWebPage>((top) => {
+  (Global.webKey as MutableRefObject<WebPageState | null>).current = top?.state ?? null;
+  jsBridge.init(top?.deliver);
+  jsBridge.registerHandler('route', route);
+});
+
+function siteCookies(): [string, string][] {
+  const utility = Utility._getInstance();
+  return [
+    ['source', '6'],
+    ['apptype', 'lanqi'],
+    ['mobile_id', utility.cellphone],
+    ['token', utility.getToken()],
+  ];
+}
+
+function setTokenData(): string {
+  const utility = Utility._getInstance();
+  return JSON.stringify({ token: utility.getToken(), cellPhone: utility.cellphone });
+}
+
+/**
+ * One page of the web site (or any web link) inside the app. Only pages of the configured site get
+ * the cookies and the bridge; others are shown without either.
+ */
+export default function WebPage({ url = '' }: { url?: string }) {
+  const [title, setTitle] = useState('');
+  const bodyRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const container = bodyRef.current;
+    if (!container) return;
+    AnalyticsManager._getInstance().logPage(`网页：${url}`);
+    const trusted = isSitePage(url);
+    let disposed = false;
+    let reloadTimer: ReturnType<typeof setTimeout> | undefined;
+
+    const entry: OpenWebPage = {
+      state: {
+        reloadRequest: () => view.reload(),
+        setImagePath: (data) => {
+          if (openPages.top === entry) jsBridge.callHandler('getAppImg', data).catch(() => {});
+        },
+      },
+      deliver: undefined,
+    };
+    const view = webView().create({
+      bridge: trusted,
+      onMessage: (text) => {
+        if (openPages.top === entry) jsBridge.onMessageReceived(text);
+      },
+      onNavigationRequest: () => 'navigate',
+      onTitle: setTitle,
+    });
+    view.mount(container);
+    if (trusted) entry.deliver = (message) => view.postBridgeMessage(message);
+    openPages.push(entry);
+
+    if (trusted) {
+      webView()
+        .setCookies(config.webBase, siteCookies())
+        .catch(() => {})
+        .then(() => {
+          if (!disposed) view.loadUrl(url);
+        });
+    } else {
+      view.loadUrl(url);
+    }
+
+    // The site takes the new login over the bridge; the page is then reloaded with its old cookies.
+    const unsubscribe = Utility._getInstance().eventBus.on(LoginEvent, () => {
+      const told =
+        trusted && openPages.top === entry ? jsBridge.callHandler('setToken', setTokenData()) : undefined;
+      let reloaded = false;
+      const reload = () => {
+        if (reloaded) return;
+        reloaded = true;
+        clearTimeout(reloadTimer);
+        if (!disposed) view.reload();
+      };
+      if (!told) {
+        reload();
+        return;
+      }
+      reloadTimer = setTimeout(reload, SET_TOKEN_WAIT_MS);
+      told.then(reload, reload);
+    });
+
+    return () => {
+      disposed = true;
+      unsubscribe();
+      clearTimeout(reloadTimer);
+      view.dispose();
+      openPages.remove(entry);
+    };
+  }, [url]);
+
+  return (
+    <>
+      <CustomAppBar text={title} />
+      <div ref={bodyRef} style={{ flex: 1, position: 'relative', background: '#f7f7f7' }} />
+    </>
+  );
+}
