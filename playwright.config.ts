@@ -24,8 +24,8 @@ function findChromium(): string {
   );
 }
 
-// The sandbox port; PORT lets two checkouts run their tests side by side.
-const port = Number(process.env.PORT ?? 4310);
+// The sandbox port; SANDBOX_PORT (or PORT) lets several runs go on side by side.
+const port = Number(process.env.SANDBOX_PORT ?? process.env.PORT ?? 4310);
 
 export default defineConfig({
   testDir: 'e2e',
