@@ -63,6 +63,7 @@ const openLogin = vi.fn();
 
 beforeEach(async () => {
   vi.clearAllMocks();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   sent = [];
   await freshSession();
   resetNetForTest(adapter);
@@ -105,8 +106,7 @@ describe('the answer envelope', () => {
     answering(body, status);
     const { success, failure } = await request({ id: 1 });
     expect(success).not.toHaveBeenCalled();
-    expect(failure).toHaveBeenCalledOnce();
-    expect(typeof failure.mock.calls[0][0]).toBe('string');
+    expect(failure).toHaveBeenCalledExactlyOnceWith('请求失败，请稍后再试');
     expect(overlay.showError).toHaveBeenCalledExactlyOnceWith('请求失败，请稍后再试');
     expect(openLogin).not.toHaveBeenCalled();
   });
@@ -127,7 +127,7 @@ describe('the answer envelope', () => {
       expect(failure).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       await done;
-      expect(failure).toHaveBeenCalledExactlyOnceWith('timeout');
+      expect(failure).toHaveBeenCalledExactlyOnceWith('请求失败，请稍后再试');
       expect(overlay.showError).toHaveBeenCalledExactlyOnceWith('请求失败，请稍后再试');
     } finally {
       vi.useRealTimers();
@@ -222,18 +222,20 @@ describe('upload', () => {
   it.each([
     ['without data hands an empty map to success', '{"code":200}', 200, { success: {} }],
     ['code 401 is a plain failure and keeps the session', '{"code":401,"msg":"m"}', 200, { failure: 'm' }],
-    ['a transport failure shows 加载失败', 'x', 500, { failure: 'string', toast: '加载失败' }],
-  ] as [string, string, number, { success?: unknown; failure?: string; toast?: string }][])('%s', async (_, body, status, expected) => {
-    Utility._getInstance().setLoginInfo('t', '13800000000', false);
-    answering(body, status);
-    const success = vi.fn();
-    const failure = vi.fn();
-    await Net._getInstance().doUploadFile(form(), success, failure);
-    if (expected.success) expect(success).toHaveBeenCalledExactlyOnceWith(expected.success);
-    if (expected.failure === 'string') expect(typeof failure.mock.calls[0][0]).toBe('string');
-    else if (expected.failure) expect(failure).toHaveBeenCalledExactlyOnceWith(expected.failure);
-    if (expected.toast) expect(overlay.showError).toHaveBeenCalledExactlyOnceWith(expected.toast);
-    expect(Utility._getInstance().isLogin).toBe(true);
-    expect(openLogin).not.toHaveBeenCalled();
-  });
+    ['a transport failure shows 加载失败', 'x', 500, { failure: '加载失败', toast: '加载失败' }],
+  ] as [string, string, number, { success?: unknown; failure?: string; toast?: string }][])(
+    '%s',
+    async (_, body, status, expected) => {
+      Utility._getInstance().setLoginInfo('t', '13800000000', false);
+      answering(body, status);
+      const success = vi.fn();
+      const failure = vi.fn();
+      await Net._getInstance().doUploadFile(form(), success, failure);
+      if (expected.success) expect(success).toHaveBeenCalledExactlyOnceWith(expected.success);
+      if (expected.failure) expect(failure).toHaveBeenCalledExactlyOnceWith(expected.failure);
+      if (expected.toast) expect(overlay.showError).toHaveBeenCalledExactlyOnceWith(expected.toast);
+      expect(Utility._getInstance().isLogin).toBe(true);
+      expect(openLogin).not.toHaveBeenCalled();
+    },
+  );
 });

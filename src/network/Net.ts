@@ -40,6 +40,15 @@ export function setSessionEndHandler(handler: SessionEndHandler): void {
 
 class TransportError extends Error {}
 
+// Callers show the text they receive as their own toast, which replaces ours: they get the
+// user's message, and the transport's own description goes to the console.
+export const TRANSPORT_FAILURE = '请求失败，请稍后再试';
+export const UPLOAD_FAILURE = '加载失败';
+
+function reportTransportError(what: string, error: unknown): void {
+  console.warn(`request failed: ${what}: ${describe(error)}`);
+}
+
 function describe(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
@@ -131,8 +140,9 @@ export class Net {
       });
       answer = Net.decode(text, options.keepKeyOrder === true);
     } catch (error) {
-      overlay.showError('请求失败，请稍后再试');
-      failure?.(describe(error));
+      reportTransportError(url, error);
+      overlay.showError(TRANSPORT_FAILURE);
+      failure?.(TRANSPORT_FAILURE);
       return;
     }
     if (answer.code === 200) {
@@ -172,8 +182,9 @@ export class Net {
       if (progressShown) overlay.dismiss();
       answer = Net.decode(text, false);
     } catch (error) {
-      overlay.showError('加载失败');
-      failure(describe(error));
+      reportTransportError('upload', error);
+      overlay.showError(UPLOAD_FAILURE);
+      failure(UPLOAD_FAILURE);
       return;
     }
     if (answer.code === 200) {

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { config } from '../config';
 import { overlay } from '../platform/overlay';
 import { readLocalFile } from '../platform/localFiles';
-import { Net, type JsonMap, type NetFailure, type NetSuccess } from './Net';
+import { Net, UPLOAD_FAILURE, type JsonMap, type NetFailure, type NetSuccess } from './Net';
 
 export type { JsonMap, NetFailure, NetSuccess };
 
@@ -127,8 +127,9 @@ export class NetUtil {
       (file) =>
         Net._getInstance().doUploadFile({ name: 'image', date, file, watermark: 0 }, success, failure),
       (error: unknown) => {
-        overlay.showError('加载失败');
-        failure(error instanceof Error ? error.message : String(error));
+        console.warn(`cannot read ${localPath}: ${error instanceof Error ? error.message : String(error)}`);
+        overlay.showError(UPLOAD_FAILURE);
+        failure(UPLOAD_FAILURE);
       },
     );
   }

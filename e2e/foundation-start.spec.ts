@@ -1,0 +1,16 @@
+import { test, expect } from './fixtures';
+
+test('a fresh profile starts: the start-up steps run in order and the home shows', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  const root = page.locator('[data-route-name="/"]');
+  await expect(root).toBeVisible();
+  await expect(root).not.toBeEmpty();
+  const steps = await page.evaluate(() =>
+    (window.__lanqiProbe ?? []).filter((r) => r.kind === 'startup').map((r) => r.detail),
+  );
+  expect(steps).toEqual(['binding', 'preferences', 'deviceInfo', 'imageCache', 'systemUi', 'app']);
+  expect(consoleErrors).toEqual([]);
+});
