@@ -18,9 +18,12 @@ test('first start: consent, refusal, consent again; the shell shows and only the
   );
 
   // An agreement page opens in the in-app web page above the consent page, which stays as it was.
-  await privacy.link('《岚栖集成第三方SDK列表》').click();
+  await privacy.link('《平台服务协议》').click();
   const web = page.locator('[data-route-name="/webPage"][data-route-top="true"]');
-  await expect(web).toContainText('/pages/system/agree/privacySdk');
+  await expect(web.locator('iframe')).toHaveAttribute(
+    'src',
+    /^https?:\/\/[^/]+\/pages\/system\/agree\/platagree$/,
+  );
   await page.goBack();
   await expect(web).toHaveCount(0);
   await expect(privacy.consentCard()).toBeVisible();
