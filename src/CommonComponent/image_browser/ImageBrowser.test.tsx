@@ -1,0 +1,38 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NetUtil } from '../../network/NetUtil';
+import { Navigator } from '../../platform/Navigator';
+import { Global } from '../../Utility/Global';
+import { CommonImageModel } from '../model/CommonImageModel';
+import { ImageBrowser } from './ImageBrowser';
+
+beforeEach(() => {
+  vi.spyOn(NetUtil, 'logPageApi').mockImplementation(() => {});
+  render(<Navigator ref={Global.navigatorKey} home={<div>home</div>} routes={{}} />);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function open(images: CommonImageModel[], initIndex?: number) {
+  act(() => ImageBrowser.showImageBrowser(images, initIndex === undefined ? {} : { initIndex }));
+}
+
+describe('ImageBrowser', () => {
+  it('opens full screen on the asked image, logs its page and closes with its control', () => {
+    open(
+      Array.from({ length: 5 }, (_, i) => new CommonImageModel({ url: `https://img.test/${i}.png` })),
+      2,
+    );
+    expect(Global.navigatorKey.current?.top.kind).toBe('fullscreenDialog');
+    expect(screen.getByTestId('image-browser-position').textContent).toBe('3/5');
+    expect(NetUtil.logPageApi).toHaveBeenCalledWith(expect.objectContaining({ access_route: '图片浏览' }));
+    fireEvent.click(screen.getByLabelText('关闭'));
+    expect(Global.navigatorKey.current?.top.name).toBe('/');
+  });
+
+  it('shows the broken picture for an image without url', () => {
+    open([new CommonImageModel({ name: 'no url' })]);
+    expect(screen.getByTestId('image-browser-position').textContent).toBe('1/1');
+    expect(screen.getByLabelText('图片加载失败')).toBeTruthy();
+  });
+});

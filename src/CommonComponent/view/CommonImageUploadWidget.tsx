@@ -1,0 +1,121 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { asset } from '../../config';
+import { NetUtil } from '../../network/NetUtil';
+import { overlay } from '../../platform/overlay';
+import { PickImageManager } from '../../Utility/PickImageManager';
+import { Utility } from '../../Utility/Utility';
+import { readModel } from '../model/JsonReader';
+import { CommonImageModel } from '../model/CommonImageModel';
+import { ImageBrowser } from '../image_browser/ImageBrowser';
+import { hasRoom, uploadTiles } from './uploadTiles';
+import './CommonImageUploadWidget.css';
+
+/**
+ * A grid of pictures with an add tile: each picked picture is uploaded at once. The list belongs to
+ * the caller and is edited in place; `onChanged` gets that same list after each change.
+ */
+export function CommonImageUploadWidget({
+  images,
+  maxCount,
+  onChanged,
+}: {
+  images: CommonImageModel[];
+  maxCount: number;
+  onChanged: (images: CommonImageModel[]) => void;
+}) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const grid = useRef<HTMLDivElement>(null);
+  const uploading = useRef(0);
+  const mounted = useRef(false);
+  // Kept current so an upload that ends after a re-render reports to the latest callback.
+  const latest = useRef({ images, maxCount, onChanged });
+  useEffect(() => {
+    latest.current = { images, maxCount, onChanged };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const remove = (index: number) => {
+    Utility._getInstance().hideKeyboard(grid.current);
+    images.splice(index, 1);
+    rebuild();
+    onChanged(images);
+  };
+
+  const upload = (picked: CommonImageModel) => {
+    const localPath = picked.localPath;
+    if (!localPath) return;
+    if (!hasRoom(latest.current.images.length, latest.current.maxCount, uploading.current)) return;
+    uploading.current++;
+    rebuild();
+    const done = () => {
+      uploading.current--;
+      if (mounted.current) rebuild();
+    };
+    NetUtil.uploadImage(
+      (msg) => {
+        done();
+        if (msg) overlay.showError(msg);
+      },
+      localPath,
+      (data) => {
+        done();
+        const answer = readModel(data, CommonImageModel.fromUploadJson);
+        const { images: list, maxCount: max, onChanged: report } = latest.current;
+        if (list.length >= max) return;
+        list.push(new CommonImageModel({ localPath, url: answer?.url, path: answer?.path }));
+        if (mounted.current) rebuild();
+        report(list);
+      },
+    );
+  };
+
+  const add = () => {
+    Utility._getInstance().hideKeyboard(grid.current);
+    if (!hasRoom(images.length, maxCount, uploading.current)) return;
+    PickImageManager.pickImage(upload);
+  };
+
+  return (
+    <div className="image-upload-grid" ref={grid}>
+      {uploadTiles(images.length, maxCount, uploading.current).map((tile) =>
+        tile.kind === 'image' ? (
+          <div
+            key={`image-${tile.index}`}
+            className="image-upload-tile"
+            role="button"
+            aria-label={`图片${tile.index + 1}`}
+            onClick={() => ImageBrowser.showImageBrowser(images, { initIndex: tile.index })}
+          >
+            <img
+              className="image-upload-picture"
+              src={images[tile.index].localPath || images[tile.index].url || ''}
+              alt=""
+              style={{ objectFit: images[tile.index].localPath ? 'cover' : 'contain' }}
+            />
+            <button
+              type="button"
+              className="image-upload-del"
+              aria-label="删除"
+              onClick={(e) => {
+                e.stopPropagation();
+                remove(tile.index);
+              }}
+            >
+              <img src={asset('images/common/common_upload_image_del.png')} alt="" />
+            </button>
+          </div>
+        ) : (
+          <button key="add" type="button" className="image-upload-tile image-upload-add" onClick={add}>
+            <img src={asset('images/common/common_upload_image_add.png')} alt="" />
+            <span className="image-upload-add-label">{tile.label}</span>
+          </button>
+        ),
+      )}
+    </div>
+  );
+}
