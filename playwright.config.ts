@@ -29,6 +29,8 @@ const port = Number(process.env.SANDBOX_PORT ?? process.env.PORT ?? 4310);
 
 export default defineConfig({
   testDir: 'e2e',
+  // Side-by-side runs keep their traces apart.
+  outputDir: process.env.SANDBOX_PORT ? `test-results-${port}` : 'test-results',
   timeout: 30_000,
   retries: 0,
   // The tests share one sandbox server and its state.

@@ -63,12 +63,23 @@ export class SharedPreferences {
     return Array.isArray(v) && v.every((e) => typeof e === 'string') ? [...(v as string[])] : undefined;
   }
 
-  /** Writes a value; resolves to whether it was persisted. */
+  /**
+   * Writes a value; resolves to whether it was persisted. A write that fails is taken back, so no
+   * later read sees a value that was never stored.
+   */
   set(key: string, value: string | boolean | number | string[]): Promise<boolean> {
+    const had = this.values.has(key);
+    const previous = this.values.get(key);
     this.values.set(key, value);
     return this.backend.set(key, JSON.stringify(value)).then(
       () => true,
-      () => false,
+      () => {
+        if (this.values.get(key) === value) {
+          if (had) this.values.set(key, previous);
+          else this.values.delete(key);
+        }
+        return false;
+      },
     );
   }
 
