@@ -23,12 +23,11 @@ const browserLauncher: Launcher = {
   open(uri) {
     if (!isLaunchable(uri)) return false;
     probe('launcher', uri);
-    if (schemeOf(uri) === 'tel') {
-      // The phone's browser hands a tel: navigation to the dialler and stays on the page.
-      window.location.href = uri;
-    } else {
-      window.open(uri, '_blank', 'noopener');
-    }
+    const scheme = schemeOf(uri);
+    // A phone's browser hands tel: and app schemes to the dialler or the app and stays on the page;
+    // web addresses get a tab of their own.
+    if (scheme === 'http' || scheme === 'https') window.open(uri, '_blank', 'noopener');
+    else window.open(uri, '_self');
     return true;
   },
 };
