@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type MouseEvent } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Navigator } from './platform/Navigator';
@@ -8,19 +8,10 @@ import { Global } from './Utility/Global';
 import { namedRoutes } from './Utility/NamedRoutes';
 import { CustomRouteObserver } from './Utility/CustomRouteObserver';
 import { AnalyticsManager } from './Utility/AnalyticsManager';
-import { Utility } from './Utility/Utility';
+import { closeKeyboardOnTapOutside } from './Utility/tapOutside';
 import { PrivacyPage } from './Page/login/PrivacyPage';
 import { MyHomePage } from './MyHomePage';
 import { openHarnessIfAsked } from './harness/openHarness';
-
-/** Controls that take a tap themselves; a tap anywhere else closes the keyboard. */
-const TAP_TAKERS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
-
-function onTapOutside(e: MouseEvent<HTMLDivElement>): void {
-  const target = e.target as Element;
-  if (target.closest(TAP_TAKERS)) return;
-  Utility._getInstance().hideKeyboard(e.currentTarget);
-}
 
 /** The application object: navigator, overlay host and the choice between consent and the shell. */
 export function MyApp() {
@@ -39,7 +30,7 @@ export function MyApp() {
 
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="app-scaffold" onClick={onTapOutside}>
+      <div className="app-scaffold" onClick={closeKeyboardOnTapOutside}>
         <Navigator ref={Global.navigatorKey} home={home} routes={namedRoutes} observers={observers} />
         <CommonAlertHost />
       </div>
