@@ -1,0 +1,47 @@
+import { test, expect } from './fixtures';
+import { HarnessPage } from './pages/harness';
+import { LoginPage } from './pages/login';
+import { RouteManagerModel } from './pages/RouteManager';
+
+test('login gates: the plain gate returns to where the link was followed, the main gate to the shell', async ({
+  page,
+  sandbox,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', 'true'));
+  const harness = new HarnessPage(page);
+  const router = new RouteManagerModel(page);
+  const login = new LoginPage(page);
+
+  // Plain gate: after the login the user is back on the page that followed the link.
+  await harness.open();
+  await router.follow('lanqi://com.spa/order/detail?orderId=5');
+  await expect(login.title()).toBeVisible();
+  await expect(router.top()).toHaveAttribute('data-route-name', '/login');
+  await router.logIn('13800000002');
+  await expect(router.toast('登录成功')).toBeVisible();
+  await expect(router.top()).toHaveAttribute('data-route-name', '/__harness');
+  await expect(page.locator('[data-route-name="/order/detail"]')).toHaveCount(0);
+  await expect(page.locator('[data-route-name="/login"]')).toHaveCount(0);
+  expect((await sandbox.requests('account/v1/login')).map((r) => r.body)).toEqual([
+    { cellphone: '13800000002', code: '123456', source: 6 },
+  ]);
+
+  // Logged in, the same link opens the order detail at once.
+  await router.follow('lanqi://com.spa/order/detail?orderId=5');
+  await expect(router.top()).toHaveAttribute('data-route-name', '/order/detail');
+  await expect(router.top().locator('[data-arg="orderId"] dd')).toHaveText('5');
+
+  // Main gate, from a fresh start logged out: after the login the shell shows, not the order list.
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.IS_LOGIN', 'false');
+    localStorage.setItem('CapacitorStorage.TOKEN', '""');
+  });
+  await harness.open();
+  await router.follow('lanqi://com.spa/order?index=2');
+  await expect(login.title()).toBeVisible();
+  await router.logIn('13800000002');
+  await expect(router.toast('登录成功')).toBeVisible();
+  await expect(router.top()).toHaveAttribute('data-route-name', '/');
+  await expect(page.locator('[data-route-name="/order"]')).toHaveCount(0);
+  await expect(page.locator('[data-route-name="/__harness"]')).toHaveCount(0);
+});

@@ -1,0 +1,45 @@
+import { test, expect } from './fixtures';
+import { HarnessPage } from './pages/harness';
+import { LoginPage } from './pages/login';
+import { RouteManagerModel } from './pages/RouteManager';
+
+test('a 401 answer logs out and opens the login page; after logging in the user is back on that page', async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await sandbox.login('13800000003');
+  await page.addInitScript((t) => {
+    localStorage.setItem('CapacitorStorage.AgreePrivacy', 'true');
+    localStorage.setItem('CapacitorStorage.IS_LOGIN', 'true');
+    localStorage.setItem('CapacitorStorage.TOKEN', JSON.stringify(t));
+    localStorage.setItem('CapacitorStorage.FULLCELLPHONE', '"13800000003"');
+  }, token);
+  await sandbox.script('order/v1/cancel', [{ code401: true }]);
+  const harness = new HarnessPage(page);
+  const router = new RouteManagerModel(page);
+  const login = new LoginPage(page);
+  await harness.open();
+
+  await router.follow('lanqi://com.spa/order/refund?id=5');
+  await router.dialog().getByRole('button', { name: '狠心退款' }).click();
+  await expect(login.title()).toBeVisible();
+  await expect(router.top()).toHaveAttribute('data-route-name', '/login');
+  await expect(harness.loading()).toHaveCount(0);
+  await expect(router.toast('订单取消成功')).toHaveCount(0);
+  const [cancel] = await sandbox.requests('order/v1/cancel');
+  expect(cancel.headers.authorization).toBe(token);
+
+  await router.logIn('13800000003');
+  await expect(router.toast('登录成功')).toBeVisible();
+  // Back on the page that made the request.
+  await expect(router.top()).toHaveAttribute('data-route-name', '/__harness');
+  await expect(page.locator('[data-route-name="/login"]')).toHaveCount(0);
+  // The next request carries the new session's token.
+  await router.follow('lanqi://com.spa/order/refund?id=5');
+  await router.dialog().getByRole('button', { name: '狠心退款' }).click();
+  await expect(router.toast('订单取消成功')).toBeVisible();
+  const requests = await sandbox.requests('order/v1/cancel');
+  expect(requests).toHaveLength(2);
+  expect(requests[1].headers.authorization).not.toBe(token);
+  expect(requests[1].headers.authorization).toHaveLength(token.length);
+});
