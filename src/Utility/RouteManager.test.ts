@@ -1,0 +1,184 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+
+vi.mock('../platform/overlay', () => ({
+  overlay: {
+    showLoading: vi.fn(),
+    dismiss: vi.fn(),
+    showError: vi.fn(),
+    showSuccess: vi.fn(),
+    showProgress: vi.fn(),
+  },
+}));
+vi.mock('../network/NetUtil', () => ({
+  NetUtil: {
+    logPageApi: vi.fn(),
+    uploadImage: vi.fn(),
+    fetchVirtualNumberApi: vi.fn(),
+    orderCancelApi: vi.fn(),
+  },
+}));
+vi.mock('./PickImageManager', () => ({ PickImageManager: { pickImage: vi.fn() } }));
+
+import { CommonImageModel } from '../CommonComponent/model/CommonImageModel';
+import { NetUtil } from '../network/NetUtil';
+import { NavigatorController } from '../platform/navigatorCore';
+import { overlay } from '../platform/overlay';
+import { freshSession } from '../test/testSession';
+import { Global, type MyHomePageState, type WebPageState } from './Global';
+import { PickImageManager } from './PickImageManager';
+import { RouteManager } from './RouteManager';
+import { CurrentTabPage } from './Utility';
+
+let nav: NavigatorController;
+const set = <T>(ref: { current: T | null }, value: T | null) => {
+  (ref as { current: T | null }).current = value;
+};
+
+function names(): (string | undefined)[] {
+  return nav.routes.map((r) => r.name);
+}
+
+function pushPage(name: string): void {
+  void nav.push({ name, build: () => null });
+}
+
+const open = (link: string) => RouteManager._getInstance().open(link);
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  await freshSession({ AgreePrivacy: true, IS_LOGIN: true, TOKEN: 't', FULLCELLPHONE: '13800000001' });
+  nav = new NavigatorController(() => null);
+  nav.setNamedRoutes(
+    Object.fromEntries(
+      ['/webPage', '/tool/packages/pay', '/order/detail', '/mine/about'].map((n) => [n, () => n]),
+    ),
+  );
+  set(Global.navigatorKey, nav);
+  set(Global.homeKey, null);
+  set(Global.webKey, null);
+});
+
+describe('links that move within the stack', () => {
+  it('"/goBack" and "/main" never pop the shell', () => {
+    open('lanqi://com.spa/goBack');
+    open('lanqi://com.spa/main');
+    expect(names()).toEqual(['/']);
+    pushPage('a');
+    pushPage('b');
+    open('lanqi://com.spa/goBack');
+    expect(names()).toEqual(['/', 'a']);
+    pushPage('b');
+    open('lanqi://com.spa/main');
+    expect(names()).toEqual(['/']);
+    const routes = vi.mocked(NetUtil.logPageApi).mock.calls.map(([p]) => p.access_route);
+    expect(routes).toEqual(['返回', '/', '返回', '/']);
+  });
+
+  it('"/tool/jumpTechList" switches the shell to the therapist tab and pops everything above it', () => {
+    const jumpToPage = vi.fn();
+    set<MyHomePageState>(Global.homeKey, { jumpToPage });
+    pushPage('a');
+    pushPage('b');
+    open('lanqi://com.spa/tool/jumpTechList');
+    expect(jumpToPage).toHaveBeenCalledWith(CurrentTabPage.technicianTabPage);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('a web link opens the in-app web page with the whole link; an unknown one asks for an upgrade', () => {
+    open('https://h.example/a?b=1#c');
+    expect(nav.top.name).toBe('/webPage');
+    expect(nav.top.argument).toBe('https://h.example/a?b=1#c');
+    open('lanqi://com.spa/no/such');
+    open('ftp://com.spa/mine/about');
+    expect(vi.mocked(overlay.showError).mock.calls).toEqual([['请升级至最新版本'], ['请升级至最新版本']]);
+    expect(names()).toEqual(['/', '/webPage']);
+  });
+});
+
+describe('the login page the router opens', () => {
+  function loginSuccess(): () => void {
+    const route = nav.top;
+    expect([route.name, route.kind]).toEqual(['/login', 'fullscreenDialog']);
+    return (route.build() as ReactElement<{ onLoginSuccess: () => void }>).props.onLoginSuccess;
+  }
+
+  it('without a next route closes itself only', () => {
+    pushPage('a');
+    open('lanqi://com.spa/login');
+    loginSuccess()();
+    expect(overlay.showSuccess).toHaveBeenCalledWith('登录成功');
+    expect(names()).toEqual(['/', 'a']);
+  });
+
+  it('opens the next route, which takes the login page away', () => {
+    pushPage('a');
+    open('lanqi://com.spa/login?NextRoute=lanqi%3A%2F%2Fcom.spa%2Fmain');
+    loginSuccess()();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('is where a gated link leads a logged-out user', async () => {
+    await freshSession({ AgreePrivacy: true });
+    open('lanqi://com.spa/order/detail?orderId=5');
+    expect(names()).toEqual(['/', '/login']);
+    loginSuccess()();
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('links that hand over to the web page', () => {
+  it('"/tool/packages/pay" opens the payment page whose success reloads the web page and returns to it', () => {
+    const web: WebPageState = { reloadRequest: vi.fn(), setImagePath: vi.fn() };
+    set(Global.webKey, web);
+    void nav.pushNamed('/webPage', 'https://h.example');
+    open('lanqi://com.spa/tool/packages/pay?price=9.9&orderId=12');
+    expect(nav.top.name).toBe('/tool/packages/pay');
+    const argument = nav.top.argument as Record<string, unknown>;
+    expect(argument).toMatchObject({ price: '9.9', orderId: '12', orderType: 3 });
+    pushPage('/order/paySuccess');
+    (argument.onSuccess as () => void)();
+    expect(web.reloadRequest).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/', '/webPage']);
+  });
+
+  it('"/tool/packages/pay" with a price that is not a number opens nothing', () => {
+    open('lanqi://com.spa/tool/packages/pay?price=9.9.9&orderId=12');
+    expect(names()).toEqual(['/']);
+    expect(overlay.showError).toHaveBeenCalledWith('支付参数错误');
+  });
+
+  it('"/tool/pickImage" uploads the picked picture and gives the answer to the web page', () => {
+    const web: WebPageState = { reloadRequest: vi.fn(), setImagePath: vi.fn() };
+    set(Global.webKey, web);
+    open('lanqi://com.spa/tool/pickImage');
+    const picked = vi.mocked(PickImageManager.pickImage).mock.calls[0][0];
+    picked(new CommonImageModel({ localPath: '' }));
+    expect(NetUtil.uploadImage).not.toHaveBeenCalled();
+    picked(new CommonImageModel({ localPath: 'blob:x' }));
+    const [failure, path, success] = vi.mocked(NetUtil.uploadImage).mock.calls[0];
+    expect(path).toBe('blob:x');
+    success?.({ url: 'https://img.example/a.jpg' });
+    expect(web.setImagePath).toHaveBeenCalledWith({ url: 'https://img.example/a.jpg' });
+    failure('图片太大');
+    expect(overlay.showError).toHaveBeenCalledWith('图片太大');
+  });
+});
+
+describe('the dialogs the router shows', () => {
+  it('a refund confirmation that is not closed by a tap outside or by back', () => {
+    open('lanqi://com.spa/order/refund?id=5');
+    expect(nav.top).toMatchObject({ kind: 'dialog', barrierDismissible: false, backDismissible: false });
+    nav.handleBack();
+    expect(nav.top.kind).toBe('dialog');
+  });
+
+  it('a failed virtual-number binding falls back to the support call dialog', () => {
+    open('lanqi://com.spa/order/contactTech?id=9&name=x');
+    const [failure, params] = vi.mocked(NetUtil.fetchVirtualNumberApi).mock.calls[0];
+    expect(params).toEqual({ cellphone: '13800000001', order_id: 9, type: 1 });
+    failure?.('绑定失败');
+    expect(nav.top).toMatchObject({ kind: 'dialog', barrierDismissible: false });
+    expect(overlay.showError).not.toHaveBeenCalled();
+  });
+});
