@@ -1,15 +1,94 @@
-import type { Endpoint } from '../contract';
+import { randomBytes } from 'node:crypto';
+import { fail, ok, type Endpoint } from '../contract';
+import type { SandboxState } from '../state';
+
+/** One trade the sandbox's stand-in payment provider opened. */
+interface Trade {
+  outTradeNo: string;
+  payId: number;
+  orderType: number;
+  channel: 'app' | 'h5';
+  amount: string;
+}
+
+// Trades live as long as the state they were made in: a reset forgets them.
+const tradesByState = new WeakMap<SandboxState, Map<string, Trade>>();
+
+function trades(state: SandboxState): Map<string, Trade> {
+  let map = tradesByState.get(state);
+  if (!map) {
+    map = new Map();
+    tradesByState.set(state, map);
+  }
+  return map;
+}
+
+/**
+ * The stand-in cashier is served under the other loopback name than the one the app was asked
+ * for, so that it is a host of its own, as the real cashier is.
+ */
+export function cashierOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
+
+function tradeNumber(): string {
+  return `LQ${Date.now()}${randomBytes(3).toString('hex')}`;
+}
 
 export const endpoints: Endpoint[] = [
   {
     path: 'pay/v1/find',
     body: { fields: { out_trade_no: 'string', pay_channel: 'int' } },
     login: true,
+    handler: ({ state, body }) => {
+      const trade = trades(state).get(body.out_trade_no as string);
+      if (!trade) return fail(400, '交易不存在');
+      // The stand-in provider takes every payment; tests script the other answers.
+      return ok({
+        code: 0,
+        code_name: '支付成功',
+        total_amount: trade.amount,
+        trade_no: `42000${trade.outTradeNo.slice(2)}`,
+        out_trade_no: trade.outTradeNo,
+        status: 'SUCCESS',
+      });
+    },
   },
   {
     path: 'pay/v1/pay',
     // "pay_channel" travels as text here, unlike the status query.
     body: { fields: { id: 'int', method: 'string', pay_channel: 'string', order_type: 'int' } },
     login: true,
+    handler: ({ state, body, origin }) => {
+      const method = body.method as string;
+      const channel = body.pay_channel as string;
+      if (!((method === 'app' && channel === '1') || (method === 'h5' && channel === '2'))) {
+        return fail(400, '支付方式错误');
+      }
+      const trade: Trade = {
+        outTradeNo: tradeNumber(),
+        payId: body.id as number,
+        orderType: body.order_type as number,
+        channel: method,
+        amount: '0.01',
+      };
+      trades(state).set(trade.outTradeNo, trade);
+      if (method === 'app') {
+        const biz = JSON.stringify({
+          out_trade_no: trade.outTradeNo,
+          total_amount: trade.amount,
+          subject: '岚栖服务',
+        });
+        const content = `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&method=trade.app.pay&sign=SANDBOX`;
+        return ok({ content, out_trade_no: trade.outTradeNo });
+      }
+      const result = `${origin}/pages/pay/result.html?out_trade_no=${trade.outTradeNo}`;
+      const content =
+        `${cashierOrigin(origin)}/pages/cashier/index.html?prepay_id=wx${trade.outTradeNo}` +
+        `&package=${randomBytes(4).toString('hex')}&redirect_url=${encodeURIComponent(result)}`;
+      return ok({ content, out_trade_no: trade.outTradeNo });
+    },
   },
 ];

@@ -177,4 +177,19 @@ describe('bridge calls', () => {
     expect(firstPage).toEqual([]);
     expect(secondPage).toHaveLength(1);
   });
+
+  it('answers a page request to the page that asked, even when another page took the bridge meanwhile', async () => {
+    const bridge = new JSBridge(() => {});
+    const asking: string[] = [];
+    const newer: string[] = [];
+    bridge.init((m) => asking.push(m));
+    bridge.registerHandler('route', async () => {
+      bridge.init((m) => newer.push(m));
+      return 'success';
+    });
+    bridge.onMessageReceived(encodeURIComponent(JSON.stringify({ action: 'route', id: 3, type: 'request' })));
+    await settle();
+    expect(asking.map((m) => decodeBridgeMessage(m)?.id)).toEqual([3]);
+    expect(newer).toEqual([]);
+  });
 });

@@ -94,30 +94,36 @@ export class JSBridge {
   }
 
   private async _senderCall(message: JSBridgeMessage): Promise<void> {
+    // The answer goes to the page that asked, even if another page takes the bridge meanwhile.
+    const deliver = this._deliver;
     const handler = this._handlers.get(message.action);
     if (!handler) {
-      this._senderCallResponse(message, `handler name -> ${message.action} can't find!!!`, false);
+      this._senderCallResponse(deliver, message, `handler name -> ${message.action} can't find!!!`, false);
       return;
     }
     try {
       const result = await handler(message.data);
-      this._senderCallResponse(message, result, true);
+      this._senderCallResponse(deliver, message, result, true);
     } catch (error) {
-      this._senderCallResponse(message, errorText(error), false);
+      this._senderCallResponse(deliver, message, errorText(error), false);
     }
   }
 
-  private _senderCallResponse(request: JSBridgeMessage, data: unknown, resolved: boolean): void {
-    this._postMessage(
-      new JSBridgeMessage({
-        action: request.action,
-        data: data ?? null,
-        id: request.id,
-        type: 'response',
-        resolved,
-        rejected: !resolved,
-      }),
-    );
+  private _senderCallResponse(
+    deliver: JSBridgeDeliver | undefined,
+    request: JSBridgeMessage,
+    data: unknown,
+    resolved: boolean,
+  ): void {
+    const response = new JSBridgeMessage({
+      action: request.action,
+      data: data ?? null,
+      id: request.id,
+      type: 'response',
+      resolved,
+      rejected: !resolved,
+    });
+    deliver?.(encodeBridgeMessage(response));
   }
 
   private _postMessage(message: JSBridgeMessage): void {

@@ -1,0 +1,49 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The payment diagnostics page, the stand-in payment sheet and the H5 payment page. */
+export class PaymentModel {
+  constructor(readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.goto('/?harness=payment');
+    await this.harness().getByRole('button', { name: '支付宝支付' }).waitFor();
+  }
+
+  harness(): Locator {
+    return this.page.locator('[data-route-name="/__harness"]');
+  }
+
+  successes(): Locator {
+    return this.harness().getByTestId('pay-successes');
+  }
+
+  async payWithApp(): Promise<void> {
+    await this.harness().getByRole('button', { name: '支付宝支付' }).click();
+  }
+
+  async payWithH5(): Promise<void> {
+    await this.harness().getByRole('button', { name: '微信支付' }).click();
+  }
+
+  /** The payment app's stand-in sheet (sandbox build). */
+  appSheet(): Locator {
+    return this.page.getByRole('dialog', { name: '模拟支付' });
+  }
+
+  top(): Locator {
+    return this.page.locator('[data-route-top="true"]');
+  }
+
+  /** The H5 payment page's waiting panel. */
+  waiting(): Locator {
+    return this.page.getByText('正在唤起微信支付…');
+  }
+
+  confirmDialog(): Locator {
+    return this.top().getByRole('alertdialog').filter({ hasText: '支付成功了吗？' });
+  }
+
+  toast(text: string): Locator {
+    return this.page.locator('.adm-toast-main').filter({ hasText: text });
+  }
+}

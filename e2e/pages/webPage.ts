@@ -1,0 +1,47 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+
+/** The in-app web page on top of the navigator and the site page inside it. */
+export class WebPageModel {
+  constructor(readonly page: Page) {}
+
+  layer(): Locator {
+    return this.page.locator('[data-route-name="/webPage"][data-route-top="true"]');
+  }
+
+  title(): Locator {
+    return this.layer().getByRole('heading');
+  }
+
+  frame(): FrameLocator {
+    return this.layer().frameLocator('iframe');
+  }
+
+  /** The value the site's cookie page shows for one cookie. */
+  cookie(name: string): Locator {
+    return this.frame().locator(`[data-cookie="${name}"]`);
+  }
+
+  /** The site page's bridge state: "已连接" once the app answered its ready call. */
+  bridgeState(): Locator {
+    return this.frame().locator('#bridge');
+  }
+
+  siteButton(name: string): Locator {
+    return this.frame().getByRole('button', { name });
+  }
+
+  answers(): Locator {
+    return this.frame().locator('#answers li');
+  }
+
+  async back(): Promise<void> {
+    await this.layer().getByRole('button', { name: '返回' }).click();
+  }
+}
+
+/** The site's pages as the sandbox serves them; `otherOrigin` is the same server under another name. */
+export function sitePage(baseURL: string, path: string, otherOrigin = false): string {
+  const url = new URL(path, baseURL);
+  if (otherOrigin) url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.href;
+}

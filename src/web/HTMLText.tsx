@@ -1,0 +1,68 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import DOMPurify from 'dompurify';
+
+/** How tall the fragment's section is: its content scaled to the available width. */
+export function htmlTextExtent(width: number, contentWidth: number, contentHeight: number): number {
+  if (!(contentWidth > 0) || !(contentHeight > 0)) return width;
+  return (width / contentWidth) * contentHeight;
+}
+
+function documentFor(html: string): string {
+  return (
+    '<!doctype html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1">' +
+    '<style>html,body{margin:0;background:#f7f7f7;overflow:hidden}img,video{max-width:100%;height:auto}</style>' +
+    `</head><body>${html}</body></html>`
+  );
+}
+
+/**
+ * A server HTML fragment: sanitised, then shown in a frame without scripts, as tall as its content
+ * so that it scrolls with the list around it.
+ */
+export function HTMLText({ html }: { html: string }) {
+  const holder = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [width, setWidth] = useState(() => (typeof window !== 'undefined' ? window.innerWidth : 375));
+  const [content, setContent] = useState({ width: 1, height: 1 });
+  const srcDoc = useMemo(() => documentFor(DOMPurify.sanitize(html)), [html]);
+
+  useLayoutEffect(() => {
+    const el = holder.current;
+    if (!el) return;
+    const measure = () => {
+      if (el.clientWidth > 0) setWidth(el.clientWidth);
+    };
+    measure();
+    const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : undefined;
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, []);
+
+  const onLoad = () => {
+    const root = frame.current?.contentDocument?.documentElement;
+    if (!root) return;
+    // The root box, not scrollHeight: that never reports less than the frame's own height.
+    const box = root.getBoundingClientRect();
+    setContent({ width: Math.max(root.scrollWidth, box.width), height: box.height });
+  };
+
+  return (
+    <div ref={holder} style={{ width: '100%' }}>
+      <iframe
+        ref={frame}
+        title="html"
+        // Same origin so the app can measure it; no scripts, so nothing in it runs.
+        sandbox="allow-same-origin"
+        srcDoc={srcDoc}
+        onLoad={onLoad}
+        style={{
+          display: 'block',
+          border: 0,
+          width: '100%',
+          height: htmlTextExtent(width, content.width, content.height),
+        }}
+      />
+    </div>
+  );
+}
