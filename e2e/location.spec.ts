@@ -1,0 +1,75 @@
+import { test, expect } from './fixtures';
+import { LocationHarness } from './pages/location';
+
+const FIX = { latitude: 30.2741, longitude: 120.1551 };
+
+test('location: two callers share one fix; the IP city and the street come with its coordinates', async ({
+  page,
+  context,
+  sandbox,
+  consoleErrors,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(FIX);
+  const harness = new LocationHarness(page);
+  await harness.open();
+
+  await harness.cityButton().click();
+  await expect(harness.answers()).toHaveCount(2);
+  const first = await harness.answer('甲');
+  expect(first).toMatchObject({
+    province: '浙江省',
+    city: '杭州市',
+    adcode: '330100',
+    city_system_id: 2553,
+    longitude: FIX.longitude,
+    latitude: FIX.latitude,
+  });
+  expect(await harness.answer('乙')).toEqual(first);
+  // One fix, one IP lookup for both callers; no explanation card when the permission is granted.
+  expect(await sandbox.requests('address/v1/getCityNameByIp')).toHaveLength(1);
+  await expect(harness.permissionCard()).toHaveCount(0);
+
+  // Street level goes to the geocoder with "longitude,latitude" and keeps the answer for a day.
+  await harness.streetButton().click();
+  await expect(harness.answers()).toHaveCount(2);
+  expect(await harness.answer('甲')).toMatchObject({
+    city: '杭州市',
+    district: '西湖区',
+    street: '北山街道',
+    address: '北山路84号',
+    longitude: FIX.longitude,
+    latitude: FIX.latitude,
+  });
+  expect(await harness.answer('乙')).toEqual(await harness.answer('甲'));
+  await expect(harness.loading()).toHaveCount(0);
+  const geocoder = await sandbox.requests('map/v1/geocoder');
+  expect(geocoder.map((r) => r.body)).toEqual([{ location: `${FIX.longitude},${FIX.latitude}` }]);
+  const cached = await page.evaluate(() => localStorage.getItem('CapacitorStorage.AddressCache'));
+  expect(JSON.parse(JSON.parse(cached ?? '""') as string)).toMatchObject({ street: '北山街道' });
+
+  // The next street-level fix is answered from the cache, without a request.
+  await harness.streetButton().click();
+  await expect(harness.answers()).toHaveCount(2);
+  expect(await sandbox.requests('map/v1/geocoder')).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('location: with the permission refused both callers get none, and nothing stays busy', async ({
+  page,
+  sandbox,
+}) => {
+  const harness = new LocationHarness(page);
+  await harness.open();
+
+  for (let round = 0; round < 2; round++) {
+    await harness.cityButton().click();
+    await expect(harness.permissionCard()).toBeVisible();
+    await harness.permissionCard().getByRole('button', { name: '我知道了' }).click();
+    await expect(harness.answers()).toHaveCount(2);
+    expect(await harness.answer('甲')).toBeNull();
+    expect(await harness.answer('乙')).toBeNull();
+    await expect(harness.permissionCard()).toHaveCount(0);
+  }
+  expect(await sandbox.requests('address/v1/getCityNameByIp')).toEqual([]);
+});

@@ -1,0 +1,39 @@
+import { test, expect } from './fixtures';
+import { SharePages } from './pages/share';
+
+test('share: "复制链接" puts the text and the link on the clipboard and opens the copy sheet', async ({
+  page,
+  context,
+  sandbox,
+  consoleErrors,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const share = new SharePages(page);
+  await share.open();
+
+  await share.inviteButton().click();
+  await expect(share.shareSheet()).toHaveAttribute('data-route-top', 'true');
+  await expect(share.shareSheet()).toContainText('分享');
+  const [request] = await sandbox.requests('distribution/v1/getShareUrl');
+  expect(request.body).toBeNull();
+
+  // The sandbox's text for a guest, then its link, with nothing between.
+  const origin = new URL(page.url()).origin;
+  const expected = `专业理疗师上门服务，新人下单立享优惠，快来一起体验：${origin}/pages/share/invite.html?code=GUEST`;
+
+  await share.option('复制链接').click();
+  await expect(share.shareSheet()).toHaveCount(0);
+  await expect(share.copySheet()).toHaveAttribute('data-route-top', 'true');
+  await expect(share.copySheet()).toContainText(expected);
+  expect(await share.clipboardText()).toBe(expected);
+
+  // Again through "微信好友", after closing the copy sheet.
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await share.copySheet().getByRole('button', { name: '关闭' }).click();
+  await expect(share.copySheet()).toHaveCount(0);
+  await share.inviteButton().click();
+  await share.option('微信好友').click();
+  await expect(share.copySheet()).toContainText(expected);
+  expect(await share.clipboardText()).toBe(expected);
+  expect(consoleErrors).toEqual([]);
+});

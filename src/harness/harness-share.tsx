@@ -1,0 +1,34 @@
+import { CustomAppBar } from '../CommonComponent/view/CustomAppBar';
+import { CommonShareModel } from '../CommonComponent/model/CommonShareModel';
+import { readModel } from '../CommonComponent/model/JsonReader';
+import { NetUtil } from '../network/NetUtil';
+import { overlay } from '../platform/overlay';
+import { RouteManager } from '../Utility/RouteManager';
+
+/** Diagnostics: asks for the share payload and opens the share link, as the invitation page will. */
+export default function ShareHarness() {
+  const share = () => {
+    overlay.showLoading();
+    NetUtil.fetchShareLinkAPi(
+      (msg) => overlay.showError(msg ?? ''),
+      (data) => {
+        overlay.dismiss();
+        const model = readModel(data, CommonShareModel.fromJson) ?? new CommonShareModel();
+        // The values go in as they are, without percent-encoding, as the pages that share do.
+        RouteManager._getInstance().open(
+          `lanqi://com.spa/common/share?url=${model.url ?? ''}&share_content=${model.share_content ?? ''}&qr_code=${model.qr_code ?? ''}`,
+        );
+      },
+    );
+  };
+  return (
+    <>
+      <CustomAppBar text="分享" />
+      <div className="page-scroll" style={{ padding: 16 }}>
+        <button type="button" className="primary-button" onClick={share}>
+          邀请好友
+        </button>
+      </div>
+    </>
+  );
+}
