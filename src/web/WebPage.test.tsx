@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+
+vi.mock('../platform/overlay', () => ({
+  overlay: {
+    showLoading: vi.fn(),
+    dismiss: vi.fn(),
+    showSuccess: vi.fn(),
+    showError: vi.fn(),
+    showToast: vi.fn(),
+  },
+}));
+vi.mock('../Utility/AnalyticsManager', () => ({
+  AnalyticsManager: {
+    _getInstance: () => ({ logPage: vi.fn(), analysisSigninEvent: vi.fn(), analysisRegisterEvent: vi.fn() }),
+  },
+}));
+
+import { Navigator } from '../platform/Navigator';
+import { setWebViewForTest, type WebViewOptions } from '../platform/webView';
+import { decodeBridgeMessage } from '../tidewire/JSBridge';
+import { Global } from '../Utility/Global';
+import { Utility } from '../Utility/Utility';
+import { freshSession, flush } from '../test/testSession';
+import WebPage from './WebPage';
+
+let events: string[];
+let options: WebViewOptions[];
+
+beforeEach(async () => {
+  await freshSession({ AgreePrivacy: true });
+  events = [];
+  options = [];
+  setWebViewForTest({
+    create(o) {
+      options.push(o);
+      return {
+        mount: () => {},
+        loadUrl: (url) => void events.push(`load ${url}`),
+        reload: () => void events.push('reload'),
+        postBridgeMessage: (m) =>
+          void events.push(`post ${JSON.stringify(decodeBridgeMessage(m)?.toJson())}`),
+        dispose: () => void events.push('dispose'),
+      };
+    },
+    async setCookies(_site, cookies) {
+      await flush();
+      events.push(`cookies ${cookies.map(([k, v]) => `${k}=${v}`).join(';')}`);
+    },
+  });
+});
+
+afterEach(() => setWebViewForTest());
+
+function fromPage(message: Record<string, unknown>) {
+  act(() => options[options.length - 1].onMessage?.(encodeURIComponent(JSON.stringify(message))));
+}
+
+describe('the in-app web page', () => {
+  it('loads a site page only after its four cookies are written, and answers its bridge', async () => {
+    const url = `${location.origin}/pages/demo/cookies.html`;
+    const token = Utility._getInstance().getToken();
+    const view = render(<Navigator home={<WebPage url={url} />} routes={{}} />);
+    await act(flush);
+    await act(flush);
+    expect(events).toEqual([`cookies source=6;apptype=lanqi;mobile_id=;token=${token}`, `load ${url}`]);
+    expect(options[0].bridge).toBe(true);
+    expect(Global.webKey.current).not.toBeNull();
+
+    fromPage({ action: '#jsbridgeReady#', id: 1, type: 'request' });
+    await act(flush);
+    expect(events[2]).toBe(
+      'post {"action":"#jsbridgeReady#","data":true,"id":1,"type":"response","resolved":true,"rejected":false}',
+    );
+
+    view.unmount();
+    expect(events[events.length - 1]).toBe('dispose');
+    expect(Global.webKey.current).toBeNull();
+  });
+
+  it('shows a page of another origin without cookies or bridge', async () => {
+    render(<Navigator home={<WebPage url="https://elsewhere.example/a" />} routes={{}} />);
+    await act(flush);
+    expect(events).toEqual(['load https://elsewhere.example/a']);
+    expect(options[0].bridge).toBe(false);
+  });
+
+  it('tells the site of a login with the new token, then reloads', async () => {
+    render(<Navigator home={<WebPage url={`${location.origin}/pages/x.html`} />} routes={{}} />);
+    await act(flush);
+    await act(flush);
+    events = [];
+    act(() => Utility._getInstance().setLoginInfo('T-new', '13812345678', false));
+    await act(flush);
+    expect(events).toHaveLength(1);
+    const request = JSON.parse(events[0].slice('post '.length)) as {
+      id: number;
+      action: string;
+      data: string;
+    };
+    expect(request.action).toBe('setToken');
+    expect(JSON.parse(request.data)).toEqual({ token: 'T-new', cellPhone: '13812345678' });
+    fromPage({ action: 'setToken', data: 'ok', id: request.id, type: 'response', resolved: true });
+    await act(flush);
+    expect(events).toEqual([events[0], 'reload']);
+  });
+});
