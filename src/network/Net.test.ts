@@ -14,7 +14,8 @@ vi.mock('../platform/overlay', () => ({
 }));
 
 import { overlay } from '../platform/overlay';
-import { Net, resetNetForTest, setSessionEndHandler, LOGIN_AFTER_401 } from './Net';
+import { Net, resetNetForTest, setSessionEndHandler } from './Net';
+import { parseLink } from '../Utility/routeLink';
 import { Utility } from '../Utility/Utility';
 import { LogoutEvent } from '../Utility/Events';
 import { freshSession, flush } from '../test/testSession';
@@ -190,7 +191,12 @@ describe('code 401', () => {
     }
     expect(Utility._getInstance().isLogin).toBe(false);
     expect(logouts).toHaveBeenCalledOnce();
-    expect(openLogin).toHaveBeenCalledExactlyOnceWith(LOGIN_AFTER_401);
+    expect(openLogin).toHaveBeenCalledOnce();
+    expect(parseLink(openLogin.mock.calls[0][0] as string)).toEqual({
+      scheme: 'lanqi',
+      path: '/login',
+      query: { NextRoute: 'lanqi://com.spa/goBack' },
+    });
     expect(overlay.dismiss).toHaveBeenCalled();
     expect(overlay.showError).not.toHaveBeenCalled();
   });

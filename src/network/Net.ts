@@ -4,6 +4,7 @@ import { isJsonObject, parseJson, parseJsonOrdered } from '../CommonComponent/mo
 import { overlay } from '../platform/overlay';
 import { Utility } from '../Utility/Utility';
 import { BaseModel } from './BaseModel';
+import { appLink } from '../Utility/routeLink';
 
 export type JsonMap = Record<string, unknown>;
 /** Receives the answer's `data`, any JSON value (none included). */
@@ -24,7 +25,8 @@ export interface UploadForm {
   watermark: number;
 }
 
-export const LOGIN_AFTER_401 = 'lanqi://com.spa/login?NextRoute=lanqi://com.spa/goBack';
+/** After logging in again, "/goBack" returns the user to the page whose request ended the session. */
+export const LOGIN_AFTER_401 = appLink('/login', { NextRoute: 'lanqi://com.spa/goBack' });
 
 /** How a 401 answer reaches the login page; set by the router so the transport does not import pages. */
 export interface SessionEndHandler {
