@@ -111,6 +111,7 @@ describe('login-only endpoints', () => {
     'sms/v1/send': { token: anonymous, type: 'user_app_login', code: 'x', cellphone: '13700001234' },
     'account/v1/login': { cellphone: '13700001234', code: '000000', source: 6 },
     'zovirido/v1/vircallBinding': { cellphone: '13700001234', order_id: 3, type: 1 },
+    'map/v1/geocoder': { location: '120.1551,30.2741' },
   };
   const open = [...buildRegistry().values()].filter((e) => e.handler !== undefined && !e.login);
 
