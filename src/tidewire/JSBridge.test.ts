@@ -44,7 +44,9 @@ describe('bridge wire format', () => {
           const encoded = encodeBridgeMessage(message);
           // Nothing that would end the quoted call or break the URI survives unescaped.
           expect(encoded).not.toMatch(/["\\\s]|[^\x21-\x7e]/);
-          expect(decodeBridgeMessage(encoded)?.toJson()).toEqual(message.toJson());
+          // JSON has no negative zero: compare with what JSON itself carries.
+          const carried = JSON.parse(JSON.stringify(message.toJson())) as unknown;
+          expect(decodeBridgeMessage(encoded)?.toJson()).toEqual(carried);
         },
       ),
     );
