@@ -119,10 +119,10 @@ function isTypeList(type: unknown): type is readonly JsonType[] {
   return Array.isArray(type);
 }
 
-function fieldTypes(spec: FieldSpec): { types: readonly JsonType[]; optional: boolean } {
-  if (typeof spec === 'string') return { types: [spec], optional: false };
-  if (isTypeList(spec)) return { types: spec, optional: false };
-  return { types: isTypeList(spec.type) ? spec.type : [spec.type], optional: spec.optional };
+function fieldTypes(rule: FieldSpec): { types: readonly JsonType[]; optional: boolean } {
+  if (typeof rule === 'string') return { types: [rule], optional: false };
+  if (isTypeList(rule)) return { types: rule, optional: false };
+  return { types: isTypeList(rule.type) ? rule.type : [rule.type], optional: rule.optional };
 }
 
 export function hasJsonType(value: unknown, type: JsonType): boolean {
@@ -159,8 +159,8 @@ export function checkFields(
   for (const key of Object.keys(body)) {
     if (!Object.hasOwn(fields, key)) reasons.push(`未知参数 ${key}`);
   }
-  for (const [key, spec] of Object.entries(fields)) {
-    const { types, optional } = fieldTypes(spec);
+  for (const [key, rule] of Object.entries(fields)) {
+    const { types, optional } = fieldTypes(rule);
     if (!Object.hasOwn(body, key)) {
       if (!optional) reasons.push(`缺少参数 ${key}`);
       continue;
@@ -181,15 +181,15 @@ export interface JsonBodyCheck {
  * `parsed` the JSON value when the text is JSON.
  */
 export function checkJsonBody(
-  spec: BodySpec,
+  rule: BodySpec,
   raw: string | undefined,
   parsed: { value: unknown } | undefined,
   contentType: string | undefined,
 ): JsonBodyCheck {
-  if (typeof spec === 'object' && 'multipart' in spec) {
+  if (typeof rule === 'object' && 'multipart' in rule) {
     return { reasons: ['应以 multipart/form-data 上传'], body: {} };
   }
-  if (spec === 'none') {
+  if (rule === 'none') {
     return { reasons: raw === undefined ? [] : ['该接口没有参数，不应带请求体'], body: {} };
   }
   if (raw === undefined) {
@@ -201,7 +201,7 @@ export function checkJsonBody(
   }
   if (parsed === undefined) return { reasons: [...reasons, '请求体不是 JSON'], body: {} };
   if (!isJsonObject(parsed.value)) return { reasons: [...reasons, '请求体应为 JSON 对象'], body: {} };
-  if (spec !== 'open') reasons.push(...checkFields(parsed.value, spec.fields));
+  if (rule !== 'open') reasons.push(...checkFields(parsed.value, rule.fields));
   return { reasons, body: parsed.value };
 }
 

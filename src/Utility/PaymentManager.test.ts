@@ -151,7 +151,10 @@ describe('paying through the payment app', () => {
 describe('paying through the H5 cashier', () => {
   function navigator() {
     const pushed: RouteSpec[] = [];
-    return { pushed, nav: { push: (spec: RouteSpec) => (pushed.push(spec), Promise.resolve(undefined)) } };
+    return {
+      pushed,
+      nav: { push: (newRoute: RouteSpec) => (pushed.push(newRoute), Promise.resolve(undefined)) },
+    };
   }
 
   it('sends the H5 body and pushes the payment page only after the server answered', async () => {

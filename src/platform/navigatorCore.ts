@@ -85,19 +85,19 @@ export class NavigatorController {
     this.stack = [this.makeRoute({ kind: 'page', name: '/', build: home, backDismissible: false })];
   }
 
-  private makeRoute(spec: RouteSpec): InternalRoute {
+  private makeRoute(newRoute: RouteSpec): InternalRoute {
     let resolve!: (v: unknown) => void;
     const result = new Promise<unknown>((r) => (resolve = r));
-    const kind = spec.kind ?? 'page';
+    const kind = newRoute.kind ?? 'page';
     return {
       id: this.nextId++,
       kind,
-      name: spec.name,
-      argument: spec.argument,
-      build: spec.build,
-      barrierDismissible: spec.barrierDismissible ?? false,
-      backDismissible: spec.backDismissible ?? true,
-      barrierColor: spec.barrierColor ?? DEFAULT_BARRIER,
+      name: newRoute.name,
+      argument: newRoute.argument,
+      build: newRoute.build,
+      barrierDismissible: newRoute.barrierDismissible ?? false,
+      backDismissible: newRoute.backDismissible ?? true,
+      barrierColor: newRoute.barrierColor ?? DEFAULT_BARRIER,
       result,
       resolve,
     };
@@ -151,8 +151,8 @@ export class NavigatorController {
 
   // ---- changing
 
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    const route = this.makeRoute(spec);
+  push<T = unknown>(newRoute: RouteSpec): Promise<T | undefined> {
+    const route = this.makeRoute(newRoute);
     const previous = this.top;
     this.stack = [...this.stack, route];
     this.changed();
@@ -198,7 +198,7 @@ export class NavigatorController {
 
   /** Removes routes from the top until the predicate holds (never the root), then pushes. */
   pushAndRemoveUntil<T = unknown>(
-    spec: RouteSpec,
+    newRoute: RouteSpec,
     predicate: (route: RouteInfo) => boolean,
   ): Promise<T | undefined> {
     const removed: InternalRoute[] = [];
@@ -211,7 +211,7 @@ export class NavigatorController {
       this.popNextListeners.delete(route.id);
       for (const o of [...this.observers]) o.didRemove?.(route, this.top);
     }
-    return this.push<T>(spec);
+    return this.push<T>(newRoute);
   }
 
   /** The back button: pops the top route when back may close it; on the root, leaves the app. */
