@@ -245,3 +245,36 @@ describe('upload', () => {
     },
   );
 });
+
+describe('upload time-out', () => {
+  it('an upload that has started sending is not cut off after 60 s', async () => {
+    vi.useFakeTimers();
+    try {
+      let finish!: () => void;
+      answer = (config) => {
+        config.onUploadProgress?.({ loaded: 1, total: 10, bytes: 1, lengthComputable: true } as never);
+        return new Promise((resolve, reject) => {
+          config.signal?.addEventListener?.('abort', () =>
+            reject(new AxiosError('canceled', 'ERR_CANCELED')),
+          );
+          finish = () => resolve({ status: 200, data: '{"code":200,"data":{"url":"u"}}' });
+        });
+      };
+      const success = vi.fn();
+      const failure = vi.fn();
+      const done = Net._getInstance().doUploadFile(
+        { name: 'image', date: 'd', file: new File(['x'], 'a.jpg'), watermark: 0 },
+        success,
+        failure,
+      );
+      await vi.advanceTimersByTimeAsync(90_000);
+      expect(failure).not.toHaveBeenCalled();
+      finish();
+      await done;
+      expect(success).toHaveBeenCalledOnce();
+      expect(overlay.dismiss).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

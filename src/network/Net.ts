@@ -88,7 +88,11 @@ export class Net {
     headers['City-Id'] = utility.currentCity?.id ?? 0;
   }
 
-  /** Posts with a time-out of our own, so that a connection that never answers ends too. */
+  /**
+   * Posts with a time-out of our own, so that a connection that never answers ends too. A browser
+   * does not report the moment a connection is made; for an upload the first progress report shows
+   * it, and from then on the body may take as long as it needs.
+   */
   private async send(
     url: string,
     body: string | FormData | undefined,
@@ -109,7 +113,12 @@ export class Net {
             : extra.contentType
               ? { 'Content-Type': extra.contentType }
               : {},
-        onUploadProgress: extra.onUploadProgress,
+        onUploadProgress: extra.onUploadProgress
+          ? (e) => {
+              clearTimeout(timer);
+              extra.onUploadProgress?.(e);
+            }
+          : undefined,
       });
       return typeof response.data === 'string' ? response.data : String(response.data);
     } catch (error) {
