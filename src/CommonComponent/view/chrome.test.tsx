@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator } from '../../platform/Navigator';
+import type { NavigatorController } from '../../platform/navigatorCore';
+import { Global } from '../../Utility/Global';
+import { CommonAlert, CommonAlertHost, resetCommonAlertForTest } from './CommonAlert';
+import { CustomAppBar } from './CustomAppBar';
+import { PopUpAlert } from './PopUpAlert';
+import { SelectActionSheet } from './SelectActionSheet';
+import { CommonIndicator } from './CommonIndicator';
+
+function mountApp(home = <p>首页内容</p>) {
+  const ref = Global.navigatorKey as { current: NavigatorController | null };
+  render(
+    <>
+      <Navigator ref={ref} home={home} routes={{}} />
+      <CommonAlertHost />
+    </>,
+  );
+  return ref.current!;
+}
+
+const card = (text: string) => <div>{text}</div>;
+
+beforeEach(() => resetCommonAlertForTest());
+afterEach(() => resetCommonAlertForTest());
+
+describe('CommonAlert', () => {
+  it('keeps one global alert: a second replaces the first and one dismiss leaves none', () => {
+    mountApp();
+    act(() => {
+      CommonAlert.showCenter(card('第一个'), { global: true });
+      CommonAlert.showCenter(card('第二个'), { global: true });
+    });
+    expect(screen.queryByText('第一个')).toBeNull();
+    expect(screen.getByText('第二个')).toBeTruthy();
+    act(() => CommonAlert.dismiss());
+    expect(screen.queryByTestId('global-alert')).toBeNull();
+  });
+
+  it('dismiss removes the global alert before it pops the dialog; taps on the dim areas close nothing', () => {
+    const nav = mountApp();
+    act(() => {
+      void CommonAlert.showCenter(card('对话框'));
+      CommonAlert.showCenter(card('全局'), { global: true });
+    });
+    fireEvent.click(screen.getByTestId('global-alert'));
+    fireEvent.click(screen.getByTestId('nav-barrier'));
+    expect(screen.getByText('全局')).toBeTruthy();
+    expect(nav.routes).toHaveLength(2);
+    act(() => CommonAlert.dismiss());
+    expect(screen.queryByText('全局')).toBeNull();
+    expect(nav.routes).toHaveLength(2);
+    act(() => nav.handleBack());
+    expect(nav.routes).toHaveLength(2);
+    act(() => CommonAlert.dismiss());
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.queryByText('对话框')).toBeNull();
+  });
+
+  it('dismiss with no global alert pops whatever is on top', () => {
+    const nav = mountApp();
+    act(() => void nav.push({ name: '/x', build: () => <p>页面</p> }));
+    act(() => CommonAlert.dismiss());
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
+});
+
+describe('PopUpAlert', () => {
+  it('a tap on the picture calls back and stays open; the close button closes it', () => {
+    const nav = mountApp();
+    const onTap = vi.fn();
+    act(() => void PopUpAlert.show('https://img.test/p.png', onTap));
+    fireEvent.click(document.querySelector('img[src="https://img.test/p.png"]')!);
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('SelectActionSheet', () => {
+  it('reports the tapped row, then closes; one thin divider between two rows, then cancel', () => {
+    const nav = mountApp();
+    const onSelected = vi.fn();
+    act(
+      () =>
+        void nav.push({
+          kind: 'sheet',
+          name: '/tool/pickImage',
+          build: () => <SelectActionSheet items={['相册', '相机']} onSelected={onSelected} />,
+        }),
+    );
+    const sheet = document.querySelector('.select-action-sheet')!;
+    expect(sheet.querySelectorAll('.select-action-sheet-divider')).toHaveLength(1);
+    expect(sheet.lastElementChild?.textContent).toBe('取消');
+    fireEvent.click(screen.getByRole('button', { name: '相机' }));
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith(1, '相机');
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('取消 only closes', () => {
+    const nav = mountApp();
+    const onSelected = vi.fn();
+    act(
+      () =>
+        void nav.push({
+          kind: 'sheet',
+          build: () => <SelectActionSheet items={['相册']} onSelected={onSelected} />,
+        }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(onSelected).not.toHaveBeenCalled();
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('CustomAppBar', () => {
+  it('without parameters shows an empty dark title and a back control that pops the page', () => {
+    const nav = mountApp();
+    act(() => void nav.push({ name: '/p', build: () => <CustomAppBar /> }));
+    const title = screen.getByRole('heading');
+    expect(title.textContent).toBe('');
+    expect(title.closest('header')?.style.background).toMatch(/#ffffff|rgb\(255, 255, 255\)/);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('CommonIndicator', () => {
+  it.each([
+    [3, 1, ['false', 'true', 'false']],
+    [2, 5, ['false', 'false']],
+    [0, 0, []],
+  ])('%i dots with index %i', (count, index, expected) => {
+    const { container } = render(<CommonIndicator count={count} index={index} />);
+    expect([...container.querySelectorAll('img')].map((i) => i.dataset.current)).toEqual(expected);
+  });
+});
