@@ -12,6 +12,8 @@ vi.mock('../platform/overlay', () => {
   };
 });
 
+import type { AxiosAdapter } from 'axios';
+import { resetNetForTest } from '../network/Net';
 import { NetUtil, type JsonMap, type NetFailure, type NetSuccess } from '../network/NetUtil';
 import type { LocationResult, LocationSdk } from '../platform/geolocation';
 import { overlay } from '../platform/overlay';
@@ -25,6 +27,7 @@ import {
 import type { AddressModel } from '../Page/address/model/AddressModel';
 import { CACHE_VALID_MS, LocationManager } from './LocationManager';
 import { PermissionCenter } from './PermissionCenter';
+import { Utility } from './Utility';
 
 class FakeSdk implements LocationSdk {
   starts = 0;
@@ -259,6 +262,10 @@ describe('resolving the fix', () => {
       'a geocoder success without data',
       (_f: NetFailure | undefined, _p: unknown, s: NetSuccess | undefined) => s?.(null),
     ],
+    [
+      'a geocoder success with an empty object',
+      (_f: NetFailure | undefined, _p: unknown, s: NetSuccess | undefined) => s?.({}),
+    ],
   ])('answers null after %s, caching nothing', async (_name, answer) => {
     fakePermissions();
     geoAnswer = answer;
@@ -268,6 +275,47 @@ describe('resolving the fix', () => {
     await settle();
     expect(a).toEqual([null]);
     expect(preferences().getString('AddressCache')).toBeUndefined();
+  });
+
+  describe('when a lookup is answered 401, which calls neither callback', () => {
+    let codes: Record<string, number>;
+    beforeEach(() => {
+      vi.mocked(NetUtil.fetchIpLocationCity).mockRestore();
+      vi.mocked(NetUtil.geoCoderApi).mockRestore();
+      const adapter: AxiosAdapter = async (config) => {
+        const path = Object.keys(codes).find((p) => config.url?.endsWith(p)) ?? '';
+        const body = { code: codes[path] ?? 404, msg: '登录已失效', data: GEOCODE };
+        return { status: 200, statusText: '', data: JSON.stringify(body), headers: {}, config };
+      };
+      resetNetForTest(adapter);
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      Utility._getInstance().setLoginInfo('expired', '13800000000', false);
+    });
+    afterEach(() => Utility._getInstance().setLogout());
+
+    it('the city lookup falls back to the geocoder', async () => {
+      fakePermissions();
+      codes = { 'address/v1/getCityNameByIp': 401, 'map/v1/geocoder': 200 };
+      const a = request();
+      await settle();
+      sdk.emit({ longitude: 1, latitude: 2 });
+      await settle();
+      expect(Utility._getInstance().isLogin).toBe(false);
+      expect(a).toEqual([expect.objectContaining({ city: '杭州市', longitude: 1, latitude: 2 })]);
+    });
+
+    it('the geocoder answers null, and the next request starts a fix of its own', async () => {
+      fakePermissions();
+      codes = { 'map/v1/geocoder': 401 };
+      const a = request({ streetLevel: true });
+      await settle();
+      sdk.emit({ longitude: 1, latitude: 2 });
+      await settle();
+      expect(a).toEqual([null]);
+      request({ streetLevel: true });
+      await settle();
+      expect(sdk.starts).toBe(2);
+    });
   });
 
   it('answers null for an SDK error', async () => {

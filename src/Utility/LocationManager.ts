@@ -1,12 +1,20 @@
 import { config } from '../config';
-import { isJsonObject, parseJson, parseNumberStrict, readModel } from '../CommonComponent/model/JsonReader';
+import {
+  isJsonObject,
+  jsonEntries,
+  parseJson,
+  parseNumberStrict,
+  readModel,
+} from '../CommonComponent/model/JsonReader';
 import { NetUtil } from '../network/NetUtil';
 import { locationSdk, type LocationResult, type LocationSdk } from '../platform/geolocation';
 import { overlay } from '../platform/overlay';
 import { permissions } from '../platform/permissions';
 import { preferences } from '../platform/preferences';
 import { AddressModel } from '../Page/address/model/AddressModel';
+import { LogoutEvent } from './Events';
 import { PermissionCenter } from './PermissionCenter';
+import { Utility } from './Utility';
 
 export type LocationCallback = (address: AddressModel | null) => void;
 
@@ -53,6 +61,8 @@ export class LocationManager {
   private _waitList: LocationCallback[] = [];
   private _isLoadingShown = false;
   private _streetLevel = false;
+  /** The API lookup under way (IP city or geocoder), with what ends it if no answer comes. */
+  private _lookup: { onLost: () => void } | undefined;
 
   private constructor(
     client: LocationSdk,
@@ -61,6 +71,9 @@ export class LocationManager {
     this._client = client;
     // Listened to for the life of the process.
     this._client.onLocationChanged((result) => this._onLocationResult(result));
+    // A 401 answer ends the session and calls neither callback; a lookup under way would then
+    // keep every later caller waiting.
+    Utility._getInstance().eventBus.on(LogoutEvent, () => this._abandonLookup());
     if (preferences().getBool('AgreePrivacy') === true) this.configAMap();
   }
 
@@ -165,16 +178,36 @@ export class LocationManager {
       this._useGeo(latitude, longitude);
       return;
     }
+    const answered = this._beginLookup(() => this._useGeo(latitude, longitude));
     NetUtil.fetchIpLocationCity(
-      () => this._useGeo(latitude, longitude),
-      (data) => {
+      answered(() => this._useGeo(latitude, longitude)),
+      answered((data) => {
         const model =
           isJsonObject(data) && (data instanceof Map ? data.size : Object.keys(data).length) > 0
             ? readModel(data, AddressModel.fromIPLocationJson)
             : undefined;
         this._deliver(this._withFix(model, latitude, longitude));
-      },
+      }),
     );
+  }
+
+  /** Wraps the callbacks of one lookup: the first that runs ends it; none runs once it was given up. */
+  private _beginLookup(onLost: () => void) {
+    const lookup = { onLost };
+    this._lookup = lookup;
+    return <A extends unknown[]>(fn: (...args: A) => void) =>
+      (...args: A): void => {
+        if (this._lookup !== lookup) return;
+        this._lookup = undefined;
+        fn(...args);
+      };
+  }
+
+  private _abandonLookup(): void {
+    const lookup = this._lookup;
+    if (!lookup) return;
+    this._lookup = undefined;
+    lookup.onLost();
   }
 
   private _useGeo(latitude: string, longitude: string): void {
@@ -185,11 +218,13 @@ export class LocationManager {
       );
       return;
     }
+    const answered = this._beginLookup(() => this._deliver(null));
     NetUtil.geoCoderApi(
-      () => this._deliver(null),
+      answered(() => this._deliver(null)),
       { location: `${longitude},${latitude}` },
-      (data) => {
-        if (!isJsonObject(data)) {
+      answered((data) => {
+        // An empty object names no region: no answer, and nothing to keep for a day.
+        if (!isJsonObject(data) || jsonEntries(data).length === 0) {
           this._deliver(null);
           return;
         }
@@ -201,7 +236,7 @@ export class LocationManager {
           void preferences().setInt(CACHE_TIME_KEY, this.now());
         }
         this._deliver(this._withFix(model, latitude, longitude));
-      },
+      }),
     );
   }
 
