@@ -49,6 +49,8 @@ export default function WXH5PaymentPage({
     };
 
     const complaint = () => {
+      // An answer that arrives after the page was closed opens nothing over the page now shown.
+      if (disposed) return;
       void navigator.push({
         kind: 'sheet',
         name: '/order/view/complaint',
@@ -85,7 +87,6 @@ export default function WXH5PaymentPage({
         kind: 'dialog',
         barrierColor: SCRIM,
         barrierDismissible: false,
-        backDismissible: false,
         build: () => (
           <WXH5PaymentConfirmWidget onPaid={() => findPayment(false)} onProblem={() => findPayment(true)} />
         ),
