@@ -70,6 +70,27 @@ describe('the frame web view', () => {
     expect(notSent).not.toHaveBeenCalled();
   });
 
+  it('loads web addresses only, whoever asks for the load', () => {
+    const { view, frame, onNavigationRequest } = open(false);
+    view.loadUrl('https://elsewhere.example/a');
+    expect(frame.getAttribute('src')).toBe('https://elsewhere.example/a');
+    for (const url of [
+      'javascript:alert(1)',
+      'JavaScript://h/%0Aalert(1)',
+      'data:text/html,x',
+      'weixin://wap/pay?a=1',
+    ])
+      view.loadUrl(url);
+    onNavigationRequest.mockReturnValue('navigate' as never);
+    post(
+      { channel: config.jsChannel, navigate: 'javascript:alert(2)' },
+      'https://elsewhere.example',
+      frame.contentWindow,
+    );
+    expect(onNavigationRequest).toHaveBeenCalledOnce();
+    expect(frame.getAttribute('src')).toBe('https://elsewhere.example/a');
+  });
+
   it.each([
     [`${location.origin}/pages/demo/cookies.html`, true],
     [`${location.origin}/`, true],

@@ -69,6 +69,15 @@ export function isSitePage(url: string): boolean {
   return site !== undefined && originOf(url) === site;
 }
 
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 function isChannelPost(data: unknown): data is ChannelPost {
   return (
     typeof data === 'object' && data !== null && (data as { channel?: unknown }).channel === config.jsChannel
@@ -94,6 +103,12 @@ class FrameWebView implements WebViewController {
   }
 
   loadUrl(url: string, headers?: Record<string, string>): void {
+    // Addresses come from servers and pages: anything but a web address (a script, inline data)
+    // could run in the frame, and in an empty frame with the app's own origin.
+    if (!isWebAddress(url)) {
+      probe('webView.refused', url);
+      return;
+    }
     // A frame sends no chosen headers; what was asked for is recorded for the sandbox's tests.
     probe('webView.load', headers === undefined ? { url } : { url, headers });
     this.lastUrl = url;

@@ -64,6 +64,12 @@ describe('the payment page navigation decisions', () => {
       { kind: 'navigate' },
     ],
     [
+      'a link of another scheme naming the cashier host is not the cashier',
+      'javascript://cashier.example.net/%0Aalert(1)?redirect_url=x',
+      '',
+      { kind: 'navigate' },
+    ],
+    [
       'the payment link goes to the system',
       'weixin://wap/pay?prepayid=wx1&package=99&sign=ab%2Bc',
       '',

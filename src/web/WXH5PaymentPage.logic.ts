@@ -39,9 +39,12 @@ export function returnAddress(webBase: string): string {
   return `${host}://`;
 }
 
+/** The host of a web address; none for other schemes, which can name any host too. */
 function parsedHost(url: string): string | undefined {
   try {
-    return new URL(url).hostname.toLowerCase();
+    const parsed = new URL(url);
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
+    return parsed.hostname.toLowerCase();
   } catch {
     return undefined;
   }
