@@ -10,6 +10,7 @@ import type { NavigatorController, RouteSpec } from '../platform/navigatorCore';
 import { freshSession, flush } from '../test/testSession';
 import { AnalyticsManager } from './AnalyticsManager';
 import { PaymentManager, isPaidResult, resetPaymentManagerForTest } from './PaymentManager';
+import { Utility } from './Utility';
 
 type Answer = { ok: unknown } | { fail: string };
 
@@ -144,6 +145,42 @@ describe('paying through the payment app', () => {
     await flush();
     void manager.aliPay({ onSuccess, orderType: 1, payId: 1 });
     await flush();
+    expect(bodies).toHaveLength(2);
+  });
+});
+
+describe('a payment that a 401 ended', () => {
+  // A 401 answer runs neither callback; the session's events must free the next tap.
+  function start() {
+    PaymentManager._getInstance().wxh5pay({
+      context: { push: () => Promise.resolve(undefined) } as unknown as NavigatorController,
+      onSuccess: () => {},
+      orderType: 1,
+      payId: 5,
+    });
+  }
+
+  beforeEach(() => {
+    vi.mocked(NetUtil.orderPayApi).mockImplementation((_failure, params) => void bodies.push(params ?? {}));
+  });
+
+  const session = () => Utility._getInstance();
+  it.each([
+    ['the logout it caused', true, () => session().setLogout()],
+    [
+      'a later login, when the session had already ended',
+      false,
+      () => session().setLoginInfo('T2', '13800000000', false),
+    ],
+  ])('takes the next tap after %s', async (_name, loggedIn, sessionChange) => {
+    if (loggedIn) session().setLoginInfo('T1', '13800000000', false);
+    await flush();
+    start();
+    start();
+    expect(bodies).toHaveLength(1);
+    sessionChange();
+    await flush();
+    start();
     expect(bodies).toHaveLength(2);
   });
 });

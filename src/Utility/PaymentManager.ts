@@ -5,7 +5,7 @@ import { overlay } from '../platform/overlay';
 import { payAppSdk, type PayAppSdk } from '../platform/payAppSdk';
 import type { NavigatorController } from '../platform/navigatorCore';
 import { AnalyticsManager } from './AnalyticsManager';
-import { LogoutEvent } from './Events';
+import { LoginEvent, LogoutEvent } from './Events';
 import { Utility } from './Utility';
 
 const WXH5PaymentPage = lazy(() => import('../web/WXH5PaymentPage'));
@@ -46,10 +46,13 @@ export class PaymentManager {
 
   private constructor() {
     this.sdk = payAppSdk();
-    // A 401 answer ends a payment without either callback; the next tap must work again.
-    Utility._getInstance().eventBus.on(LogoutEvent, () => {
+    // A 401 answer ends a payment without either callback; the next tap must work again. It
+    // fires no logout when the session had already ended, so a new login frees the tap too.
+    const release = () => {
       this.starting = false;
-    });
+    };
+    Utility._getInstance().eventBus.on(LogoutEvent, release);
+    Utility._getInstance().eventBus.on(LoginEvent, release);
   }
 
   static _getInstance(): PaymentManager {
