@@ -12,6 +12,8 @@ import { setAnalyticsSdkForTest } from '../platform/analyticsSdk';
 import { setDevicePlatformForTest } from '../platform/device';
 import { setGalleryForTest } from '../platform/gallery';
 import { overlay } from '../platform/overlay';
+import { preferences } from '../platform/preferences';
+import { PermissionCenter } from './PermissionCenter';
 
 const ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678';
 
@@ -135,6 +137,39 @@ describe('saveImage', () => {
     await Utility._getInstance().saveImage('https://img.test/a.png');
     expect(saveImage).toHaveBeenCalledWith('https://img.test/a.png');
     expect(overlay.showToast).toHaveBeenCalledWith('已保存至手机相册');
+  });
+
+  it('explains the storage permission before the first save; only a save that worked skips it later', async () => {
+    await freshSession();
+    let works = false;
+    const saveImage = vi.fn(async () => works);
+    setGalleryForTest({ saveImage });
+    const promote = vi.spyOn(PermissionCenter, 'promoteAlert').mockImplementation(() => {});
+    const u = Utility._getInstance();
+
+    await u.saveImage('https://img.test/qr.png');
+    expect(promote).toHaveBeenCalledExactlyOnceWith(
+      expect.any(Function),
+      '为了将分享海报图片存储至您手机，需要申请访问照片、媒体内容和文件权限',
+      '我们将会用到您的存储权限',
+    );
+    expect(saveImage).not.toHaveBeenCalled();
+    promote.mock.calls[0][0]();
+    await flush();
+    expect(saveImage).toHaveBeenCalledWith('https://img.test/qr.png');
+    expect(overlay.showToast).toHaveBeenCalledWith('保存失败');
+    expect(preferences().getBool('allowSaveImage')).not.toBe(true);
+
+    works = true;
+    await u.saveImage('https://img.test/qr.png');
+    expect(promote).toHaveBeenCalledTimes(2);
+    promote.mock.calls[1][0]();
+    await flush();
+    expect(overlay.showToast).toHaveBeenLastCalledWith('已保存至手机相册');
+    await u.saveImage('https://img.test/qr.png');
+    expect(promote).toHaveBeenCalledTimes(2);
+    expect(saveImage).toHaveBeenCalledTimes(3);
+    promote.mockRestore();
   });
 });
 
