@@ -104,4 +104,28 @@ describe('the in-app web page', () => {
     await act(flush);
     expect(events).toEqual([events[0], 'reload']);
   });
+
+  it('reloads once after a login even when the site never answers, and not after it closed', async () => {
+    const view = render(<Navigator home={<WebPage url={`${location.origin}/pages/x.html`} />} routes={{}} />);
+    await act(flush);
+    await act(flush);
+    vi.useFakeTimers();
+    try {
+      events = [];
+      act(() => Utility._getInstance().setLoginInfo('T-1', '13812345678', false));
+      await act(() => vi.advanceTimersByTimeAsync(999));
+      expect(events.filter((e) => e === 'reload')).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(events.filter((e) => e === 'reload')).toEqual(['reload']);
+
+      events = [];
+      act(() => Utility._getInstance().setLoginInfo('T-2', '13812345678', false));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      view.unmount();
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(events.filter((e) => e === 'reload')).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
