@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../platform/overlay', () => ({
@@ -197,9 +198,10 @@ describe('paying through the H5 cashier', () => {
   it('sends the H5 body and pushes the payment page only after the server answered', async () => {
     const { pushed, nav } = navigator();
     answers.push({ ok: { content: 'http://127.0.0.1/cashier?x=1', out_trade_no: 'T9' } });
+    const onSuccess = vi.fn();
     PaymentManager._getInstance().wxh5pay({
       context: nav as unknown as NavigatorController,
-      onSuccess: () => {},
+      onSuccess,
       orderType: 1,
       payId: 5,
     });
@@ -209,6 +211,16 @@ describe('paying through the H5 cashier', () => {
     expect(pushed).toHaveLength(1);
     expect(pushed[0].kind).toBe('page');
     expect(pages).toEqual([]);
+    // The page gets the cashier URL, the trade number, and a callback that reaches the caller.
+    const page = pushed[0].build() as ReactElement<{
+      content: string;
+      outTradeNo: string;
+      onSuccess: () => void;
+    }>;
+    expect(page.props).toMatchObject({ content: 'http://127.0.0.1/cashier?x=1', outTradeNo: 'T9' });
+    expect(onSuccess).not.toHaveBeenCalled();
+    page.props.onSuccess();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
   it.each([
