@@ -31,6 +31,18 @@ describe('the in-app updater', () => {
     );
   });
 
+  it('reports an update whose platform throws as not started', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setUpdaterPlatformForTest({
+      start: () => {
+        throw new Error('no installer');
+      },
+    });
+    expect(updater().start({ url: 'https://d.example/a.apk', fileName: 'tessilune.apk' }, () => {})).toBe(
+      false,
+    );
+  });
+
   it('says in the browser that updates are not supported', async () => {
     const reports: UpdateStatus[] = [];
     expect(

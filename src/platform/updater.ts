@@ -51,11 +51,17 @@ const browserUpdater: UpdaterPlatform = {
 
 let platform: UpdaterPlatform = browserUpdater;
 
-// Every platform gets only https package URLs, whoever asks.
+// Every platform gets only https package URLs, whoever asks. A platform that throws has not
+// started: the caller says so instead of waiting for reports that never come.
 const guarded: Updater = {
   start(request, onStatus) {
     if (!isHttpsPackageUrl(request.url)) return false;
-    return platform.start(request, onStatus);
+    try {
+      return platform.start(request, onStatus);
+    } catch (error) {
+      console.warn('the update could not start', error);
+      return false;
+    }
   },
 };
 
