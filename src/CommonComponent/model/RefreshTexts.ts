@@ -38,6 +38,11 @@ export const pullToRefreshProps = {
   threshold: REFRESH_TRIGGER_DISTANCE,
 } as const;
 
+/** The props that make an antd-mobile `InfiniteScroll` load more within the app's distance of the end. */
+export const infiniteScrollProps = {
+  threshold: REFRESH_TRIGGER_DISTANCE,
+} as const;
+
 /** The footer text of a load-more list (antd-mobile `InfiniteScroll` children). */
 export function loadMoreText(hasMore: boolean, failed: boolean): string {
   if (failed) return refreshFooterTexts.failed;
