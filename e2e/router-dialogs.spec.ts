@@ -64,3 +64,46 @@ test('the support call dialog hands the number to the dialler; the refund dialog
   );
   expect(routes).toContain('申请退款');
 });
+
+test('the call to the therapist binds a virtual number; without one the support call dialog shows', async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await sandbox.login('13800000001');
+  await page.addInitScript((t) => {
+    localStorage.setItem('CapacitorStorage.AgreePrivacy', 'true');
+    localStorage.setItem('CapacitorStorage.IS_LOGIN', 'true');
+    localStorage.setItem('CapacitorStorage.TOKEN', JSON.stringify(t));
+    localStorage.setItem('CapacitorStorage.FULLCELLPHONE', '"13800000001"');
+  }, token);
+  await sandbox.setState({ virtualNumber: '17012345678' });
+  const harness = new HarnessPage(page);
+  const router = new RouteManagerModel(page);
+  await harness.open();
+
+  await router.follow('lanqi://com.spa/order/contactTech?id=12&name=%E7%8E%8B%E5%B8%88%E5%82%85');
+  const sheet = page
+    .locator('[data-route-top="true"][data-route-kind="sheet"]')
+    .getByTestId('virtual-number-page');
+  await expect(sheet.locator('[data-arg="virtualNumber"] dd')).toHaveText('17012345678');
+  await expect(sheet.locator('[data-arg="name"] dd')).toHaveText('王师傅');
+  await expect(sheet.locator('[data-arg="cellphone"] dd')).toHaveText('13800000001');
+  await expect(harness.loading()).toHaveCount(0);
+  expect((await sandbox.requests('zovirido/v1/vircallBinding')).map((r) => r.body)).toEqual([
+    { cellphone: '13800000001', order_id: 12, type: 1 },
+  ]);
+  // A tap on the scrim closes the sheet.
+  await router.tapOutside();
+  await expect(sheet).toHaveCount(0);
+
+  // The store, with nothing bound: the customer-service call dialog instead, without a message.
+  await sandbox.setState({ virtualNumber: '' });
+  await router.follow('lanqi://com.spa/order/contactFran?id=12');
+  await expect(router.dialog().getByText('联系客服')).toBeVisible();
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  const binds = await sandbox.requests('zovirido/v1/vircallBinding');
+  expect(binds.map((r) => r.body)).toEqual([
+    { cellphone: '13800000001', order_id: 12, type: 1 },
+    { cellphone: '13800000001', order_id: 12, type: 4 },
+  ]);
+});

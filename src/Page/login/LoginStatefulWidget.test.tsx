@@ -5,7 +5,9 @@ vi.mock('../../platform/overlay', () => ({
   overlay: { showLoading: vi.fn(), dismiss: vi.fn(), showSuccess: vi.fn(), showError: vi.fn() },
 }));
 vi.mock('../../Utility/AnalyticsManager', () => ({
-  AnalyticsManager: { _getInstance: () => ({ logPage: vi.fn() }) },
+  AnalyticsManager: {
+    _getInstance: () => ({ logPage: vi.fn(), analysisSigninEvent: vi.fn(), analysisRegisterEvent: vi.fn() }),
+  },
 }));
 vi.mock('../../network/NetUtil', () => ({
   NetUtil: {
@@ -20,6 +22,7 @@ vi.mock('../../network/NetUtil', () => ({
 import { Navigator } from '../../platform/Navigator';
 import { NetUtil } from '../../network/NetUtil';
 import { freshSession } from '../../test/testSession';
+import { Utility } from '../../Utility/Utility';
 import LoginStatefulWidget from './LoginStatefulWidget';
 
 describe('login page countdown', () => {
@@ -58,5 +61,47 @@ describe('login page countdown', () => {
     const before = vi.getTimerCount();
     view.unmount();
     expect(vi.getTimerCount()).toBe(before - 1);
+  });
+});
+
+describe('logging in without the tick', () => {
+  beforeEach(async () => {
+    await freshSession({ AgreePrivacy: true });
+  });
+  afterEach(() => {
+    vi.clearAllMocks();
+  });
+
+  function filledPage(onLoginSuccess = vi.fn()) {
+    render(<Navigator home={<LoginStatefulWidget onLoginSuccess={onLoginSuccess} />} routes={{}} />);
+    fireEvent.change(screen.getByPlaceholderText('请输入您的手机号码'), { target: { value: '13800138000' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '1' } });
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    return onLoginSuccess;
+  }
+
+  it('"不同意" leaves the tick off and sends nothing', async () => {
+    filledPage();
+    fireEvent.click(await screen.findByRole('button', { name: '不同意' }));
+    await act(async () => {});
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
+    expect(NetUtil.loginApi).not.toHaveBeenCalled();
+  });
+
+  it('"同意" ticks the box and logs in at once; a new user is stored and the opener told', async () => {
+    vi.mocked(NetUtil.loginApi).mockImplementation((_f, _p, success) =>
+      success?.({ token: 'server-token', is_new_user: true }),
+    );
+    const onLoginSuccess = filledPage();
+    fireEvent.click(await screen.findByRole('button', { name: '同意' }));
+    await act(async () => {});
+    expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    expect(vi.mocked(NetUtil.loginApi).mock.calls.map((c) => c[1])).toEqual([
+      { cellphone: '13800138000', code: '1', source: 6 },
+    ]);
+    expect(Utility._getInstance()._isLogin).toBe(true);
+    expect(Utility._getInstance().getToken()).toBe('server-token');
+    expect(onLoginSuccess).toHaveBeenCalledOnce();
   });
 });
