@@ -28,7 +28,8 @@ import { freshSession } from '../test/testSession';
 import { Global, type MyHomePageState, type WebPageState } from './Global';
 import { PickImageManager } from './PickImageManager';
 import { RouteManager } from './RouteManager';
-import { CurrentTabPage } from './Utility';
+import { CurrentTabPage, Utility } from './Utility';
+import { config } from '../config';
 
 let nav: NavigatorController;
 const set = <T>(ref: { current: T | null }, value: T | null) => {
@@ -165,6 +166,12 @@ describe('links that hand over to the web page', () => {
   });
 });
 
+/** Title and number of the call dialog on top. */
+function callDialog(): unknown {
+  const { title, phone } = (nav.top.build() as ReactElement<{ title: string; phone: string }>).props;
+  return { title, phone };
+}
+
 describe('the dialogs the router shows', () => {
   it('a refund confirmation that is not closed by a tap outside or by back', () => {
     open('lanqi://com.spa/order/refund?id=5');
@@ -179,6 +186,13 @@ describe('the dialogs the router shows', () => {
     expect(params).toEqual({ cellphone: '13800000001', order_id: 9, type: 1 });
     failure?.('绑定失败');
     expect(nav.top).toMatchObject({ kind: 'dialog', barrierDismissible: false });
+    expect(callDialog()).toEqual({ title: '联系客服', phone: Utility._getInstance().servicePhone });
     expect(overlay.showError).not.toHaveBeenCalled();
+  });
+
+  it('the merchant call dialog carries the merchant-contact number', () => {
+    open('lanqi://com.spa/tool/merchants');
+    expect(callDialog()).toEqual({ title: '招商联系', phone: config.merchantPhone });
+    expect(config.merchantPhone).not.toBe(Utility._getInstance().servicePhone);
   });
 });
