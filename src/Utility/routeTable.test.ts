@@ -106,6 +106,8 @@ describe('what each link opens when logged in', () => {
     [L('/goBack'), { kind: 'goBack' }],
     [L('/main'), { kind: 'main' }],
     [L('/login'), { kind: 'login' }],
+    // an empty next route is no next route: the login page just closes
+    [L('/login?NextRoute='), { kind: 'login' }],
     [L('/login?NextRoute=lanqi://com.spa/goBack'), { kind: 'login', nextRoute: 'lanqi://com.spa/goBack' }],
     [
       appLink('/login', { NextRoute: 'lanqi://com.spa/order?index=1' }),

@@ -84,7 +84,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, RouteEntry]> = [
     {
       gate: 'none',
       action: (q) =>
-        q.NextRoute === undefined ? { kind: 'login' } : { kind: 'login', nextRoute: q.NextRoute },
+        q.NextRoute ? { kind: 'login', nextRoute: q.NextRoute } : { kind: 'login' },
     },
   ],
   ['/mine/couponManager', { gate: 'main', action: (q) => push('/mine/couponManager', q) }],
