@@ -83,8 +83,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, RouteEntry]> = [
     '/login',
     {
       gate: 'none',
-      action: (q) =>
-        q.NextRoute ? { kind: 'login', nextRoute: q.NextRoute } : { kind: 'login' },
+      action: (q) => (q.NextRoute ? { kind: 'login', nextRoute: q.NextRoute } : { kind: 'login' }),
     },
   ],
   ['/mine/couponManager', { gate: 'main', action: (q) => push('/mine/couponManager', q) }],

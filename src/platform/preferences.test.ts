@@ -3,7 +3,12 @@ import { SharedPreferences, memoryPreferencesBackend } from './preferences';
 
 describe('the preferences store', () => {
   it('reads typed values synchronously after loading and keeps writes', async () => {
-    const backend = memoryPreferencesBackend({ AgreePrivacy: 'true', TOKEN: '"abc"', n: '3', list: '["a","b"]' });
+    const backend = memoryPreferencesBackend({
+      AgreePrivacy: 'true',
+      TOKEN: '"abc"',
+      n: '3',
+      list: '["a","b"]',
+    });
     const prefs = new SharedPreferences(backend);
     await prefs.load();
     expect(prefs.getBool('AgreePrivacy')).toBe(true);

@@ -33,7 +33,13 @@
   }
 
   function respond(request, data, resolved) {
-    var message = { action: request.action, id: request.id, type: 'response', resolved: resolved, rejected: !resolved };
+    var message = {
+      action: request.action,
+      id: request.id,
+      type: 'response',
+      resolved: resolved,
+      rejected: !resolved,
+    };
     if (data !== undefined && data !== null) message.data = data;
     send(message);
   }

@@ -54,10 +54,7 @@ describe('type-strict model reading', () => {
   });
 
   it('reads nested objects and lists given as JSON or as texts holding JSON', () => {
-    const m = readModel(
-      { price: '9.90', item: '{"id":1}', items: [{ id: 2 }, '{"id":3}'] },
-      Holder.fromJson,
-    );
+    const m = readModel({ price: '9.90', item: '{"id":1}', items: [{ id: 2 }, '{"id":3}'] }, Holder.fromJson);
     expect(m?.price).toBe('9.90');
     expect(m?.item?.id).toBe(1);
     expect(m?.items?.map((i) => i.id)).toEqual([2, 3]);
@@ -93,7 +90,7 @@ describe('type-strict model reading', () => {
       fc.property(fc.oneof(fc.jsonValue(), fc.string(), fc.anything()), (json) => {
         readModel(json, Holder.fromJson);
         readList(json, Item.fromJson);
-        parseJsonOrdered(typeof json === 'string' ? json : JSON.stringify(json) ?? '');
+        parseJsonOrdered(typeof json === 'string' ? json : (JSON.stringify(json) ?? ''));
       }),
     );
   });
