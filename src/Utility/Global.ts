@@ -25,10 +25,3 @@ export const Global = {
   webKey: createRef<WebPageState>(),
   techListKey: createRef<TechnicialListPageState>(),
 };
-
-/** The application navigator; start-up mounts it before anything can navigate. */
-export function appNavigator(): NavigatorController {
-  const nav = Global.navigatorKey.current;
-  if (!nav) throw new Error('the navigator is not mounted yet');
-  return nav;
-}
