@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, startAgreed } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { WebPageModel, sitePage } from './pages/webPage';
 
@@ -13,7 +13,7 @@ test('the bridge: an app link opens in the app and is answered, a second web pag
   sandbox,
   baseURL,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', 'true'));
+  await startAgreed(page);
   const harness = new HarnessPage(page);
   const web = new WebPageModel(page);
   await harness.open();

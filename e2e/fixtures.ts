@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type APIResponse } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
 
 /** One scripted answer of an endpoint: a delay, optionally with one of the other kinds. */
 export type ScriptedAnswer = { delayMs?: number } & (
@@ -98,3 +98,36 @@ export const test = base.extend<{ sandbox: SandboxControl; consoleErrors: string
 });
 
 export { expect };
+
+/**
+ * Preferences the app finds when it starts, as a phone that ran it before would hold them. The
+ * store keeps each value as JSON text under the platform's key prefix.
+ */
+export async function storePreferences(page: Page, values: Record<string, unknown>): Promise<void> {
+  const entries = Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]);
+  await page.addInitScript((stored) => {
+    for (const [key, value] of stored) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, entries);
+}
+
+/** A phone whose user agreed to the privacy policy earlier. */
+export function startAgreed(page: Page): Promise<void> {
+  return storePreferences(page, { AgreePrivacy: true });
+}
+
+/** A phone that holds a live sandbox session for the number; the token is returned. */
+export async function startLoggedIn(
+  page: Page,
+  sandbox: SandboxControl,
+  cellphone: string,
+  options: { agreed?: boolean } = {},
+): Promise<string> {
+  const { token } = await sandbox.login(cellphone);
+  await storePreferences(page, {
+    ...(options.agreed === false ? {} : { AgreePrivacy: true }),
+    IS_LOGIN: true,
+    TOKEN: token,
+    FULLCELLPHONE: cellphone,
+  });
+  return token;
+}

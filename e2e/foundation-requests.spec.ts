@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, startLoggedIn } from './fixtures';
 import { HarnessPage } from './pages/harness';
 
 const CITIES = 'address/v1/getOpenCityList';
@@ -56,12 +56,7 @@ test.describe('the request layer', () => {
   });
 
   test('three 401 answers at once log out once and open one login page', async ({ page, sandbox }) => {
-    const { token } = await sandbox.login('13800000001');
-    await page.addInitScript((t) => {
-      localStorage.setItem('CapacitorStorage.IS_LOGIN', 'true');
-      localStorage.setItem('CapacitorStorage.TOKEN', JSON.stringify(t));
-      localStorage.setItem('CapacitorStorage.FULLCELLPHONE', '"13800000001"');
-    }, token);
+    const token = await startLoggedIn(page, sandbox, '13800000001', { agreed: false });
     const harness = new HarnessPage(page);
     await harness.open();
     await expect(harness.top().getByText('登录状态：已登录')).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, startAgreed } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import { RouteManagerModel } from './pages/RouteManager';
@@ -7,7 +7,7 @@ test('login gates: the plain gate returns to where the link was followed, the ma
   page,
   sandbox,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', 'true'));
+  await startAgreed(page);
   const harness = new HarnessPage(page);
   const router = new RouteManagerModel(page);
   const login = new LoginPage(page);

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, startAgreed } from './fixtures';
 import { LoginPage } from './pages/login';
 import { ShellPage, probes } from './pages/shell';
 
@@ -7,9 +7,7 @@ test('login: the order tab asks for a login by SMS code, and the shell comes bac
   sandbox,
   consoleErrors,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.AgreePrivacy', 'true');
-  });
+  await startAgreed(page);
   const shell = new ShellPage(page);
   const login = new LoginPage(page);
   await page.goto('/');

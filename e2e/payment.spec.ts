@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, startLoggedIn } from './fixtures';
 import { probes } from './pages/shell';
 import { PaymentModel } from './pages/payment';
 
@@ -7,15 +7,11 @@ test('payment: the payment sheet pays once or fails on cancel; the H5 cashier ro
   sandbox,
   baseURL,
 }) => {
-  const { token } = await sandbox.login('13812345678');
-  await page.addInitScript((t) => {
-    localStorage.setItem('CapacitorStorage.AgreePrivacy', 'true');
-    localStorage.setItem('CapacitorStorage.IS_LOGIN', 'true');
-    localStorage.setItem('CapacitorStorage.TOKEN', JSON.stringify(t));
-    localStorage.setItem('CapacitorStorage.FULLCELLPHONE', '"13812345678"');
+  await startLoggedIn(page, sandbox, '13812345678');
+  await page.addInitScript(() => {
     // The payment link is handed to the system through window.open; keep the test on its page.
     window.open = () => null;
-  }, token);
+  });
   const pay = new PaymentModel(page);
   await pay.open();
   await expect(pay.successes()).toHaveText('成功次数：0');

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, startLoggedIn } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { RouteManagerModel } from './pages/RouteManager';
 
@@ -8,13 +8,7 @@ test('the support call dialog hands the number to the dialler; the refund dialog
   page,
   sandbox,
 }) => {
-  const { token } = await sandbox.login('13800000001');
-  await page.addInitScript((t) => {
-    localStorage.setItem('CapacitorStorage.AgreePrivacy', 'true');
-    localStorage.setItem('CapacitorStorage.IS_LOGIN', 'true');
-    localStorage.setItem('CapacitorStorage.TOKEN', JSON.stringify(t));
-    localStorage.setItem('CapacitorStorage.FULLCELLPHONE', '"13800000001"');
-  }, token);
+  const token = await startLoggedIn(page, sandbox, '13800000001');
   const harness = new HarnessPage(page);
   const router = new RouteManagerModel(page);
   await router.captureSystemHandOver();
@@ -69,13 +63,7 @@ test('the call to the therapist binds a virtual number; without one the support 
   page,
   sandbox,
 }) => {
-  const { token } = await sandbox.login('13800000001');
-  await page.addInitScript((t) => {
-    localStorage.setItem('CapacitorStorage.AgreePrivacy', 'true');
-    localStorage.setItem('CapacitorStorage.IS_LOGIN', 'true');
-    localStorage.setItem('CapacitorStorage.TOKEN', JSON.stringify(t));
-    localStorage.setItem('CapacitorStorage.FULLCELLPHONE', '"13800000001"');
-  }, token);
+  await startLoggedIn(page, sandbox, '13800000001');
   await sandbox.setState({ virtualNumber: '17012345678' });
   const harness = new HarnessPage(page);
   const router = new RouteManagerModel(page);

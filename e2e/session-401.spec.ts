@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, startLoggedIn } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import { RouteManagerModel } from './pages/RouteManager';
@@ -7,13 +7,7 @@ test('a 401 answer logs out and opens the login page; after logging in the user 
   page,
   sandbox,
 }) => {
-  const { token } = await sandbox.login('13800000003');
-  await page.addInitScript((t) => {
-    localStorage.setItem('CapacitorStorage.AgreePrivacy', 'true');
-    localStorage.setItem('CapacitorStorage.IS_LOGIN', 'true');
-    localStorage.setItem('CapacitorStorage.TOKEN', JSON.stringify(t));
-    localStorage.setItem('CapacitorStorage.FULLCELLPHONE', '"13800000003"');
-  }, token);
+  const token = await startLoggedIn(page, sandbox, '13800000003');
   await sandbox.script('order/v1/cancel', [{ code401: true }]);
   const harness = new HarnessPage(page);
   const router = new RouteManagerModel(page);

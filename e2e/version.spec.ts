@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, startAgreed } from './fixtures';
 import { VersionManagerAlertModel } from './pages/VersionManagerAlert';
 
 const NEW_VERSION = {
@@ -11,7 +11,7 @@ test('the version check: 1 offers the update with "下次再说", 2 forces it, 0
   page,
   sandbox,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', 'true'));
+  await startAgreed(page);
   const alert = new VersionManagerAlertModel(page);
   const checks = async () => (await sandbox.requests('version/v1/checkForUp')).length;
 

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, startAgreed } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import { WebPageModel, sitePage } from './pages/webPage';
@@ -8,7 +8,7 @@ test('the web page: the site title, its four cookies before and after a login, n
   sandbox,
   baseURL,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', 'true'));
+  await startAgreed(page);
   const harness = new HarnessPage(page);
   const web = new WebPageModel(page);
   const login = new LoginPage(page);

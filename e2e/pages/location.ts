@@ -1,3 +1,4 @@
+import { startAgreed } from '../fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** The location diagnostics page and the permission card it may raise. */
@@ -5,7 +6,7 @@ export class LocationHarness {
   constructor(readonly page: Page) {}
 
   async open(): Promise<void> {
-    await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', 'true'));
+    await startAgreed(this.page);
     await this.page.goto('/?harness=location');
     await this.cityButton().waitFor();
   }

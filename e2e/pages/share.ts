@@ -1,3 +1,4 @@
+import { startAgreed } from '../fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** The share diagnostics page, the share sheet and its copy sheet. */
@@ -5,7 +6,7 @@ export class SharePages {
   constructor(readonly page: Page) {}
 
   async open(): Promise<void> {
-    await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', 'true'));
+    await startAgreed(this.page);
     await this.page.goto('/?harness=share');
     await this.inviteButton().waitFor();
   }
