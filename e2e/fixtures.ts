@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
+import type { RecordedRequest, Violation } from '../sandbox/runtime';
 
 /** One scripted answer of an endpoint: a delay, optionally with one of the other kinds. */
 export type ScriptedAnswer = { delayMs?: number } & (
@@ -10,21 +11,8 @@ export type ScriptedAnswer = { delayMs?: number } & (
   | { hang: true }
 );
 
-export interface RecordedRequest {
-  /** Path after "/corvel/". */
-  path: string;
-  /** The session headers and content type as sent, lower-case names ("authorization", "city-id", ...). */
-  headers: Record<string, string>;
-  /** Parsed JSON; null without a body; for uploads { fields, files: [{ field, filename, type, size }] }. */
-  body: unknown;
-  /** Milliseconds since the epoch, server clock. */
-  at: number;
-}
-
-export interface Violation {
-  path: string;
-  reason: string;
-}
+// What the sandbox recorded, in the shapes its control interface answers with.
+export type { RecordedRequest, Violation };
 
 export interface SandboxControl {
   /** Queues the next answers of an endpoint (path after "/corvel/"). */
