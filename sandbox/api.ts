@@ -85,8 +85,7 @@ export async function apiRoutes(app: FastifyInstance, { sandbox, registry }: Api
     let upload: UploadForm | undefined;
     let recordedBody: unknown = null;
     let body: Record<string, unknown> = {};
-    const multipartSpec =
-      endpoint !== undefined && typeof endpoint.body === 'object' && 'multipart' in endpoint.body;
+    const multipartSpec = endpoint?.body === 'multipart';
     if (request.isMultipart()) {
       if (multipartSpec) {
         try {
@@ -115,8 +114,8 @@ export async function apiRoutes(app: FastifyInstance, { sandbox, registry }: Api
     } else {
       if (request.method !== 'POST') reasons.push('请求方法应为 POST');
       reasons.push(...checkSessionHeaders(request.headers));
-      if (typeof endpoint.body === 'object' && 'multipart' in endpoint.body) {
-        if (upload !== undefined) reasons.push(...endpoint.body.multipart(upload));
+      if (endpoint.body === 'multipart') {
+        if (upload !== undefined) reasons.push(...(endpoint.multipart?.(upload) ?? []));
         else if (!request.isMultipart()) reasons.push('应以 multipart/form-data 上传');
       } else {
         const check = checkJsonBody(endpoint.body, raw, parsed, contentType);

@@ -1,12 +1,8 @@
 import type { Sandbox } from './runtime';
 import type { SandboxState } from './state';
+import type { ApiPath, BodySpec, FieldSpec, JsonType } from '../src/network/endpoints';
 
-/** JSON types a body value may have; `int` is a number without fraction. */
-export type JsonType = 'int' | 'number' | 'string' | 'bool' | 'object' | 'array' | 'null' | 'any';
-
-/** One declared key: its type (or the types the app may legitimately send), required unless optional. */
-export type FieldSpec =
-  JsonType | readonly JsonType[] | { type: JsonType | readonly JsonType[]; optional: true };
+export type { BodySpec, FieldSpec, JsonType } from '../src/network/endpoints';
 
 export interface UploadField {
   name: string;
@@ -25,19 +21,6 @@ export interface UploadForm {
   fields: UploadField[];
   files: UploadFile[];
 }
-
-/**
- * The body an endpoint accepts:
- * - `none`: no body at all (the app posts none for an empty parameter map);
- * - `open`: any JSON object, until the keys are pinned down;
- * - `fields`: a JSON object with exactly these keys;
- * - `multipart`: a form, judged by `check` (reasons, empty when fine).
- */
-export type BodySpec =
-  | 'none'
-  | 'open'
-  | { fields: Readonly<Record<string, FieldSpec>> }
-  | { multipart: (form: UploadForm) => string[] };
 
 export interface Envelope {
   code: number;
@@ -61,14 +44,21 @@ export interface HandlerContext {
 
 export type Handler = (ctx: HandlerContext) => Envelope | Promise<Envelope>;
 
-export interface Endpoint {
-  /** Path after "/corvel/". */
-  path: string;
-  body: BodySpec;
+/** What a handler module says of one endpoint of the app's table. */
+export interface EndpointHandler {
+  /** Path after "/corvel/"; the body it takes is the app's declaration. */
+  path: ApiPath;
   /** Only a live session may call it; anything else is answered 401. */
   login: boolean;
   /** Absent while the sandbox does not serve it yet. */
   handler?: Handler;
+  /** The judge of a multipart form: reasons, empty when fine. */
+  multipart?: (form: UploadForm) => string[];
+}
+
+/** One endpoint as the server serves it: the app's declaration joined with its handler. */
+export interface Endpoint extends EndpointHandler {
+  body: BodySpec;
 }
 
 export function ok(data: unknown = null, msg = '操作成功'): Envelope {
@@ -186,7 +176,7 @@ export function checkJsonBody(
   parsed: { value: unknown } | undefined,
   contentType: string | undefined,
 ): JsonBodyCheck {
-  if (typeof rule === 'object' && 'multipart' in rule) {
+  if (rule === 'multipart') {
     return { reasons: ['应以 multipart/form-data 上传'], body: {} };
   }
   if (rule === 'none') {

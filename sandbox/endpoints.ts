@@ -1,4 +1,5 @@
-import type { Endpoint } from './contract';
+import { ENDPOINTS } from '../src/network/endpoints';
+import type { Endpoint, EndpointHandler } from './contract';
 import { endpoints as access } from './handlers/access';
 import { endpoints as account } from './handlers/account';
 import { endpoints as activity } from './handlers/activity';
@@ -24,7 +25,7 @@ import { endpoints as version } from './handlers/version';
 import { endpoints as zovirido } from './handlers/zovirido';
 
 /** Every handler module, one per endpoint area; a new area is one import and one entry here. */
-const modules: Endpoint[][] = [
+const modules: EndpointHandler[][] = [
   access,
   account,
   activity,
@@ -50,12 +51,24 @@ const modules: Endpoint[][] = [
   zovirido,
 ];
 
-/** The endpoint catalogue by path after "/corvel/". */
-export function buildRegistry(lists: Endpoint[][] = modules): Map<string, Endpoint> {
-  const registry = new Map<string, Endpoint>();
-  for (const endpoint of lists.flat()) {
-    if (registry.has(endpoint.path)) throw new Error(`endpoint ${endpoint.path} is declared twice`);
-    registry.set(endpoint.path, endpoint);
+/**
+ * The endpoint catalogue by path after "/corvel/": every endpoint of the app's table with the body
+ * it declares, joined with what a handler module says of it. Each must be said exactly once.
+ */
+export function buildRegistry(lists: EndpointHandler[][] = modules): Map<string, Endpoint> {
+  const handlers = new Map<string, EndpointHandler>();
+  for (const entry of lists.flat()) {
+    if (handlers.has(entry.path)) throw new Error(`endpoint ${entry.path} is declared twice`);
+    handlers.set(entry.path, entry);
   }
+  const registry = new Map<string, Endpoint>();
+  for (const spec of Object.values(ENDPOINTS)) {
+    const entry = handlers.get(spec.path);
+    if (entry === undefined) throw new Error(`endpoint ${spec.path} has no handler entry`);
+    handlers.delete(spec.path);
+    registry.set(spec.path, { ...entry, body: spec.body });
+  }
+  const unknown = [...handlers.keys()];
+  if (unknown.length > 0) throw new Error(`handler entries for unknown endpoints: ${unknown.join(', ')}`);
   return registry;
 }

@@ -4,7 +4,7 @@ import { secureStorage } from './platform/secureStorage';
 import { setStatusBarStyle } from './platform/statusBar';
 import { probe } from './platform/probe';
 import { Utility } from './Utility/Utility';
-import { installSessionEndHandler } from './Utility/RouteManager';
+import { installSession } from './Utility/SessionWiring';
 import { MyApp } from './MyApp';
 import './styles/global.css';
 
@@ -20,11 +20,22 @@ export async function main(): Promise<void> {
   probe('startup', 'imageCache');
   setStatusBarStyle('dark', '#ffffff');
   probe('startup', 'systemUi');
-  installSessionEndHandler();
+  installSession();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(<MyApp />);
   probe('startup', 'app');
 }
 
-void main();
+/** A start that failed says so in place of a blank page. */
+function showStartFailure(error: unknown): void {
+  console.error('start-up failed:', error);
+  const root = document.getElementById('root') ?? document.body;
+  const box = document.createElement('div');
+  box.className = 'startup-failure';
+  box.setAttribute('role', 'alert');
+  box.textContent = '应用启动失败，请稍后重新打开';
+  root.replaceChildren(box);
+}
+
+main().catch(showStartFailure);

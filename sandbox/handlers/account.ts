@@ -1,9 +1,8 @@
-import { fail, ok, type Endpoint } from '../contract';
+import { fail, ok, type EndpointHandler } from '../contract';
 
-export const endpoints: Endpoint[] = [
+export const endpoints: EndpointHandler[] = [
   {
     path: 'account/v1/login',
-    body: { fields: { cellphone: 'string', code: 'string', source: 'int' } },
     login: false,
     handler: ({ body, state, sandbox }) => {
       const cellphone = body.cellphone as string;
@@ -15,7 +14,7 @@ export const endpoints: Endpoint[] = [
     },
   },
   // The account tab asks with the anonymous token too, while nobody is logged in.
-  { path: 'account/v1/getCustomer', body: { fields: { token: 'string' } }, login: false },
-  { path: 'account/v1/logout', body: 'none', login: true },
-  { path: 'account/v1/cancelled', body: 'none', login: true },
+  { path: 'account/v1/getCustomer', login: false },
+  { path: 'account/v1/logout', login: true },
+  { path: 'account/v1/cancelled', login: true },
 ];

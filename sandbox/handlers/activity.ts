@@ -1,3 +1,3 @@
-import type { Endpoint } from '../contract';
+import type { EndpointHandler } from '../contract';
 
-export const endpoints: Endpoint[] = [{ path: 'activity/v1/getActivityInfo', body: 'none', login: false }];
+export const endpoints: EndpointHandler[] = [{ path: 'activity/v1/getActivityInfo', login: false }];

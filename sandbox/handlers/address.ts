@@ -1,11 +1,10 @@
-import { ok, type Endpoint } from '../contract';
+import { ok, type EndpointHandler } from '../contract';
 import { cityByIp } from './location';
 
-export const endpoints: Endpoint[] = [
-  { path: 'address/v1/getCityNameByIp', body: 'none', login: false, handler: cityByIp },
+export const endpoints: EndpointHandler[] = [
+  { path: 'address/v1/getCityNameByIp', login: false, handler: cityByIp },
   {
     path: 'address/v1/getOpenCityList',
-    body: 'none',
     login: false,
     handler: ({ state }) => ok(state.cities),
   },

@@ -1,3 +1,3 @@
-import type { Endpoint } from '../contract';
+import type { EndpointHandler } from '../contract';
 
-export const endpoints: Endpoint[] = [{ path: 'banner/v1/getBanner', body: 'none', login: false }];
+export const endpoints: EndpointHandler[] = [{ path: 'banner/v1/getBanner', login: false }];

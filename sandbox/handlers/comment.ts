@@ -1,3 +1,3 @@
-import type { Endpoint } from '../contract';
+import type { EndpointHandler } from '../contract';
 
-export const endpoints: Endpoint[] = [{ path: 'comment/v1/getCommentList', body: 'none', login: false }];
+export const endpoints: EndpointHandler[] = [{ path: 'comment/v1/getCommentList', login: false }];

@@ -1,9 +1,9 @@
-import type { Endpoint } from '../contract';
+import type { EndpointHandler } from '../contract';
 
-export const endpoints: Endpoint[] = [
-  { path: 'customerAddress/v1/getAddress', body: 'none', login: true },
+export const endpoints: EndpointHandler[] = [
+  { path: 'customerAddress/v1/getAddress', login: true },
   // The region tree is public; saved addresses belong to a customer.
-  { path: 'customerAddress/v1/addressAll', body: 'none', login: false },
-  { path: 'customerAddress/v2/saveAddress', body: 'open', login: true },
-  { path: 'customerAddress/v1/delAddress', body: { fields: { id: 'int' } }, login: true },
+  { path: 'customerAddress/v1/addressAll', login: false },
+  { path: 'customerAddress/v2/saveAddress', login: true },
+  { path: 'customerAddress/v1/delAddress', login: true },
 ];

@@ -1,11 +1,10 @@
-import type { Endpoint } from '../contract';
+import type { EndpointHandler } from '../contract';
 
-export const endpoints: Endpoint[] = [
+export const endpoints: EndpointHandler[] = [
   {
     path: 'customerWorkOrder/v1/getCustomerWorkOrderStatus',
     // null when the complaint page was opened without an order id.
-    body: { fields: { order_id: ['int', 'null'] } },
     login: true,
   },
-  { path: 'customerWorkOrder/v1/add', body: 'open', login: true },
+  { path: 'customerWorkOrder/v1/add', login: true },
 ];

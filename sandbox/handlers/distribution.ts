@@ -1,8 +1,8 @@
-import type { Endpoint } from '../contract';
+import type { EndpointHandler } from '../contract';
 import { shareUrl } from './share';
 
-export const endpoints: Endpoint[] = [
+export const endpoints: EndpointHandler[] = [
   // The invitation page is open to everyone; the commission detail is behind the login.
-  { path: 'distribution/v1/getShareUrl', body: 'none', login: false, handler: shareUrl },
-  { path: 'distribution/v1/getInviteCustomer', body: 'none', login: true },
+  { path: 'distribution/v1/getShareUrl', login: false, handler: shareUrl },
+  { path: 'distribution/v1/getInviteCustomer', login: true },
 ];

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { ok, type Endpoint, type UploadForm } from '../contract';
+import { ok, type EndpointHandler, type UploadForm } from '../contract';
 
 // Local time with fractional seconds and no zone designator.
 const LOCAL_DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])T([01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{1,9}$/;
@@ -43,10 +43,10 @@ export function checkUploadForm(form: UploadForm): string[] {
   return reasons;
 }
 
-export const endpoints: Endpoint[] = [
+export const endpoints: EndpointHandler[] = [
   {
     path: 'file/v1/upload',
-    body: { multipart: checkUploadForm },
+    multipart: checkUploadForm,
     // Web pages ask for pictures whether or not anyone is logged in.
     login: false,
     handler: ({ upload, sandbox, origin }) => {

@@ -1,3 +1,3 @@
-import type { Endpoint } from '../contract';
+import type { EndpointHandler } from '../contract';
 
-export const endpoints: Endpoint[] = [{ path: 'homepage/v1/getPopupPoster', body: 'none', login: false }];
+export const endpoints: EndpointHandler[] = [{ path: 'homepage/v1/getPopupPoster', login: false }];

@@ -1,3 +1,3 @@
-import type { Endpoint } from '../contract';
+import type { EndpointHandler } from '../contract';
 
-export const endpoints: Endpoint[] = [{ path: 'loinPoster/v1/getLoinPoster', body: 'none', login: false }];
+export const endpoints: EndpointHandler[] = [{ path: 'loinPoster/v1/getLoinPoster', login: false }];

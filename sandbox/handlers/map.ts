@@ -1,6 +1,4 @@
-import type { Endpoint } from '../contract';
+import type { EndpointHandler } from '../contract';
 import { geocoder } from './location';
 
-export const endpoints: Endpoint[] = [
-  { path: 'map/v1/geocoder', body: { fields: { location: 'string' } }, login: false, handler: geocoder },
-];
+export const endpoints: EndpointHandler[] = [{ path: 'map/v1/geocoder', login: false, handler: geocoder }];

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { fail, ok, type Endpoint } from '../contract';
+import { fail, ok, type EndpointHandler } from '../contract';
 import type { SandboxState } from '../state';
 
 /** One trade the sandbox's stand-in payment provider opened. */
@@ -37,10 +37,9 @@ function tradeNumber(): string {
   return `LQ${Date.now()}${randomBytes(3).toString('hex')}`;
 }
 
-export const endpoints: Endpoint[] = [
+export const endpoints: EndpointHandler[] = [
   {
     path: 'pay/v1/find',
-    body: { fields: { out_trade_no: 'string', pay_channel: 'int' } },
     login: true,
     handler: ({ state, body }) => {
       const trade = trades(state).get(body.out_trade_no as string);
@@ -58,8 +57,6 @@ export const endpoints: Endpoint[] = [
   },
   {
     path: 'pay/v1/pay',
-    // "pay_channel" travels as text here, unlike the status query.
-    body: { fields: { id: 'int', method: 'string', pay_channel: 'string', order_type: 'int' } },
     login: true,
     handler: ({ state, body, origin }) => {
       const method = body.method as string;

@@ -1,20 +1,20 @@
-import type { Endpoint } from '../contract';
+import type { EndpointHandler } from '../contract';
 
-export const endpoints: Endpoint[] = [
-  { path: 'promotion/v1/getInfo', body: 'none', login: true },
-  { path: 'promotion/v1/getShareUrl', body: 'none', login: true },
-  { path: 'promotion/v1/getSettlementAccount', body: 'none', login: true },
-  { path: 'promotion/v1/setSettlement', body: 'open', login: true },
-  { path: 'promotion/v1/distributorSettlement', body: 'open', login: true },
-  { path: 'promotion/v1/getStaff', body: 'open', login: true },
-  { path: 'promotion/v1/getAllStaff', body: 'none', login: true },
-  { path: 'promotion/v1/saveStaff', body: 'open', login: true },
-  { path: 'promotion/v1/staffSettlement', body: 'open', login: true },
-  { path: 'promotion/v1/getOrder', body: 'open', login: true },
-  { path: 'promotion/v1/getCustomer', body: 'open', login: true },
-  { path: 'promotion/v1/getDistributorSettlement', body: 'open', login: true },
-  { path: 'promotion/v1/getStaffSettlement', body: 'open', login: true },
-  { path: 'promotion/v1/getStaffSettlementList', body: 'open', login: true },
-  { path: 'promotion/v1/getDistributorSettlementInfo', body: { fields: { id: 'int' } }, login: true },
-  { path: 'promotion/v1/getStaffSettlementInfo', body: { fields: { id: 'int' } }, login: true },
+export const endpoints: EndpointHandler[] = [
+  { path: 'promotion/v1/getInfo', login: true },
+  { path: 'promotion/v1/getShareUrl', login: true },
+  { path: 'promotion/v1/getSettlementAccount', login: true },
+  { path: 'promotion/v1/setSettlement', login: true },
+  { path: 'promotion/v1/distributorSettlement', login: true },
+  { path: 'promotion/v1/getStaff', login: true },
+  { path: 'promotion/v1/getAllStaff', login: true },
+  { path: 'promotion/v1/saveStaff', login: true },
+  { path: 'promotion/v1/staffSettlement', login: true },
+  { path: 'promotion/v1/getOrder', login: true },
+  { path: 'promotion/v1/getCustomer', login: true },
+  { path: 'promotion/v1/getDistributorSettlement', login: true },
+  { path: 'promotion/v1/getStaffSettlement', login: true },
+  { path: 'promotion/v1/getStaffSettlementList', login: true },
+  { path: 'promotion/v1/getDistributorSettlementInfo', login: true },
+  { path: 'promotion/v1/getStaffSettlementInfo', login: true },
 ];

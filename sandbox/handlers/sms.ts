@@ -1,10 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { fail, ok, PHONE_NUMBER, type Endpoint } from '../contract';
+import { fail, ok, PHONE_NUMBER, type EndpointHandler } from '../contract';
 
-export const endpoints: Endpoint[] = [
+export const endpoints: EndpointHandler[] = [
   {
     path: 'sms/v1/getTokenCode',
-    body: { fields: { token: 'string', type: 'string' } },
     login: false,
     handler: ({ body, state }) => {
       const ticket = randomBytes(8).toString('hex');
@@ -14,7 +13,6 @@ export const endpoints: Endpoint[] = [
   },
   {
     path: 'sms/v1/send',
-    body: { fields: { token: 'string', type: 'string', code: 'string', cellphone: 'string' } },
     login: false,
     handler: ({ body, state, sandbox }) => {
       const token = body.token as string;

@@ -1,9 +1,8 @@
-import { ok, type Endpoint } from '../contract';
+import { ok, type EndpointHandler } from '../contract';
 
-export const endpoints: Endpoint[] = [
+export const endpoints: EndpointHandler[] = [
   {
     path: 'version/v1/checkForUp',
-    body: 'none',
     login: false,
     handler: ({ state }) => ok(state.version),
   },

@@ -1,9 +1,8 @@
-import { fail, ok, PHONE_NUMBER, type Endpoint } from '../contract';
+import { fail, ok, PHONE_NUMBER, type EndpointHandler } from '../contract';
 
-export const endpoints: Endpoint[] = [
+export const endpoints: EndpointHandler[] = [
   {
     path: 'zovirido/v1/vircallBinding',
-    body: { fields: { cellphone: 'string', order_id: 'int', type: 'int' } },
     // The call sheet binds a typed-in number for callers who are not logged in.
     login: false,
     handler: ({ body, state }) => {

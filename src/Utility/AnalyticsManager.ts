@@ -42,3 +42,10 @@ export class AnalyticsManager {
     analyticsSdk().event('create_order', { orderId });
   }
 }
+
+/** The analytics of a login, recorded right after the session is stored. */
+export function recordSignIn(isNewUser: boolean): void {
+  const analytics = AnalyticsManager._getInstance();
+  analytics.analysisSigninEvent();
+  if (isNewUser) analytics.analysisRegisterEvent();
+}

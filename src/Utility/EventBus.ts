@@ -18,8 +18,14 @@ export class EventBus {
     const snapshot = [...current];
     queueMicrotask(() => {
       for (const entry of snapshot) {
-        // A subscriber cancelled between firing and delivery hears nothing.
-        if (current.has(entry)) entry.fn();
+        // A subscriber cancelled between firing and delivery hears nothing; one that throws does
+        // not keep the event from the others.
+        if (!current.has(entry)) continue;
+        try {
+          entry.fn();
+        } catch (error) {
+          console.error(`a listener of ${cls.name} threw:`, error);
+        }
       }
     });
   }

@@ -28,6 +28,8 @@ import type { AddressModel } from '../Page/address/model/AddressModel';
 import { CACHE_VALID_MS, LocationManager } from './LocationManager';
 import { PermissionCenter } from './PermissionCenter';
 import { Utility } from './Utility';
+import { settle as answered } from '../test/fakeNet';
+import { useUtilityNetSession } from '../test/testSession';
 
 class FakeSdk implements LocationSdk {
   starts = 0;
@@ -113,8 +115,8 @@ beforeEach(() => {
   LocationManager._createForTest(sdk, () => now);
   ipAnswer = (_f, s) => s?.(IP_CITY);
   geoAnswer = (_f, _p, s) => s?.(GEOCODE);
-  vi.spyOn(NetUtil, 'fetchIpLocationCity').mockImplementation((f, s) => ipAnswer(f, s));
-  vi.spyOn(NetUtil, 'geoCoderApi').mockImplementation((f, p, s) => geoAnswer(f, p, s));
+  vi.spyOn(NetUtil, 'fetchIpLocationCity').mockImplementation((f, s) => answered(() => ipAnswer(f, s)));
+  vi.spyOn(NetUtil, 'geoCoderApi').mockImplementation((f, p, s) => answered(() => geoAnswer(f, p, s)));
 });
 
 afterEach(() => {
@@ -149,6 +151,20 @@ describe('one fix at a time', () => {
       latitude: 31.2303,
     });
     expect(sdk.stops).toBeGreaterThan(0);
+  });
+
+  it('a caller who joins at another level gets that level; the starter keeps its own', async () => {
+    fakePermissions();
+    const street = request({ streetLevel: true });
+    const city = request();
+    await settle();
+    expect(sdk.starts).toBe(1);
+    sdk.emit({ longitude: 120.1, latitude: 30.2 });
+    await settle();
+    expect(NetUtil.geoCoderApi).toHaveBeenCalledOnce();
+    expect(NetUtil.fetchIpLocationCity).toHaveBeenCalledOnce();
+    expect(street[0]).toMatchObject({ city: '杭州市', longitude: 120.1, latitude: 30.2 });
+    expect(city[0]).toMatchObject({ city: '上海市', longitude: 120.1, latitude: 30.2 });
   });
 
   it.each([
@@ -288,6 +304,7 @@ describe('resolving the fix', () => {
         return { status: 200, statusText: '', data: JSON.stringify(body), headers: {}, config };
       };
       resetNetForTest(adapter);
+      useUtilityNetSession();
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       Utility._getInstance().setLoginInfo('expired', '13800000000', false);
     });

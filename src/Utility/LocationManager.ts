@@ -12,11 +12,15 @@ import { overlay } from '../platform/overlay';
 import { permissions } from '../platform/permissions';
 import { preferences } from '../platform/preferences';
 import { AddressModel } from '../Page/address/model/AddressModel';
-import { LogoutEvent } from './Events';
 import { PermissionCenter } from './PermissionCenter';
-import { Utility } from './Utility';
 
 export type LocationCallback = (address: AddressModel | null) => void;
+
+/** A caller and the resolution it asked for: each is answered at its own level. */
+interface Waiting {
+  callback: LocationCallback;
+  streetLevel: boolean;
+}
 
 export interface LocationRequestOptions {
   /** No loading overlay (default true). */
@@ -56,13 +60,10 @@ export class LocationManager {
 
   _lastAddress: AddressModel | null = null;
   private readonly _client: LocationSdk;
-  private _pendingCallback: LocationCallback | null = null;
+  private _pendingCallback: Waiting | null = null;
   private _isLocating = false;
-  private _waitList: LocationCallback[] = [];
+  private _waitList: Waiting[] = [];
   private _isLoadingShown = false;
-  private _streetLevel = false;
-  /** The API lookup under way (IP city or geocoder), with what ends it if no answer comes. */
-  private _lookup: { onLost: () => void } | undefined;
 
   private constructor(
     client: LocationSdk,
@@ -71,9 +72,6 @@ export class LocationManager {
     this._client = client;
     // Listened to for the life of the process.
     this._client.onLocationChanged((result) => this._onLocationResult(result));
-    // A 401 answer ends the session and calls neither callback; a lookup under way would then
-    // keep every later caller waiting.
-    Utility._getInstance().eventBus.on(LogoutEvent, () => this._abandonLookup());
     if (preferences().getBool('AgreePrivacy') === true) this.configAMap();
   }
 
@@ -106,17 +104,17 @@ export class LocationManager {
   /** Answers once through `callback`, with the position or null. */
   getCurrentLocation(callback: LocationCallback, options: LocationRequestOptions = {}): void {
     const silent = options.silent ?? true;
-    this._streetLevel = options.streetLevel ?? false;
+    const waiting = { callback, streetLevel: options.streetLevel ?? false };
     if (!silent) this._showLoading();
     if (preferences().getBool('AgreePrivacy') !== true || this._isLocating) {
-      this._waitList.push(callback);
+      this._waitList.push(waiting);
       return;
     }
     this._isLocating = true;
-    void this._promote(callback, silent);
+    void this._promote(waiting, silent);
   }
 
-  private async _promote(callback: LocationCallback, silent: boolean): Promise<void> {
+  private async _promote(callback: Waiting, silent: boolean): Promise<void> {
     let granted = false;
     try {
       granted = (await permissions().locationStatus()) === 'granted';
@@ -137,7 +135,7 @@ export class LocationManager {
     }, 0);
   }
 
-  private async _requestPermission(callback: LocationCallback, silent: boolean): Promise<void> {
+  private async _requestPermission(callback: Waiting, silent: boolean): Promise<void> {
     if (!silent) this._showLoading();
     let allowed = false;
     try {
@@ -150,7 +148,7 @@ export class LocationManager {
       this._lastAddress = null;
       this._isLocating = false;
       try {
-        callback(null);
+        callback.callback(null);
       } finally {
         this._executeWaitList(null);
       }
@@ -165,69 +163,63 @@ export class LocationManager {
     // A result nobody started (a late one after delivery) is not an answer to anyone.
     if (!this._isLocating) return;
     if ('errorCode' in result) {
-      this._deliver(null);
+      this._deliverAll(null);
       return;
     }
     const longitude = coordinateText(result.longitude);
     const latitude = coordinateText(result.latitude);
     if (longitude === undefined || latitude === undefined) {
-      this._deliver(null);
+      this._deliverAll(null);
       return;
     }
-    if (this._streetLevel) {
-      this._useGeo(latitude, longitude);
-      return;
+    void this._resolveFix(latitude, longitude);
+  }
+
+  /**
+   * Answers everyone waiting for this fix, each at the level they asked for: the starter's level
+   * first, then any other level still waiting (callers who join meanwhile are served too).
+   */
+  private async _resolveFix(latitude: string, longitude: string): Promise<void> {
+    for (;;) {
+      const next = this._pendingCallback ?? this._waitList[0];
+      if (next === undefined) break;
+      const streetLevel = next.streetLevel;
+      const answer = streetLevel
+        ? await this._useGeo(latitude, longitude)
+        : await this._cityLevel(latitude, longitude);
+      this._deliver(answer, streetLevel);
     }
-    const answered = this._beginLookup(() => this._useGeo(latitude, longitude));
-    NetUtil.fetchIpLocationCity(
-      answered(() => this._useGeo(latitude, longitude)),
-      answered((data) => {
+    this._isLocating = false;
+  }
+
+  /** The IP lookup; when it fails, or ends without an answer (a 401), the geocoder instead. */
+  private async _cityLevel(latitude: string, longitude: string): Promise<AddressModel | null> {
+    let answer: AddressModel | null | undefined;
+    await NetUtil.fetchIpLocationCity(
+      () => {},
+      (data) => {
         const model =
           isJsonObject(data) && (data instanceof Map ? data.size : Object.keys(data).length) > 0
             ? readModel(data, AddressModel.fromIPLocationJson)
             : undefined;
-        this._deliver(this._withFix(model, latitude, longitude));
-      }),
+        answer = this._withFix(model, latitude, longitude);
+      },
     );
+    return answer !== undefined ? answer : this._useGeo(latitude, longitude);
   }
 
-  /** Wraps the callbacks of one lookup: the first that runs ends it; none runs once it was given up. */
-  private _beginLookup(onLost: () => void) {
-    const lookup = { onLost };
-    this._lookup = lookup;
-    return <A extends unknown[]>(fn: (...args: A) => void) =>
-      (...args: A): void => {
-        if (this._lookup !== lookup) return;
-        this._lookup = undefined;
-        fn(...args);
-      };
-  }
-
-  private _abandonLookup(): void {
-    const lookup = this._lookup;
-    if (!lookup) return;
-    this._lookup = undefined;
-    lookup.onLost();
-  }
-
-  private _useGeo(latitude: string, longitude: string): void {
+  async _useGeo(latitude: string, longitude: string): Promise<AddressModel | null> {
     const cached = validCachedGeocode(this.now());
     if (cached) {
-      this._deliver(
-        this._withFix(readModel(cached, AddressModel.fromAMapLocationResult), latitude, longitude),
-      );
-      return;
+      return this._withFix(readModel(cached, AddressModel.fromAMapLocationResult), latitude, longitude);
     }
-    const answered = this._beginLookup(() => this._deliver(null));
-    NetUtil.geoCoderApi(
-      answered(() => this._deliver(null)),
+    let answer: AddressModel | null = null;
+    await NetUtil.geoCoderApi(
+      () => {},
       { location: `${longitude},${latitude}` },
-      answered((data) => {
+      (data) => {
         // An empty object names no region: no answer, and nothing to keep for a day.
-        if (!isJsonObject(data) || jsonEntries(data).length === 0) {
-          this._deliver(null);
-          return;
-        }
+        if (!isJsonObject(data) || jsonEntries(data).length === 0) return;
         const model = readModel(data, AddressModel.fromAMapLocationResult);
         // An answer that cannot be read is not kept, or every fix for a day would fail.
         if (model) {
@@ -235,9 +227,10 @@ export class LocationManager {
           void preferences().setString(CACHE_KEY, JSON.stringify(plain));
           void preferences().setInt(CACHE_TIME_KEY, this.now());
         }
-        this._deliver(this._withFix(model, latitude, longitude));
-      }),
+        answer = this._withFix(model, latitude, longitude);
+      },
     );
+    return answer;
   }
 
   private _withFix(
@@ -253,14 +246,30 @@ export class LocationManager {
     return model;
   }
 
-  private _deliver(answer: AddressModel | null): void {
+  /** Hands an answer to the starter and every waiting caller of that level. */
+  private _deliver(answer: AddressModel | null, streetLevel: boolean): void {
+    this._dismissLoading();
+    this._lastAddress = answer;
+    const pending = this._pendingCallback;
+    if (pending?.streetLevel === streetLevel) this._pendingCallback = null;
+    const same = this._waitList.filter((w) => w.streetLevel === streetLevel);
+    this._waitList = this._waitList.filter((w) => w.streetLevel !== streetLevel);
+    try {
+      if (pending?.streetLevel === streetLevel) pending.callback(answer);
+    } finally {
+      for (const waiting of same) setTimeout(() => waiting.callback(answer), 0);
+    }
+  }
+
+  /** No position at all: the same answer for everyone. */
+  private _deliverAll(answer: AddressModel | null): void {
     this._dismissLoading();
     this._lastAddress = answer;
     this._isLocating = false;
     const pending = this._pendingCallback;
     this._pendingCallback = null;
     try {
-      pending?.(answer);
+      pending?.callback(answer);
     } finally {
       this._executeWaitList(answer);
     }
@@ -270,7 +279,7 @@ export class LocationManager {
     // Taken and emptied first: a caller that joins while these run waits for the next answer.
     const waiting = this._waitList;
     this._waitList = [];
-    for (const callback of waiting) setTimeout(() => callback(answer), 0);
+    for (const entry of waiting) setTimeout(() => entry.callback(answer), 0);
   }
 
   private _showLoading(): void {

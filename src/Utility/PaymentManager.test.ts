@@ -11,7 +11,7 @@ import type { NavigatorController, RouteSpec } from '../platform/navigatorCore';
 import { freshSession, flush } from '../test/testSession';
 import { AnalyticsManager } from './AnalyticsManager';
 import { PaymentManager, isPaidResult, resetPaymentManagerForTest } from './PaymentManager';
-import { Utility } from './Utility';
+import { settleLater } from '../test/fakeNet';
 
 type Answer = { ok: unknown } | { fail: string };
 
@@ -47,7 +47,7 @@ beforeEach(async () => {
     (failure: NetFailure | undefined, params: JsonMap | undefined, success: NetSuccess | undefined) => {
       bodies.push(params ?? {});
       const answer = answers.shift() ?? { fail: 'no answer scripted' };
-      setTimeout(() => ('ok' in answer ? success?.(answer.ok) : failure?.(answer.fail)), 0);
+      return settleLater(() => ('ok' in answer ? success?.(answer.ok) : failure?.(answer.fail)));
     },
   );
   vi.spyOn(overlay, 'showError').mockImplementation((text) => void errors.push(text));
@@ -150,40 +150,43 @@ describe('paying through the payment app', () => {
   });
 });
 
-describe('a payment that a 401 ended', () => {
-  // A 401 answer runs neither callback; the session's events must free the next tap.
-  function start() {
-    PaymentManager._getInstance().wxh5pay({
-      context: { push: () => Promise.resolve(undefined) } as unknown as NavigatorController,
-      onSuccess: () => {},
-      orderType: 1,
-      payId: 5,
-    });
+describe('a payment whose request ended without a callback', () => {
+  // A 401 answer runs neither callback, and a session that had already ended fires no logout: the
+  // tap is freed by the request's own end.
+  function start(kind: 'h5' | 'app') {
+    const manager = PaymentManager._getInstance();
+    const args = { onSuccess: () => {}, orderType: 1, payId: 5 };
+    if (kind === 'h5') {
+      manager.wxh5pay({
+        ...args,
+        context: { push: () => Promise.resolve(undefined) } as unknown as NavigatorController,
+      });
+    } else {
+      void manager.aliPay(args);
+    }
   }
 
-  beforeEach(() => {
-    vi.mocked(NetUtil.orderPayApi).mockImplementation((_failure, params) => void bodies.push(params ?? {}));
-  });
-
-  const session = () => Utility._getInstance();
-  it.each([
-    ['the logout it caused', true, () => session().setLogout()],
-    [
-      'a later login, when the session had already ended',
-      false,
-      () => session().setLoginInfo('T2', '13800000000', false),
-    ],
-  ])('takes the next tap after %s', async (_name, loggedIn, sessionChange) => {
-    if (loggedIn) session().setLoginInfo('T1', '13800000000', false);
-    await flush();
-    start();
-    start();
-    expect(bodies).toHaveLength(1);
-    sessionChange();
-    await flush();
-    start();
-    expect(bodies).toHaveLength(2);
-  });
+  it.each(['h5', 'app'] as const)(
+    '%s: taps while it runs do nothing; the next tap after it ended works',
+    async (kind) => {
+      setPayAppSdkForTest({ isInstalled: async () => true, pay: async () => ({ resultStatus: '6001' }) });
+      let end!: () => void;
+      vi.mocked(NetUtil.orderPayApi).mockImplementation((_failure, params) => {
+        bodies.push(params ?? {});
+        return new Promise((resolve) => (end = () => resolve('sessionEnded')));
+      });
+      start(kind);
+      await flush();
+      start(kind);
+      await flush();
+      expect(bodies).toHaveLength(1);
+      end();
+      await flush();
+      start(kind);
+      await flush();
+      expect(bodies).toHaveLength(2);
+    },
+  );
 });
 
 describe('paying through the H5 cashier', () => {

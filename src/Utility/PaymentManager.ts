@@ -5,8 +5,6 @@ import { overlay } from '../platform/overlay';
 import { payAppSdk, type PayAppSdk } from '../platform/payAppSdk';
 import type { NavigatorController } from '../platform/navigatorCore';
 import { AnalyticsManager } from './AnalyticsManager';
-import { LoginEvent, LogoutEvent } from './Events';
-import { Utility } from './Utility';
 
 const WXH5PaymentPage = lazy(() => import('../web/WXH5PaymentPage'));
 
@@ -46,13 +44,6 @@ export class PaymentManager {
 
   private constructor() {
     this.sdk = payAppSdk();
-    // A 401 answer ends a payment without either callback; the next tap must work again. It
-    // fires no logout when the session had already ended, so a new login frees the tap too.
-    const release = () => {
-      this.starting = false;
-    };
-    Utility._getInstance().eventBus.on(LogoutEvent, release);
-    Utility._getInstance().eventBus.on(LoginEvent, release);
   }
 
   static _getInstance(): PaymentManager {
@@ -82,7 +73,8 @@ export class PaymentManager {
       return;
     }
     overlay.showLoading();
-    NetUtil.orderPayApi(
+    let handedOn = false;
+    const end = await NetUtil.orderPayApi(
       (msg) => failed(msg ?? ''),
       { id: payId, method: 'app', pay_channel: '1', order_type: orderType },
       (data) => {
@@ -92,6 +84,7 @@ export class PaymentManager {
           failed('支付失败');
           return;
         }
+        handedOn = true;
         void this._aliNativePay(
           content,
           () => failed('支付失败'),
@@ -102,6 +95,9 @@ export class PaymentManager {
         );
       },
     );
+    // However the request ended (a 401 calls neither callback), the tap is free again unless the
+    // payment app has it now.
+    if (!handedOn || end !== 'success') this.starting = false;
   }
 
   /** Pushes the H5 payment page on `context` once the server gave the cashier URL. */
@@ -109,14 +105,12 @@ export class PaymentManager {
     if (this.starting) return;
     this.starting = true;
     overlay.showLoading();
-    NetUtil.orderPayApi(
+    void NetUtil.orderPayApi(
       (msg) => {
-        this.starting = false;
         overlay.showError(msg ?? '');
       },
       { id: payId, method: 'h5', pay_channel: '2', order_type: orderType },
       (data) => {
-        this.starting = false;
         overlay.dismiss();
         const reply = readModel(data, PayReply.fromJson);
         if (!reply?.content || !reply.out_trade_no) {
@@ -129,7 +123,9 @@ export class PaymentManager {
           build: () => createElement(WXH5PaymentPage, { content, outTradeNo, onSuccess: () => onSuccess() }),
         });
       },
-    );
+    ).then(() => {
+      this.starting = false;
+    });
   }
 
   /** Calls exactly one of the callbacks; a failing plug-in counts as a failed payment. */

@@ -1,4 +1,5 @@
 import { asset } from '../config';
+import { logFailure } from '../platform/errors';
 
 const TECH_LIST = 'images/technicialHomePage/';
 
@@ -31,7 +32,7 @@ export class PreCacheImageManager {
       const img = new Image();
       img.src = asset(path);
       // A picture that fails to decode is simply loaded again when a page shows it.
-      img.decode?.().catch(() => {});
+      img.decode?.().catch(logFailure(`pre-caching ${img.src}`));
       this.images.push(img);
     }
   }

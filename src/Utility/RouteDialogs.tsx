@@ -3,22 +3,14 @@ import { AlertCard } from '../CommonComponent/view/AlertCard';
 import { NetUtil } from '../network/NetUtil';
 import { launcher } from '../platform/launcher';
 import { overlay } from '../platform/overlay';
-import { useNavigator, useRoute } from '../platform/Navigator';
+import { useCloseOwnRoute } from '../platform/Navigator';
+import { SCRIM, type RouteInfo } from '../platform/navigatorCore';
 import { AnalyticsManager } from './AnalyticsManager';
 import { Global } from './Global';
 import { REFUND_TEXT, REFUND_TITLE, confirmRefund, type VirtualNumberArguments } from './RouteDialogs.logic';
 import './RouteDialogs.css';
 
 const VirtualNumberPage = lazy(() => import('../Page/order/VirtualNumberPage'));
-
-const SCRIM = 'rgba(0, 0, 0, 0.5)';
-
-/** Closes the dialog that holds the caller. */
-function useCloseOwnRoute(): () => void {
-  const navigator = useNavigator();
-  const { route } = useRoute();
-  return () => navigator.popRoute(route.id);
-}
 
 function ContactAlert({ title, phone }: { title: string; phone: string }) {
   const close = useCloseOwnRoute();
@@ -64,7 +56,7 @@ export function showVirtualNumberSheet(args: VirtualNumberArguments): void {
   });
 }
 
-function RefundAlert({ orderId }: { orderId: number }) {
+function RefundAlert({ orderId, opener }: { orderId: number; opener: RouteInfo | undefined }) {
   const close = useCloseOwnRoute();
   return (
     <AlertCard
@@ -80,8 +72,10 @@ function RefundAlert({ orderId }: { orderId: number }) {
               cancel: (params, failure, success) => NetUtil.orderCancelApi(failure, params, () => success()),
               showError: (text) => overlay.showError(text),
               showSuccess: (text) => overlay.showSuccess(text),
-              // The navigator never pops its root, the tab shell.
-              popOnce: () => void Global.navigatorKey.current?.pop(),
+              // The page it was asked from, by identity; the navigator never pops its root.
+              popOnce: () => {
+                if (opener) Global.navigatorKey.current?.popRoute(opener);
+              },
             });
           },
         },
@@ -94,11 +88,12 @@ function RefundAlert({ orderId }: { orderId: number }) {
 /** The refund confirmation of an order; only its two buttons close it. */
 export function refundAlert(orderId: number): void {
   AnalyticsManager._getInstance().logPage(REFUND_TITLE);
+  const opener = Global.navigatorKey.current?.top;
   void Global.navigatorKey.current?.push({
     kind: 'dialog',
     barrierDismissible: false,
     backDismissible: false,
     barrierColor: SCRIM,
-    build: () => <RefundAlert orderId={orderId} />,
+    build: () => <RefundAlert orderId={orderId} opener={opener} />,
   });
 }

@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import { CommonShareModel } from '../CommonComponent/model/CommonShareModel';
 import type { CommonImageModel } from '../CommonComponent/model/CommonImageModel';
-import { setSessionEndHandler } from '../network/Net';
 import { NetUtil } from '../network/NetUtil';
 import { overlay } from '../platform/overlay';
 import type { ContactType } from '../Page/order/model/ContactType';
@@ -186,12 +185,4 @@ export class RouteManager {
   ): void {
     showVirtualNumberSheet({ name, orderId, cellphone, virtualNumber, contactType });
   }
-}
-
-/** A 401 answer opens the login page through the router, once. */
-export function installSessionEndHandler(): void {
-  setSessionEndHandler({
-    isLoginOpen: () => Global.navigatorKey.current?.contains('/login') ?? false,
-    openLogin: (link) => RouteManager._getInstance().open(link),
-  });
 }

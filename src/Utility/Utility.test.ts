@@ -1,19 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../platform/overlay', () => ({
-  overlay: { showError: vi.fn(), showToast: vi.fn(), dismiss: vi.fn() },
-}));
+vi.mock('../platform/overlay', () => ({ overlay: { showError: vi.fn(), dismiss: vi.fn() } }));
 
 import { Utility } from './Utility';
 import { EventBus } from './EventBus';
+import { recordSignIn } from './AnalyticsManager';
 import { LoginEvent, LogoutEvent } from './Events';
 import { freshSession, flush } from '../test/testSession';
 import { setAnalyticsSdkForTest } from '../platform/analyticsSdk';
 import { setDevicePlatformForTest } from '../platform/device';
-import { setGalleryForTest } from '../platform/gallery';
-import { overlay } from '../platform/overlay';
-import { preferences } from '../platform/preferences';
-import { PermissionCenter } from './PermissionCenter';
 
 const ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678';
 
@@ -87,6 +82,7 @@ describe('the stored session', () => {
     await freshSession();
     const sdk = setAnalyticsSdkForTest();
     const u = Utility._getInstance();
+    u.onSignedIn = recordSignIn;
     const logins = vi.fn();
     u.eventBus.on(LoginEvent, logins);
     u.setLoginInfo('t', '13800000000', true);
@@ -126,53 +122,6 @@ describe('device information', () => {
   });
 });
 
-describe('saveImage', () => {
-  it('refuses an empty address and saves straight away once allowed', async () => {
-    await freshSession({ allowSaveImage: true });
-    const saveImage = vi.fn(async () => true);
-    setGalleryForTest({ saveImage });
-    await Utility._getInstance().saveImage('');
-    expect(overlay.showError).toHaveBeenCalledWith('保存失败，图片不存在');
-    expect(saveImage).not.toHaveBeenCalled();
-    await Utility._getInstance().saveImage('https://img.test/a.png');
-    expect(saveImage).toHaveBeenCalledWith('https://img.test/a.png');
-    expect(overlay.showToast).toHaveBeenCalledWith('已保存至手机相册');
-  });
-
-  it('explains the storage permission before the first save; only a save that worked skips it later', async () => {
-    await freshSession();
-    let works = false;
-    const saveImage = vi.fn(async () => works);
-    setGalleryForTest({ saveImage });
-    const promote = vi.spyOn(PermissionCenter, 'promoteAlert').mockImplementation(() => {});
-    const u = Utility._getInstance();
-
-    await u.saveImage('https://img.test/qr.png');
-    expect(promote).toHaveBeenCalledExactlyOnceWith(
-      expect.any(Function),
-      '为了将分享海报图片存储至您手机，需要申请访问照片、媒体内容和文件权限',
-      '我们将会用到您的存储权限',
-    );
-    expect(saveImage).not.toHaveBeenCalled();
-    promote.mock.calls[0][0]();
-    await flush();
-    expect(saveImage).toHaveBeenCalledWith('https://img.test/qr.png');
-    expect(overlay.showToast).toHaveBeenCalledWith('保存失败');
-    expect(preferences().getBool('allowSaveImage')).not.toBe(true);
-
-    works = true;
-    await u.saveImage('https://img.test/qr.png');
-    expect(promote).toHaveBeenCalledTimes(2);
-    promote.mock.calls[1][0]();
-    await flush();
-    expect(overlay.showToast).toHaveBeenLastCalledWith('已保存至手机相册');
-    await u.saveImage('https://img.test/qr.png');
-    expect(promote).toHaveBeenCalledTimes(2);
-    expect(saveImage).toHaveBeenCalledTimes(3);
-    promote.mockRestore();
-  });
-});
-
 describe('the event bus', () => {
   class A {}
   class B {}
@@ -198,5 +147,20 @@ describe('the event bus', () => {
     bus.on(A, late);
     await flush();
     expect(late).not.toHaveBeenCalled();
+  });
+
+  it('a listener that throws is logged and the others still hear the event', async () => {
+    const bus = new EventBus();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const after = vi.fn();
+    bus.on(A, () => {
+      throw new Error('listener bug');
+    });
+    bus.on(A, after);
+    bus.fire(new A());
+    await flush();
+    expect(after).toHaveBeenCalledOnce();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('A'), expect.any(Error));
+    error.mockRestore();
   });
 });

@@ -2,12 +2,8 @@ import { config } from '../config';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secureStorage';
 import { devicePlatform } from '../platform/device';
-import { gallery } from '../platform/gallery';
-import { overlay } from '../platform/overlay';
 import { EventBus } from './EventBus';
 import { LoginEvent, LogoutEvent } from './Events';
-import { AnalyticsManager } from './AnalyticsManager';
-import { PermissionCenter } from './PermissionCenter';
 
 /** The shell's tabs, in tab order; the index is the tab position. */
 export enum CurrentTabPage {
@@ -48,6 +44,11 @@ export class Utility {
   readonly servicePhone = config.servicePhone;
   deviceInfo: DeviceInfoModel | undefined = undefined;
   currentCity: SessionCity | undefined = undefined;
+  /**
+   * Records the analytics sign-in after a login; given at start-up, so that the session imports
+   * no analytics.
+   */
+  onSignedIn: (isNewUser: boolean) => void = () => {};
 
   private constructor() {
     this._loadStoredInfo();
@@ -88,8 +89,12 @@ export class Utility {
     void secureStorage().write('TOKEN', this.token);
     void preferences().setString('FULLCELLPHONE', cellphone);
     this.eventBus.fire(new LoginEvent());
-    AnalyticsManager._getInstance().analysisSigninEvent();
-    if (isNewUser) AnalyticsManager._getInstance().analysisRegisterEvent();
+    this.onSignedIn(isNewUser);
+  }
+
+  /** The values of the request's session headers at this moment. */
+  sessionHeaders(): { token: string; version: string | undefined; cityId: number } {
+    return { token: this.getToken(), version: this.deviceInfo?.version, cityId: this.currentCity?.id ?? 0 };
   }
 
   /**
@@ -136,31 +141,6 @@ export class Utility {
       width = Math.max(width, ctx ? ctx.measureText(line).width : line.length * 10);
     }
     return { width: Math.ceil(width), height: lines.length * lineHeight };
-  }
-
-  async saveImage(url: string | undefined): Promise<void> {
-    if (!url) {
-      overlay.showError('保存失败，图片不存在');
-      return;
-    }
-    const save = async () => {
-      const ok = await gallery().saveImage(url);
-      if (ok) {
-        void preferences().setBool('allowSaveImage', true);
-        overlay.showToast('已保存至手机相册');
-      } else {
-        overlay.showToast('保存失败');
-      }
-    };
-    if (preferences().getBool('allowSaveImage') === true) {
-      await save();
-      return;
-    }
-    PermissionCenter.promoteAlert(
-      () => void save(),
-      '为了将分享海报图片存储至您手机，需要申请访问照片、媒体内容和文件权限',
-      '我们将会用到您的存储权限',
-    );
   }
 }
 

@@ -14,7 +14,7 @@ vi.mock('../platform/overlay', () => ({
 }));
 
 import { overlay } from '../platform/overlay';
-import { Net, resetNetForTest, setSessionEndHandler } from './Net';
+import { Net, resetNetForTest, setNetSession } from './Net';
 import { parseLink } from '../Utility/routeLink';
 import { Utility } from '../Utility/Utility';
 import { LogoutEvent } from '../Utility/Events';
@@ -53,11 +53,17 @@ function answering(body: string, status = 200) {
   answer = async () => ({ status, data: body });
 }
 
-async function request(params?: Record<string, unknown>) {
+async function request(params?: Record<string, unknown>, options: { signal?: AbortSignal } = {}) {
   const success = vi.fn();
   const failure = vi.fn();
-  await Net._getInstance()._doRequest('https://api.test/corvel/x/v1/y', params, success, failure);
-  return { success, failure };
+  const end = await Net._getInstance()._doRequest(
+    'https://api.test/corvel/x/v1/y',
+    params,
+    success,
+    failure,
+    options,
+  );
+  return { success, failure, end };
 }
 
 const openLogin = vi.fn();
@@ -65,11 +71,14 @@ const openLogin = vi.fn();
 beforeEach(async () => {
   vi.clearAllMocks();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
   sent = [];
   await freshSession();
   resetNetForTest(adapter);
   let loginOpen = false;
-  setSessionEndHandler({
+  setNetSession({
+    headers: () => Utility._getInstance().sessionHeaders(),
+    end: () => Utility._getInstance().setLogout(),
     isLoginOpen: () => loginOpen,
     openLogin: (link) => {
       loginOpen = true;
@@ -247,12 +256,14 @@ describe('upload', () => {
 });
 
 describe('upload time-out', () => {
-  it('an upload that has started sending is not cut off after 60 s', async () => {
+  it('a slow upload that keeps reporting progress is not cut off', async () => {
     vi.useFakeTimers();
     try {
       let finish!: () => void;
+      let progress!: (loaded: number) => void;
       answer = (config) => {
-        config.onUploadProgress?.({ loaded: 1, total: 10, bytes: 1, lengthComputable: true } as never);
+        progress = (loaded) =>
+          config.onUploadProgress?.({ loaded, total: 10, bytes: 1, lengthComputable: true } as never);
         return new Promise((resolve, reject) => {
           config.signal?.addEventListener?.('abort', () =>
             reject(new AxiosError('canceled', 'ERR_CANCELED')),
@@ -267,12 +278,114 @@ describe('upload time-out', () => {
         success,
         failure,
       );
-      await vi.advanceTimersByTimeAsync(90_000);
+      await vi.advanceTimersByTimeAsync(0);
+      for (let sent = 1; sent <= 4; sent++) {
+        progress(sent);
+        await vi.advanceTimersByTimeAsync(40_000);
+      }
       expect(failure).not.toHaveBeenCalled();
       finish();
-      await done;
+      expect(await done).toBe('success');
       expect(success).toHaveBeenCalledOnce();
       expect(overlay.dismiss).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('every request settles', () => {
+  it.each([
+    ['a success', '{"code":200}', 200, 'success', 'success'],
+    ['a failure envelope', '{"code":500,"msg":"m"}', 200, 'failure', 'failure'],
+    ['code 401', '{"code":401}', 200, 'sessionEnded', 'none'],
+    ['a transport failure', 'x', 502, 'transportError', 'failure'],
+  ] as const)('%s resolves %s once its callbacks have run', async (_, body, status, end, called) => {
+    answering(body, status);
+    const result = await request({ id: 1 });
+    expect(result.end).toBe(end);
+    expect(result.success).toHaveBeenCalledTimes(called === 'success' ? 1 : 0);
+    expect(result.failure).toHaveBeenCalledTimes(called === 'failure' ? 1 : 0);
+  });
+
+  it('a request that never answers resolves timeout after 60 s', async () => {
+    vi.useFakeTimers();
+    try {
+      answer = (config) =>
+        new Promise((_, reject) =>
+          config.signal?.addEventListener?.('abort', () =>
+            reject(new AxiosError('canceled', 'ERR_CANCELED')),
+          ),
+        );
+      const done = Net._getInstance()._doRequest('https://api.test/corvel/a', undefined, vi.fn(), vi.fn());
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await done).toBe('timeout');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a callback that throws is logged with the endpoint and ends the loading box', async () => {
+    answering('{"code":200}');
+    const end = await Net._getInstance()._doRequest(
+      'https://api.test/corvel/x/v1/boom',
+      undefined,
+      () => {
+        throw new Error('page bug');
+      },
+      vi.fn(),
+    );
+    expect(end).toBe('success');
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('x/v1/boom'), expect.any(Error));
+    expect(overlay.dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a success', '{"code":200}', 200],
+    ['a failure envelope', '{"code":500,"msg":"m"}', 200],
+    ['a transport failure', 'x', 500],
+  ])('%s for a route that has gone calls nothing and only ends the loading box', async (_, body, status) => {
+    answering(body, status);
+    const gone = new AbortController();
+    gone.abort();
+    const { success, failure } = await request({ id: 1 }, { signal: gone.signal });
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).not.toHaveBeenCalled();
+    expect(overlay.showError).not.toHaveBeenCalled();
+    expect(overlay.dismiss).toHaveBeenCalled();
+  });
+});
+
+describe('an upload that stops moving', () => {
+  it('fails with 加载失败 60 s after its last progress report', async () => {
+    vi.useFakeTimers();
+    try {
+      let progress!: (loaded: number) => void;
+      answer = (config) => {
+        progress = (loaded) =>
+          config.onUploadProgress?.({ loaded, total: 10, bytes: 1, lengthComputable: true } as never);
+        return new Promise((_, reject) =>
+          config.signal?.addEventListener?.('abort', () =>
+            reject(new AxiosError('canceled', 'ERR_CANCELED')),
+          ),
+        );
+      };
+      const failure = vi.fn();
+      const done = Net._getInstance().doUploadFile(
+        { name: 'image', date: 'd', file: new File(['x'], 'a.jpg'), watermark: 0 },
+        vi.fn(),
+        failure,
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      progress(1);
+      await vi.advanceTimersByTimeAsync(50_000);
+      progress(5);
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(failure).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await done).toBe('timeout');
+      expect(failure).toHaveBeenCalledExactlyOnceWith('加载失败');
+      expect(overlay.showError).toHaveBeenLastCalledWith('加载失败');
     } finally {
       vi.useRealTimers();
     }

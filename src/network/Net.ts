@@ -1,8 +1,8 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent } from 'axios';
 import { config } from '../config';
 import { isJsonObject, parseJson, parseJsonOrdered } from '../CommonComponent/model/JsonReader';
+import { describeError } from '../platform/errors';
 import { overlay } from '../platform/overlay';
-import { Utility } from '../Utility/Utility';
 import { BaseModel } from './BaseModel';
 import { appLink } from '../Utility/routeLink';
 
@@ -12,9 +12,20 @@ export type NetSuccess = (data: unknown) => void;
 /** Receives the server's message or the transport error's description. */
 export type NetFailure = (message: string | undefined) => void;
 
+/**
+ * How a request ended. Every request's promise resolves with one of these once its callbacks (if
+ * any) have run, so busy flags and list indicators end on it whatever happened, a 401 included.
+ */
+export type RequestEnd = 'success' | 'failure' | 'sessionEnded' | 'transportError' | 'timeout';
+
 export interface RequestOptions {
   /** Read the answer keeping every object's key order (the region tree). */
   keepKeyOrder?: boolean;
+  /**
+   * The signal of the route that asked. An answer that arrives after it aborted calls no callback
+   * and shows nothing; it only ends the loading box.
+   */
+  signal?: AbortSignal;
 }
 
 /** The fields of an image upload, in the order they are sent. */
@@ -28,32 +39,64 @@ export interface UploadForm {
 /** After logging in again, "/goBack" returns the user to the page whose request ended the session. */
 export const LOGIN_AFTER_401 = appLink('/login', { NextRoute: 'lanqi://com.spa/goBack' });
 
-/** How a 401 answer reaches the login page; set by the router so the transport does not import pages. */
-export interface SessionEndHandler {
+export interface SessionHeaderValues {
+  token: string;
+  /** The package version; the header is left out without one. */
+  version: string | undefined;
+  cityId: number;
+}
+
+/**
+ * What the transport needs of the session; given at start-up, so that the transport imports
+ * neither the session singleton nor the pages.
+ */
+export interface NetSession {
+  headers(): SessionHeaderValues;
+  /** A 401 answer: the session is over. */
+  end(): void;
   isLoginOpen(): boolean;
   openLogin(link: string): void;
 }
 
-let sessionEndHandler: SessionEndHandler = { isLoginOpen: () => false, openLogin: () => {} };
+const NO_SESSION: NetSession = {
+  headers: () => ({ token: '', version: undefined, cityId: 0 }),
+  end: () => {},
+  isLoginOpen: () => false,
+  openLogin: () => {},
+};
 
-export function setSessionEndHandler(handler: SessionEndHandler): void {
-  sessionEndHandler = handler;
+let session: NetSession = NO_SESSION;
+
+export function setNetSession(given: NetSession): void {
+  session = given;
 }
 
-class TransportError extends Error {}
+class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly timedOut = false,
+  ) {
+    super(message);
+  }
+}
 
 // Callers show the text they receive as their own toast, which replaces ours: they get the
 // user's message, and the transport's own description goes to the console.
 export const TRANSPORT_FAILURE = '请求失败，请稍后再试';
 export const UPLOAD_FAILURE = '加载失败';
 
-function reportTransportError(what: string, error: unknown): void {
-  console.warn(`request failed: ${what}: ${describe(error)}`);
+/** Runs a caller's callback; one that throws is logged and ends the loading box, nothing more. */
+function runCallback(what: string, callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    console.error(`callback of ${what} threw:`, error);
+    overlay.dismiss();
+  }
 }
 
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
+function gone(options: RequestOptions): boolean {
+  return options.signal?.aborted === true;
 }
 
 /** The one HTTP client: JSON posts with the session headers, the envelope, and image uploads. */
@@ -77,21 +120,20 @@ export class Net {
 
   /** The session headers, taken at the moment a request starts. */
   private writeSessionHeaders(): void {
-    const utility = Utility._getInstance();
+    const values = session.headers();
     const headers = this.client.defaults.headers.common;
-    headers['Authorization'] = utility.getToken();
+    headers['Authorization'] = values.token;
     headers['App-Source'] = 6;
     headers['App-Type'] = 'kp';
-    const version = utility.deviceInfo?.version;
-    if (version !== undefined) headers['App-Version'] = version;
+    if (values.version !== undefined) headers['App-Version'] = values.version;
     else delete headers['App-Version'];
-    headers['City-Id'] = utility.currentCity?.id ?? 0;
+    headers['City-Id'] = values.cityId;
   }
 
   /**
    * Posts with a time-out of our own, so that a connection that never answers ends too. A browser
-   * does not report the moment a connection is made; for an upload the first progress report shows
-   * it, and from then on the body may take as long as it needs.
+   * does not report the moment a connection is made; an upload re-arms the timer on every progress
+   * report, so a slow upload goes on while one that stops moving ends.
    */
   private async send(
     url: string,
@@ -102,7 +144,7 @@ export class Net {
     },
   ): Promise<string> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), config.connectTimeoutMs);
+    let timer = setTimeout(() => controller.abort(), config.connectTimeoutMs);
     try {
       const response = await this.client.post<string>(url, body, {
         signal: controller.signal,
@@ -116,14 +158,15 @@ export class Net {
         onUploadProgress: extra.onUploadProgress
           ? (e) => {
               clearTimeout(timer);
+              timer = setTimeout(() => controller.abort(), config.connectTimeoutMs);
               extra.onUploadProgress?.(e);
             }
           : undefined,
       });
       return typeof response.data === 'string' ? response.data : String(response.data);
     } catch (error) {
-      if (controller.signal.aborted) throw new TransportError('timeout');
-      throw new TransportError(describe(error));
+      if (controller.signal.aborted) throw new TransportError('timeout', true);
+      throw new TransportError(describeError(error));
     } finally {
       clearTimeout(timer);
     }
@@ -141,7 +184,7 @@ export class Net {
     success: NetSuccess | undefined,
     failure: NetFailure | undefined,
     options: RequestOptions = {},
-  ): Promise<void> {
+  ): Promise<RequestEnd> {
     this.writeSessionHeaders();
     const hasBody = params !== undefined && Object.keys(params).length > 0;
     let answer: BaseModel;
@@ -151,26 +194,44 @@ export class Net {
       });
       answer = Net.decode(text, options.keepKeyOrder === true);
     } catch (error) {
-      reportTransportError(url, error);
+      console.warn(`request failed: ${url}: ${describeError(error)}`);
+      const end = error instanceof TransportError && error.timedOut ? 'timeout' : 'transportError';
+      if (gone(options)) {
+        overlay.dismiss();
+        return end;
+      }
       overlay.showError(TRANSPORT_FAILURE);
-      failure?.(TRANSPORT_FAILURE);
-      return;
-    }
-    if (answer.code === 200) {
-      success?.(answer.data);
-      return;
+      if (failure) runCallback(url, () => failure(TRANSPORT_FAILURE));
+      return end;
     }
     if (answer.code === 401) {
       overlay.dismiss();
-      Utility._getInstance().setLogout();
+      session.end();
       // Several requests answered 401 together open one login page, not a stack of them.
-      if (!sessionEndHandler.isLoginOpen()) sessionEndHandler.openLogin(LOGIN_AFTER_401);
-      return;
+      if (!session.isLoginOpen()) session.openLogin(LOGIN_AFTER_401);
+      return 'sessionEnded';
     }
-    failure?.(answer.msg);
+    const end = answer.code === 200 ? 'success' : 'failure';
+    if (gone(options)) {
+      overlay.dismiss();
+      return end;
+    }
+    if (end === 'success') {
+      if (success) runCallback(url, () => success(answer.data));
+    } else if (failure) {
+      runCallback(url, () => failure(answer.msg));
+    }
+    return end;
   }
 
-  async doUploadFile(form: UploadForm, success: NetSuccess | undefined, failure: NetFailure): Promise<void> {
+  /** An upload never ends the session: a 401 answer is a plain failure. */
+  async doUploadFile(
+    form: UploadForm,
+    success: NetSuccess | undefined,
+    failure: NetFailure,
+    options: RequestOptions = {},
+  ): Promise<RequestEnd> {
+    const url = `${config.apiBase}/corvel/file/v1/upload`;
     // The upload takes the session headers of its own start, not those of an earlier request.
     this.writeSessionHeaders();
     const body = new FormData();
@@ -181,8 +242,9 @@ export class Net {
     let answer: BaseModel;
     let progressShown = false;
     try {
-      const text = await this.send(`${config.apiBase}/corvel/file/v1/upload`, body, {
+      const text = await this.send(url, body, {
         onUploadProgress: (e) => {
+          if (gone(options)) return;
           const fraction = e.total ? e.loaded / e.total : 0;
           progressShown = fraction < 1;
           if (progressShown) overlay.showProgress(fraction, '上传中...');
@@ -193,16 +255,27 @@ export class Net {
       if (progressShown) overlay.dismiss();
       answer = Net.decode(text, false);
     } catch (error) {
-      reportTransportError('upload', error);
+      console.warn(`upload failed: ${describeError(error)}`);
+      const end = error instanceof TransportError && error.timedOut ? 'timeout' : 'transportError';
+      if (gone(options)) {
+        overlay.dismiss();
+        return end;
+      }
       overlay.showError(UPLOAD_FAILURE);
-      failure(UPLOAD_FAILURE);
-      return;
+      runCallback(url, () => failure(UPLOAD_FAILURE));
+      return end;
     }
-    if (answer.code === 200) {
-      success?.(answer.data ?? {});
-      return;
+    const end = answer.code === 200 ? 'success' : 'failure';
+    if (gone(options)) {
+      overlay.dismiss();
+      return end;
     }
-    failure(answer.msg);
+    if (end === 'success') {
+      if (success) runCallback(url, () => success(answer.data ?? {}));
+    } else {
+      runCallback(url, () => failure(answer.msg));
+    }
+    return end;
   }
 }
 

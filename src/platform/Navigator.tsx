@@ -45,6 +45,21 @@ export function useRoute(): { route: RouteInfo; isCurrent: boolean } {
   return { route: ctx.route, isCurrent: ctx.isCurrent };
 }
 
+/**
+ * The signal of the calling component's route: it aborts when the route leaves the stack, so an
+ * answer that arrives afterwards can change nothing.
+ */
+export function useRouteSignal(): AbortSignal {
+  return useRoute().route.signal;
+}
+
+/** Closes the route that holds the caller, by its identity, never whatever is on top. */
+export function useCloseOwnRoute(): (result?: unknown) => void {
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  return (result?: unknown) => void navigator.popRoute(route, result);
+}
+
 /** Calls `listener` whenever a route pushed above the caller's route is popped. */
 export function useDidPopNext(listener: () => void): void {
   const ctx = useContext(RouteContext);
@@ -159,7 +174,10 @@ export const Navigator = forwardRef<NavigatorController, NavigatorProps>(functio
     controller.onRootBack = () => appLifecycle().moveToBackground();
     controller.attachHistory(browserHistoryHost(window));
     const offBack = appLifecycle().onBackButton(() => controller.handleBack());
-    return offBack;
+    return () => {
+      offBack();
+      controller.detachHistoryHost();
+    };
   }, [controller]);
 
   const stack = useSyncExternalStore(controller.subscribe, controller.getSnapshot);

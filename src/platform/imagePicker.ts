@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { describeError } from './errors';
 import { Camera, CameraDirection } from '@capacitor/camera';
 import { registerLocalFile } from './localFiles';
 
@@ -46,8 +47,7 @@ const browserPicker: ImagePicker = {
 };
 
 function isCancel(error: unknown): boolean {
-  const text = error instanceof Error ? error.message : String(error);
-  return /cancel/i.test(text);
+  return /cancel/i.test(describeError(error));
 }
 
 const nativePicker: ImagePicker = {
@@ -65,7 +65,7 @@ const nativePicker: ImagePicker = {
       return {
         kind: 'error',
         reason: 'failed',
-        message: error instanceof Error ? error.message : String(error),
+        message: describeError(error),
       };
     }
   },

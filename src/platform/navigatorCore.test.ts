@@ -115,6 +115,48 @@ describe('the navigator stack', () => {
   });
 });
 
+describe('route identity', () => {
+  it('closes a given route by identity even under another route, with its result', async () => {
+    const { nav, names, history } = setup();
+    const result = nav.push(page('/a'));
+    const a = nav.top;
+    nav.push(page('/b'));
+    expect(nav.popRoute(a, 'done')).toBe(true);
+    history.settle();
+    expect(names()).toEqual(['/', '/b']);
+    await expect(result).resolves.toBe('done');
+    // One route above the root: one history entry above the guard.
+    expect(history.index).toBe(2);
+    // Gone already, and the root: nothing happens.
+    expect(nav.popRoute(a)).toBe(false);
+    expect(nav.removeRoute(nav.routes[0])).toBe(false);
+    expect(names()).toEqual(['/', '/b']);
+  });
+
+  it.each([
+    ['a pop', (nav: NavigatorController): unknown => nav.pop(), ['/b']],
+    [
+      'removeRoute from under another',
+      (nav: NavigatorController): unknown => nav.removeRoute(nav.routes[1]),
+      ['/a'],
+    ],
+    [
+      'pushAndRemoveUntil',
+      (nav: NavigatorController): unknown => nav.pushAndRemoveUntil(page('/c'), (r) => r.name === '/'),
+      ['/a', '/b'],
+    ],
+  ] as const)('a signal aborts when its route leaves on %s, and only then', (_, leave, gone) => {
+    const { nav } = setup();
+    nav.push(page('/a'));
+    nav.push(page('/b'));
+    const before = [...nav.routes];
+    leave(nav);
+    const aborted = before.filter((r) => r.signal.aborted).map((r) => r.name);
+    expect(aborted).toEqual(gone);
+    expect(nav.routes.every((r) => !r.signal.aborted)).toBe(true);
+  });
+});
+
 describe('the back button and browser history', () => {
   it('keeps one history entry per route above the root plus a guard', () => {
     const { nav, history } = setup();

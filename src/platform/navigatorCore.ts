@@ -21,10 +21,13 @@ export interface RouteSpec {
 }
 
 export interface RouteInfo {
+  /** The route's identity: actions that close "their own" route close it by this. */
   readonly id: number;
   readonly kind: RouteKind;
   readonly name: string | undefined;
   readonly argument: unknown;
+  /** Aborts when the route leaves the stack, however it leaves. */
+  readonly signal: AbortSignal;
 }
 
 export interface Route extends RouteInfo {
@@ -37,6 +40,14 @@ export interface Route extends RouteInfo {
 
 interface InternalRoute extends Route {
   resolve(result: unknown): void;
+  abort(): void;
+}
+
+/** A route, or its identity. */
+export type RouteRef = RouteInfo | number;
+
+function refId(ref: RouteRef): number {
+  return typeof ref === 'number' ? ref : ref.id;
 }
 
 export interface RouteObserver {
@@ -58,6 +69,8 @@ export interface HistoryHost {
 }
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+/** The lighter barrier of the app's own dialogs and sheets. */
+export const SCRIM = 'rgba(0, 0, 0, 0.5)';
 
 function historyIndex(state: unknown): number {
   if (typeof state === 'object' && state !== null && 'lanqiNav' in state) {
@@ -89,8 +102,11 @@ export class NavigatorController {
     let resolve!: (v: unknown) => void;
     const result = new Promise<unknown>((r) => (resolve = r));
     const kind = newRoute.kind ?? 'page';
+    const controller = new AbortController();
     return {
       id: this.nextId++,
+      signal: controller.signal,
+      abort: () => controller.abort(),
       kind,
       name: newRoute.name,
       argument: newRoute.argument,
@@ -120,6 +136,12 @@ export class NavigatorController {
   /** Whether a route of that name is anywhere in the stack. */
   contains(name: string): boolean {
     return this.stack.some((r) => r.name === name);
+  }
+
+  /** Whether the route is still in the stack. */
+  isActive(ref: RouteRef): boolean {
+    const id = refId(ref);
+    return this.stack.some((r) => r.id === id);
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -178,6 +200,7 @@ export class NavigatorController {
     this.stack = this.stack.slice(0, -1);
     const below = this.top;
     this.changed();
+    route.abort();
     route.resolve(result);
     this.popNextListeners.delete(route.id);
     for (const o of [...this.observers]) o.didPop?.(route, below);
@@ -185,10 +208,34 @@ export class NavigatorController {
     return true;
   }
 
-  /** Pops a given route if it is the top one (a barrier tap, a close control of a dialog). */
-  popRoute(routeId: number, result?: unknown): boolean {
-    if (this.top.id !== routeId) return false;
-    return this.pop(result);
+  /**
+   * Closes a given route with a result: popped when it is on top, taken out from under the routes
+   * above it otherwise. False when it has already gone, or is the root.
+   */
+  popRoute(ref: RouteRef, result?: unknown): boolean {
+    const id = refId(ref);
+    if (this.top.id === id) return this.pop(result);
+    return this.takeOut(id, result);
+  }
+
+  /** Takes a given route out of the stack wherever it is, without a result. */
+  removeRoute(ref: RouteRef): boolean {
+    const id = refId(ref);
+    if (this.top.id === id) return this.pop();
+    return this.takeOut(id, undefined);
+  }
+
+  private takeOut(id: number, result: unknown): boolean {
+    const index = this.stack.findIndex((r) => r.id === id);
+    if (index <= 0) return false;
+    const route = this.stack[index];
+    this.stack = [...this.stack.slice(0, index), ...this.stack.slice(index + 1)];
+    this.changed();
+    route.abort();
+    route.resolve(result);
+    this.popNextListeners.delete(route.id);
+    for (const o of [...this.observers]) o.didRemove?.(route, this.stack[index - 1]);
+    return true;
   }
 
   /** Pops until the predicate holds for the top route; the root is never popped. */
@@ -207,6 +254,7 @@ export class NavigatorController {
       this.stack = this.stack.slice(0, -1);
     }
     for (const route of removed) {
+      route.abort();
       route.resolve(undefined);
       this.popNextListeners.delete(route.id);
       for (const o of [...this.observers]) o.didRemove?.(route, this.top);
@@ -229,6 +277,13 @@ export class NavigatorController {
   }
 
   // ---- browser history
+
+  /** Stops following the browser's history. */
+  detachHistoryHost(): void {
+    this.detachHistory?.();
+    this.detachHistory = undefined;
+    this.history = undefined;
+  }
 
   attachHistory(host: HistoryHost): void {
     this.detachHistory?.();

@@ -65,7 +65,13 @@ beforeEach(async () => {
     (failure: NetFailure | undefined, params: JsonMap | undefined, success: NetSuccess | undefined) => {
       finds.push(params ?? {});
       const answer = pending.shift() ?? { fail: 'no answer scripted' };
-      answerFind = () => ('ok' in answer ? success?.(answer.ok) : failure?.(answer.fail));
+      return new Promise((resolve) => {
+        answerFind = () => {
+          if ('ok' in answer) success?.(answer.ok);
+          else failure?.(answer.fail);
+          resolve('ok' in answer ? 'success' : 'failure');
+        };
+      });
     },
   );
   render(<Navigator ref={Global.navigatorKey} home={<div>home</div>} routes={{}} />);

@@ -5,6 +5,8 @@ import { asset, config } from '../config';
 import { NetUtil } from '../network/NetUtil';
 import { launcher } from '../platform/launcher';
 import { useNavigator } from '../platform/Navigator';
+import { SCRIM } from '../platform/navigatorCore';
+import { logFailure } from '../platform/errors';
 import { overlay } from '../platform/overlay';
 import { webView, type NavigationDecision } from '../platform/webView';
 import { OrderPayResult } from '../Utility/model/OrderPayResult';
@@ -12,8 +14,6 @@ import { WXH5PaymentConfirmWidget } from './view/WXH5PaymentConfirmWidget';
 import { _hookLink } from './WXH5PaymentPage.logic';
 
 const OrderComplaintWidget = lazy(() => import('../Page/order/view/OrderComplaintWidget'));
-
-const SCRIM = 'rgba(0, 0, 0, 0.5)';
 
 /**
  * Pays through the H5 cashier in a hidden web view: the cashier is reloaded with the site as
@@ -117,7 +117,7 @@ export default function WXH5PaymentPage({
     view.mount(container);
     webView()
       .setCookies(config.webBase, [['apptype', 'lanqi']])
-      .catch(() => {})
+      .catch(logFailure('writing the cashier cookie'))
       .then(() => {
         // Only the rewrite matters here: a cashier URL is loaded by the hook itself.
         if (!disposed) hookLink(content);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { CustomAppBar } from '../CommonComponent/view/CustomAppBar';
 import { config } from '../config';
+import { logFailure } from '../platform/errors';
 import { isSitePage, webView } from '../platform/webView';
 import { jsBridge, type JSBridgeDeliver } from '../tidewire/JSBridge';
 import { AnalyticsManager } from '../Utility/AnalyticsManager';
@@ -65,7 +66,7 @@ export default function WebPage({ url = '' }: { url?: string }) {
       state: {
         reloadRequest: () => view.reload(),
         setImagePath: (data) => {
-          if (openPages.top === entry) jsBridge.callHandler('getAppImg', data).catch(() => {});
+          if (openPages.top === entry) jsBridge.callHandler('getAppImg', data).catch(logFailure('getAppImg'));
         },
       },
       deliver: undefined,
@@ -85,7 +86,7 @@ export default function WebPage({ url = '' }: { url?: string }) {
     if (trusted) {
       webView()
         .setCookies(config.webBase, siteCookies())
-        .catch(() => {})
+        .catch(logFailure('writing the site cookies'))
         .then(() => {
           if (!disposed) view.loadUrl(url);
         });

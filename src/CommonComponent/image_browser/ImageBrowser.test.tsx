@@ -5,9 +5,10 @@ import { Navigator } from '../../platform/Navigator';
 import { Global } from '../../Utility/Global';
 import { CommonImageModel } from '../model/CommonImageModel';
 import { ImageBrowser } from './ImageBrowser';
+import { settle } from '../../test/fakeNet';
 
 beforeEach(() => {
-  vi.spyOn(NetUtil, 'logPageApi').mockImplementation(() => {});
+  vi.spyOn(NetUtil, 'logPageApi').mockImplementation(() => settle());
   render(<Navigator ref={Global.navigatorKey} home={<div>home</div>} routes={{}} />);
 });
 

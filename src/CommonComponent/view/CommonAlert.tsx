@@ -6,6 +6,8 @@ import './CommonAlert.css';
 let slot: { id: number; view: ReactNode; onReplaced?: () => void } | undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();
+/** The dialog routes shown here, oldest first: `dismiss` closes the newest by its identity. */
+let ownRoutes: number[] = [];
 
 function changed(): void {
   for (const l of [...listeners]) l();
@@ -31,22 +33,32 @@ export const CommonAlert = {
     }
     const nav = Global.navigatorKey.current;
     if (!nav) return Promise.resolve(undefined);
-    return nav.push({
+    const result = nav.push({
       kind: 'dialog',
       barrierDismissible: false,
       backDismissible: false,
       build: () => <div className="common-alert-center">{view}</div>,
     });
+    const id = nav.top.id;
+    ownRoutes.push(id);
+    void result.then(() => {
+      ownRoutes = ownRoutes.filter((own) => own !== id);
+    });
+    return result;
   },
 
-  /** Removes the global alert when one is shown; otherwise pops the top route. */
+  /**
+   * Removes the global alert when one is shown; otherwise closes the newest dialog shown here, by
+   * its identity, never whatever route is on top.
+   */
   dismiss(): void {
     if (slot) {
       slot = undefined;
       changed();
       return;
     }
-    Global.navigatorKey.current?.pop();
+    const id = ownRoutes.pop();
+    if (id !== undefined) Global.navigatorKey.current?.popRoute(id);
   },
 
   hasGlobal(): boolean {
@@ -85,5 +97,6 @@ export function CommonAlertHost() {
 /** Tests only. */
 export function resetCommonAlertForTest(): void {
   slot = undefined;
+  ownRoutes = [];
   changed();
 }

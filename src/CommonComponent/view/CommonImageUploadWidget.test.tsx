@@ -9,6 +9,7 @@ import { PickImageManager } from '../../Utility/PickImageManager';
 import { ImageBrowser } from '../image_browser/ImageBrowser';
 import { CommonImageModel } from '../model/CommonImageModel';
 import { CommonImageUploadWidget } from './CommonImageUploadWidget';
+import { never } from '../../test/fakeNet';
 
 let uploads: { path: string; failure: NetFailure; success: NetSuccess | undefined }[];
 
@@ -18,9 +19,10 @@ beforeEach(() => {
   vi.spyOn(PickImageManager, 'pickImage').mockImplementation((cb) =>
     cb(new CommonImageModel({ localPath: `blob:pick/${++n}` })),
   );
-  vi.spyOn(NetUtil, 'uploadImage').mockImplementation(
-    (failure, path, success) => void uploads.push({ path, failure, success }),
-  );
+  vi.spyOn(NetUtil, 'uploadImage').mockImplementation((failure, path, success) => {
+    uploads.push({ path, failure, success });
+    return never();
+  });
   vi.spyOn(ImageBrowser, 'showImageBrowser').mockImplementation(() => {});
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../platform/Navigator';
+import { useCloseOwnRoute, useRoute } from '../../platform/Navigator';
 import { setStatusBarStyle } from '../../platform/statusBar';
 import './CustomAppBar.css';
 
@@ -37,7 +37,7 @@ export function CustomAppBar({
   leading?: ReactNode;
   action?: ReactNode;
 }) {
-  const navigator = useNavigator();
+  const closeOwnRoute = useCloseOwnRoute();
   const { isCurrent } = useRoute();
   const color = statusBarStyle === StatusBarStyle.light ? '#ffffff' : '#1a1a1a';
   useEffect(() => {
@@ -52,7 +52,7 @@ export function CustomAppBar({
               type="button"
               className="custom-app-bar-back"
               aria-label="返回"
-              onClick={() => navigator.pop()}
+              onClick={() => closeOwnRoute()}
             >
               <BackArrow color={color} />
             </button>

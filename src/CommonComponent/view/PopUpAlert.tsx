@@ -1,8 +1,9 @@
 import { CommonAlert } from './CommonAlert';
-import { Global } from '../../Utility/Global';
+import { useCloseOwnRoute } from '../../platform/Navigator';
 import { asset } from '../../config';
 
 function PopUpContent({ src, onTap }: { src: string; onTap: () => void }) {
+  const close = useCloseOwnRoute();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={src} alt="" style={{ width: 300, display: 'block' }} onClick={onTap} />
@@ -10,7 +11,7 @@ function PopUpContent({ src, onTap }: { src: string; onTap: () => void }) {
         type="button"
         aria-label="关闭"
         style={{ background: 'none', border: 'none', marginTop: 16, padding: 0 }}
-        onClick={() => Global.navigatorKey.current?.pop()}
+        onClick={() => close()}
       >
         <img src={asset('images/common/common_alert_close.png')} alt="" style={{ width: 32, height: 32 }} />
       </button>

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { useNavigator } from '../../platform/Navigator';
+import { useCloseOwnRoute } from '../../platform/Navigator';
 import './SelectActionSheet.css';
 
 /** A bottom action sheet: one row per item, then "取消". It closes itself after a tap. */
@@ -10,10 +10,8 @@ export function SelectActionSheet({
   items: string[];
   onSelected: (index: number, title: string) => void;
 }) {
-  const navigator = useNavigator();
-  const close = () => {
-    if (navigator.canPop()) navigator.pop();
-  };
+  const closeOwnRoute = useCloseOwnRoute();
+  const close = () => closeOwnRoute();
   return (
     <div className="select-action-sheet">
       {items.map((title, i) => (

@@ -58,11 +58,14 @@ describe('CommonAlert', () => {
     expect(screen.queryByText('对话框')).toBeNull();
   });
 
-  it('dismiss with no global alert pops whatever is on top', () => {
+  it('dismiss closes its own dialog by identity, never the page that was pushed above it', () => {
     const nav = mountApp();
+    act(() => void CommonAlert.showCenter(<p>对话框</p>));
     act(() => void nav.push({ name: '/x', build: () => <p>页面</p> }));
     act(() => CommonAlert.dismiss());
-    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(['/', '/x']);
+    act(() => CommonAlert.dismiss());
+    expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(['/', '/x']);
   });
 });
 

@@ -24,6 +24,7 @@ import { NetUtil } from '../../network/NetUtil';
 import { freshSession } from '../../test/testSession';
 import { Utility } from '../../Utility/Utility';
 import LoginStatefulWidget from './LoginStatefulWidget';
+import { settle } from '../../test/fakeNet';
 
 describe('login page countdown', () => {
   beforeEach(async () => {
@@ -91,7 +92,7 @@ describe('logging in without the tick', () => {
 
   it('"同意" ticks the box and logs in at once; a new user is stored and the opener told', async () => {
     vi.mocked(NetUtil.loginApi).mockImplementation((_f, _p, success) =>
-      success?.({ token: 'server-token', is_new_user: true }),
+      settle(() => success?.({ token: 'server-token', is_new_user: true })),
     );
     const onLoginSuccess = filledPage();
     fireEvent.click(await screen.findByRole('button', { name: '同意' }));

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Input } from 'antd-mobile';
 import { asset, config } from '../../config';
 import { overlay } from '../../platform/overlay';
-import { useNavigator } from '../../platform/Navigator';
+import { useCloseOwnRoute, useNavigator, useRouteSignal } from '../../platform/Navigator';
 import { NetUtil } from '../../network/NetUtil';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
 import { AlertCard } from '../../CommonComponent/view/AlertCard';
@@ -56,6 +56,8 @@ function CloseIcon() {
 /** Sign-in by SMS code; an unknown number is registered by the server. The opener closes the page. */
 export default function LoginStatefulWidget({ onLoginSuccess }: { onLoginSuccess: () => void }) {
   const navigator = useNavigator();
+  const closeOwnRoute = useCloseOwnRoute();
+  const signal = useRouteSignal();
   const [_cellphone, setCellphone] = useState('');
   const [_code, setCode] = useState('');
   const [_isCheck, setIsCheck] = useState(false);
@@ -81,13 +83,14 @@ export default function LoginStatefulWidget({ onLoginSuccess }: { onLoginSuccess
 
   const _fetchVerificationCode = (ticket: string, cellphone: string) => {
     overlay.showLoading();
-    NetUtil.fetchVerificationCodeApi(
+    void NetUtil.fetchVerificationCodeApi(
       showFailure,
       { token: Utility._getInstance().getToken(), type: SMS_TYPE, code: ticket, cellphone },
       (data) => {
         overlay.showSuccess(textOf(data));
         _countdown();
       },
+      { signal },
     );
   };
 
@@ -99,13 +102,14 @@ export default function LoginStatefulWidget({ onLoginSuccess }: { onLoginSuccess
       return;
     }
     overlay.showLoading();
-    NetUtil.fetchTokenCodeApi(
+    void NetUtil.fetchTokenCodeApi(
       showFailure,
       { token: Utility._getInstance().getToken(), type: SMS_TYPE },
       (data) => {
         overlay.dismiss();
         _fetchVerificationCode(textOf(data), cellphone);
       },
+      { signal },
     );
   };
 
@@ -117,11 +121,13 @@ export default function LoginStatefulWidget({ onLoginSuccess }: { onLoginSuccess
       return;
     }
     overlay.showLoading();
-    NetUtil.loginApi(showFailure, { cellphone, code, source: 6 }, (data) => {
+    // The session is stored even when the page was closed meanwhile: the server has logged the
+    // number in. Only the navigation that follows a login belongs to the page.
+    void NetUtil.loginApi(showFailure, { cellphone, code, source: 6 }, (data) => {
       overlay.dismiss();
       const answer = readLoginAnswer(data);
       Utility._getInstance().setLoginInfo(answer.token, cellphone, answer.isNewUser);
-      latest.current.onLoginSuccess();
+      if (!signal.aborted) latest.current.onLoginSuccess();
     });
   };
 
@@ -147,7 +153,7 @@ export default function LoginStatefulWidget({ onLoginSuccess }: { onLoginSuccess
     <div className="login-page" ref={pageRef}>
       <CustomAppBar
         leading={
-          <button type="button" className="login-close" aria-label="关闭" onClick={() => navigator.pop()}>
+          <button type="button" className="login-close" aria-label="关闭" onClick={() => closeOwnRoute()}>
             <CloseIcon />
           </button>
         }
@@ -215,7 +221,7 @@ export default function LoginStatefulWidget({ onLoginSuccess }: { onLoginSuccess
 
 /** Asked when "登录" is tapped without the tick; pops with true for "同意". */
 function LoginAgreementDialog() {
-  const navigator = useNavigator();
+  const close = useCloseOwnRoute();
   return (
     <AlertCard
       text={
@@ -226,8 +232,8 @@ function LoginAgreementDialog() {
         </span>
       }
       buttons={[
-        { text: '不同意', onClick: () => navigator.pop(false) },
-        { text: '同意', primary: true, onClick: () => navigator.pop(true) },
+        { text: '不同意', onClick: () => close(false) },
+        { text: '同意', primary: true, onClick: () => close(true) },
       ]}
     />
   );

@@ -1,0 +1,103 @@
+import type { AxiosAdapter } from 'axios';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../src/platform/overlay', () => ({
+  overlay: { showError: vi.fn(), dismiss: vi.fn(), showProgress: vi.fn(), showLoading: vi.fn() },
+}));
+
+import { config } from '../src/config';
+import { resetNetForTest } from '../src/network/Net';
+import { NetUtil } from '../src/network/NetUtil';
+import { ENDPOINTS, type EndpointName, type FieldSpec, type JsonType } from '../src/network/endpoints';
+import { checkJsonBody } from './contract';
+import { buildRegistry } from './endpoints';
+
+interface Posted {
+  url: string;
+  body: string | undefined;
+  contentType: string | undefined;
+}
+
+let posted: Posted[] = [];
+
+const adapter: AxiosAdapter = async (request) => {
+  const headers = request.headers.toJSON() as Record<string, unknown>;
+  const type = headers['Content-Type'];
+  posted.push({
+    url: request.url ?? '',
+    body: typeof request.data === 'string' ? request.data : undefined,
+    contentType: typeof type === 'string' ? type : undefined,
+  });
+  return { status: 200, statusText: '', data: '{"code":200,"data":null}', headers: {}, config: request };
+};
+
+const SAMPLE: Record<JsonType, unknown> = {
+  int: 1,
+  number: 120.5,
+  string: 'x',
+  bool: true,
+  object: {},
+  array: [],
+  null: null,
+  any: 'x',
+};
+
+function sample(rule: FieldSpec): unknown {
+  const types = typeof rule === 'string' ? [rule] : 'type' in rule ? [rule.type].flat() : rule;
+  return SAMPLE[types[0] as JsonType];
+}
+
+/** A body of the declared keys, each with a value of its first type. */
+function bodyFor(name: EndpointName): Record<string, unknown> {
+  const body = ENDPOINTS[name].body;
+  if (typeof body !== 'object') return { any: 1 };
+  return Object.fromEntries(Object.entries(body.fields).map(([key, rule]) => [key, sample(rule)]));
+}
+
+type AnyMethod = (...args: unknown[]) => Promise<unknown>;
+
+describe('every NetUtil method speaks the contract the sandbox checks', () => {
+  const registry = buildRegistry();
+  beforeAll(() => resetNetForTest(adapter));
+
+  const names = (Object.keys(ENDPOINTS) as EndpointName[]).filter((n) => ENDPOINTS[n].call !== 'upload');
+
+  it.each(names)('%s', async (name) => {
+    posted = [];
+    const spec = ENDPOINTS[name];
+    const method = NetUtil[name as keyof typeof NetUtil] as unknown as AnyMethod;
+    const params = bodyFor(name);
+    const noop = () => {};
+    if (spec.call === 'params') await method(noop, params, noop);
+    else if (spec.call === 'plain') await method(noop, noop);
+    else if (spec.call === 'successOnly') await method(noop);
+    else await method(params);
+
+    expect(posted).toHaveLength(1);
+    const [{ url, body, contentType }] = posted;
+    expect(url).toBe(`${config.apiBase}/corvel/${spec.path}`);
+    const endpoint = registry.get(spec.path);
+    expect(endpoint).toBeDefined();
+    let parsed: { value: unknown } | undefined;
+    if (body !== undefined) parsed = { value: JSON.parse(body) as unknown };
+    const check = checkJsonBody(endpoint!.body, body, parsed, contentType);
+    expect(check.reasons).toEqual([]);
+  });
+
+  it('a body the table does not declare is refused', () => {
+    const check = checkJsonBody(
+      ENDPOINTS.orderCancelApi.body,
+      '{"id":"7"}',
+      { value: { id: '7' } },
+      'application/json',
+    );
+    expect(check.reasons).toEqual(['参数 id 应为 int']);
+  });
+
+  it('the upload is the only multipart endpoint, and every endpoint is served once', () => {
+    expect([...registry.values()].filter((e) => e.body === 'multipart').map((e) => e.path)).toEqual([
+      'file/v1/upload',
+    ]);
+    expect(registry.size).toBe(Object.keys(ENDPOINTS).length);
+  });
+});

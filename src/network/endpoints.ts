@@ -1,0 +1,207 @@
+/**
+ * Every API endpoint, declared once: its path after "/corvel/", how `NetUtil` calls it and the body
+ * it posts. `NetUtil`'s typed methods and the sandbox's contract checks both come from this table.
+ */
+
+/** JSON types a body value may have; `int` is a number without fraction. */
+export type JsonType = 'int' | 'number' | 'string' | 'bool' | 'object' | 'array' | 'null' | 'any';
+
+type Types = JsonType | readonly JsonType[];
+
+/** One declared key: its type (or the types the app may legitimately send), required unless optional. */
+export type FieldSpec = Types | { readonly type: Types; readonly optional: true };
+
+export type Fields = Readonly<Record<string, FieldSpec>>;
+
+/**
+ * The body an endpoint takes:
+ * - `none`: no body at all (the app posts none for an empty parameter map);
+ * - `open`: any JSON object, until the keys are pinned down;
+ * - `fields`: a JSON object with exactly these keys;
+ * - `multipart`: the image upload's form.
+ */
+export type BodySpec = 'none' | 'open' | 'multipart' | { readonly fields: Fields };
+
+/**
+ * How `NetUtil` calls an endpoint:
+ * - `params`: failure, parameter map, success;
+ * - `plain`: failure, success, no body;
+ * - `successOnly`: success alone, no body; a failure is not reported to the caller;
+ * - `fire`: the parameter map alone, no callback;
+ * - `upload`: the multipart image upload.
+ */
+export type CallShape = 'params' | 'plain' | 'successOnly' | 'fire' | 'upload';
+
+export interface EndpointSpec {
+  readonly path: string;
+  readonly call: CallShape;
+  readonly body: BodySpec;
+  /** Read the answer keeping every object's key order (the region tree). */
+  readonly keepKeyOrder?: boolean;
+}
+
+const optional = <T extends Types>(type: T) => ({ type, optional: true }) as const;
+
+function params<const F extends Fields>(path: string, fields: F) {
+  return { path, call: 'params', body: { fields } } as const;
+}
+
+/** A parameter map whose keys are not pinned down yet. */
+function open(path: string) {
+  return { path, call: 'params', body: 'open' } as const;
+}
+
+function plain(path: string) {
+  return { path, call: 'plain', body: 'none' } as const;
+}
+
+function successOnly(path: string) {
+  return { path, call: 'successOnly', body: 'none' } as const;
+}
+
+export const ENDPOINTS = {
+  logPageApi: {
+    path: 'access/v1/create',
+    call: 'fire',
+    body: { fields: { uuid: 'string', cellphone: 'string', source: 'int', access_route: 'string' } },
+  },
+  uploadImage: { path: 'file/v1/upload', call: 'upload', body: 'multipart' },
+  orderCancelApi: params('order/v1/cancel', { id: 'int' }),
+  fetchVirtualNumberApi: params('zovirido/v1/vircallBinding', {
+    cellphone: 'string',
+    order_id: 'int',
+    type: 'int',
+  }),
+  geoCoderApi: params('map/v1/geocoder', { location: 'string' }),
+  fetchIpLocationCity: plain('address/v1/getCityNameByIp'),
+  versionManageApi: successOnly('version/v1/checkForUp'),
+  payFindApi: params('pay/v1/find', { out_trade_no: 'string', pay_channel: 'int' }),
+  // "pay_channel" travels as text here, unlike the status query.
+  orderPayApi: params('pay/v1/pay', {
+    id: 'int',
+    method: 'string',
+    pay_channel: 'string',
+    order_type: 'int',
+  }),
+  loginApi: params('account/v1/login', { cellphone: 'string', code: 'string', source: 'int' }),
+  fetchTokenCodeApi: params('sms/v1/getTokenCode', { token: 'string', type: 'string' }),
+  fetchVerificationCodeApi: params('sms/v1/send', {
+    token: 'string',
+    type: 'string',
+    code: 'string',
+    cellphone: 'string',
+  }),
+  fetchShareLinkAPi: plain('distribution/v1/getShareUrl'),
+  popupPoster: successOnly('homepage/v1/getPopupPoster'),
+  fetchLavishCity: plain('address/v1/getOpenCityList'),
+  evaluationApi: plain('comment/v1/getCommentList'),
+  fetchHomeProjectsApi: plain('project/v2/getProject'),
+  homeTechnicianApi: params('therapist/v1/getTherapist', { token: 'string' }),
+  fetchActivityInfo: successOnly('activity/v1/getActivityInfo'),
+  fetchLoinPoster: plain('loinPoster/v1/getLoinPoster'),
+  homeBannerApi: plain('banner/v1/getBanner'),
+  fetchCouponPopup: successOnly('coupon/v1/popUp'),
+  fetchTechListApi: params('therapist/v2/getTherapistList', {
+    search_type: 'int',
+    system_city_id: 'int',
+    longitude: 'number',
+    latitude: 'number',
+    page: 'int',
+    limit: 'int',
+    name: 'string',
+    user_county_id: ['string', 'null'],
+    user_county_name: ['string', 'null'],
+  }),
+  fetchProjectDetailApi: params('project/v1/getProjectDetail', { id: 'int' }),
+  technicianDetailV2Api: params('therapist/v2/getTherapistDetails', { id: 'int', token: 'string' }),
+  fetchStoreDetail: params('therapist/v1/getFranchiseeInfo', { franchisee_id: 'int' }),
+  clickUnlock: params('project/v1/userClickUnlock', { project_id: 'int' }),
+  unlockProject: params('project/v1/userUnlockByCode', { code: 'string' }),
+  collectTechApi: params('customer/v1/therapistCollect', { therapist_id: 'int' }),
+  addressListApi: plain('customerAddress/v1/getAddress'),
+  /** The region tree: its keys must stay in the order the server sent them. */
+  allAddressApi: { ...plain('customerAddress/v1/addressAll'), keepKeyOrder: true },
+  addEditAddressApi: open('customerAddress/v2/saveAddress'),
+  addressDeleteApi: params('customerAddress/v1/delAddress', { id: 'int' }),
+  fetchCouponsApi: params('coupon/v1/getCoupon', { limit: 'int', page: 'int', type: 'int' }),
+  // The ordering pages send null while no project is chosen.
+  fetchCouponPackages: params('coupon/v1/getCouponPackage', {
+    project_id: ['int', 'null'],
+    page_type: 'int',
+  }),
+  fetchBrokerageDetailApi: plain('distribution/v1/getInviteCustomer'),
+  fetchMineInfoApi: params('account/v1/getCustomer', { token: 'string' }),
+  fetchInviteCodeList: plain('project/v1/getUserCreateUnlockCodeList'),
+  createInviteCode: open('project/v1/userCreateUnlockCode'),
+  complaintApi: params('customer/v1/createComplaint', { remarks: 'string', contact: 'string' }),
+  logoutApi: plain('account/v1/logout'),
+  accountCancellationApi: plain('account/v1/cancelled'),
+  confirmOrderApi: open('order/v1/getOrderConfirm'),
+  checkReOrder: plain('order/v1/checkUnpaidOrder'),
+  createOrderApi: open('order/v2/add'),
+  fetchOrderListApi: open('order/v2/getIosList'),
+  orderDetailApi: params('order/v2/getInfo', { id: 'int' }),
+  finishOrder: params('order/v1/completeOrder', { id: 'int' }),
+  deleteOrderApi: params('order/v1/delete', { id: 'int' }),
+  checkOrderComplaint: params('customerWorkOrder/v1/getCustomerWorkOrderStatus', {
+    order_id: ['int', 'null'],
+  }),
+  orderComplaint: open('customerWorkOrder/v1/add'),
+  fetchDistributesInfo: plain('promotion/v1/getInfo'),
+  fetchDistributesShareLink: plain('promotion/v1/getShareUrl'),
+  fetchDistributesSettleInfo: plain('promotion/v1/getSettlementAccount'),
+  setDistributesSettleInfo: open('promotion/v1/setSettlement'),
+  distributesSettle: open('promotion/v1/distributorSettlement'),
+  fetchDistributesCrew: open('promotion/v1/getStaff'),
+  fetchDistributesAllCrew: plain('promotion/v1/getAllStaff'),
+  saveDistributesCrew: open('promotion/v1/saveStaff'),
+  confirmDistributesSettle: open('promotion/v1/staffSettlement'),
+  fetchDistributesOrder: open('promotion/v1/getOrder'),
+  fetchDistributesUser: open('promotion/v1/getCustomer'),
+  fetchDistributesSettleRecord: open('promotion/v1/getDistributorSettlement'),
+  fetchDistributesCrewSettleRecord: open('promotion/v1/getStaffSettlement'),
+  fetchDistributesOwnSettleRecord: open('promotion/v1/getStaffSettlementList'),
+  fetchDistributesSettleRecordDetail: params('promotion/v1/getDistributorSettlementInfo', { id: 'int' }),
+  fetchDistributesCrewSettleRecordDetail: params('promotion/v1/getStaffSettlementInfo', { id: 'int' }),
+} as const satisfies Record<string, EndpointSpec>;
+
+export type EndpointName = keyof typeof ENDPOINTS;
+
+/** The paths of the table. */
+export type ApiPath = (typeof ENDPOINTS)[EndpointName]['path'];
+
+// ---- the body types the table declares
+
+type JsonObject = { [key: string]: unknown };
+
+type TypeOf<T extends JsonType> = T extends 'int' | 'number'
+  ? number
+  : T extends 'string'
+    ? string
+    : T extends 'bool'
+      ? boolean
+      : T extends 'object'
+        ? JsonObject
+        : T extends 'array'
+          ? readonly unknown[]
+          : T extends 'null'
+            ? null
+            : unknown;
+
+type TypesOf<T> = T extends JsonType ? TypeOf<T> : T extends readonly JsonType[] ? TypeOf<T[number]> : never;
+
+type FieldType<F> = F extends { readonly type: infer T } ? TypesOf<T> : TypesOf<F>;
+
+type OptionalKeys<F> = { [K in keyof F]: F[K] extends { readonly optional: true } ? K : never }[keyof F];
+
+type FieldsBody<F> = { -readonly [K in Exclude<keyof F, OptionalKeys<F>>]: FieldType<F[K]> } & {
+  -readonly [K in OptionalKeys<F>]?: FieldType<F[K]>;
+};
+
+/** The parameter map an endpoint's body spec allows. */
+export type BodyOf<B> = B extends { readonly fields: infer F } ? FieldsBody<F> : JsonObject;
+
+/** The parameter map of a named endpoint. */
+export type ParamsOf<N extends EndpointName> = BodyOf<(typeof ENDPOINTS)[N]['body']>;
+
+export { optional };
