@@ -18,7 +18,7 @@ export interface ServerOptions {
 const NO_CACHE = 'no-cache, no-store, must-revalidate';
 
 // Paths that never fall back to the app's index.html.
-const OWN_PREFIXES = ['/corvel/', '/__sandbox/', '/pages/', '/uploads/'];
+const OWN_PREFIXES = ['/corvel/', '/__sandbox/', '/pages/', '/uploads/', '/media/', '/wap/'];
 
 function underOwnPrefix(url: string): boolean {
   const path = url.split('?')[0];
@@ -28,6 +28,8 @@ function underOwnPrefix(url: string): boolean {
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const distDir = resolve(opts.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)));
   const siteDir = fileURLToPath(new URL('./site', import.meta.url));
+  const mediaDir = fileURLToPath(new URL('./media', import.meta.url));
+  const wapDir = fileURLToPath(new URL('./wap', import.meta.url));
   const sandbox = new Sandbox(opts.mode);
   const registry = buildRegistry();
   const app = Fastify({ logger: opts.log ?? false });
@@ -55,6 +57,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.get('/index.html', (_request, reply) => sendIndex(reply));
   await app.register(fastifyStatic, { root: distDir, prefix: '/', index: false });
   await app.register(fastifyStatic, { root: siteDir, prefix: '/pages/', decorateReply: false });
+  // The image storage: the demo world's photos, and the fixed pictures under "/wap/img/".
+  await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false });
+  await app.register(fastifyStatic, { root: wapDir, prefix: '/wap/', decorateReply: false });
 
   app.get('/uploads/:name', async (request, reply) => {
     const { name } = request.params as { name: string };

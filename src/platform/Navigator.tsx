@@ -53,6 +53,11 @@ export function useRouteSignal(): AbortSignal {
   return useRoute().route.signal;
 }
 
+/** The route's signal for views that may also be shown outside a route; none there. */
+export function useOptionalRouteSignal(): AbortSignal | undefined {
+  return useContext(RouteContext)?.route.signal;
+}
+
 /** Closes the route that holds the caller, by its identity, never whatever is on top. */
 export function useCloseOwnRoute(): (result?: unknown) => void {
   const navigator = useNavigator();

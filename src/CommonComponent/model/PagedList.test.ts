@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { PagedList, type PageAnswer } from './PagedList';
+
+const page = (from: number, n: number, count?: number): PageAnswer<number> => ({
+  items: Array.from({ length: n }, (_, i) => from + i),
+  count,
+});
+
+describe('paging', () => {
+  it('page 1 replaces, later pages append, and more is offered while fewer than count are held', () => {
+    const list = new PagedList<number>();
+    list.answer(list.reload(), page(1, 10, 25));
+    expect([list.items.length, list.hasMore]).toEqual([10, true]);
+    list.answer(list.loadMore(), page(11, 10, 25));
+    list.answer(list.loadMore(), page(21, 5, 25));
+    expect([list.items.length, list.hasMore, list.page]).toEqual([25, false, 3]);
+    list.answer(list.reload(), page(1, 10, 25));
+    expect([list.items.length, list.page]).toEqual([10, 1]);
+  });
+
+  it.each([
+    ['no count', page(1, 10)],
+    ['an unreadable answer', undefined],
+  ])('%s ends the list at once', (_, answer) => {
+    const list = new PagedList<number>();
+    list.answer(list.reload(), answer);
+    expect(list.hasMore).toBe(false);
+    expect(list.state.initial).toBe(false);
+  });
+
+  it('drops the answer of a request older than the latest reload', () => {
+    const list = new PagedList<number>();
+    list.answer(list.reload(), page(1, 10, 30));
+    const more = list.loadMore();
+    const filtered = list.reload();
+    expect(list.answer(more, page(11, 10, 30))).toBe(false);
+    expect(list.fail(more)).toBe(false);
+    list.answer(filtered, page(100, 3, 3));
+    expect(list.items).toEqual([100, 101, 102]);
+  });
+
+  it.each([
+    [{}, [1, 2], true, 1],
+    [{ onFailure: 'clear' as const }, [], false, 1],
+    [{ afterFailure: 'stop' as const }, [1, 2], false, 1],
+    [{ failedPage: 'advance' as const }, [1, 2], true, 2],
+  ])('a failed load-more with %j', (options, items, hasMore, pageAfter) => {
+    const list = new PagedList<number>(options);
+    list.answer(list.reload(), { items: [1, 2], count: 9 });
+    list.fail(list.loadMore());
+    expect([list.items, list.hasMore, list.page, list.state.failed]).toEqual([
+      items,
+      hasMore,
+      pageAfter,
+      true,
+    ]);
+  });
+
+  it('a page that ended without answer or failure was never loaded: the next load-more asks for it again', () => {
+    const list = new PagedList<number>();
+    list.answer(list.reload(), page(1, 10, 30));
+    list.abandon(list.loadMore());
+    expect(list.loadMore().page).toBe(2);
+  });
+
+  it('again asks for the same page and appends; remove takes items out', () => {
+    const list = new PagedList<number>();
+    list.answer(list.reload(), page(1, 3, 9));
+    list.answer(list.loadMore(), page(4, 3, 9));
+    const ticket = list.again();
+    expect(ticket.page).toBe(2);
+    list.answer(ticket, page(4, 3, 9));
+    expect(list.items).toEqual([1, 2, 3, 4, 5, 6, 4, 5, 6]);
+    list.remove((n) => n === 4);
+    expect(list.items).toEqual([1, 2, 3, 5, 6, 5, 6]);
+  });
+});

@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../platform/overlay', () => ({ overlay: { dismiss: vi.fn(), showError: vi.fn() } }));
+
+import { overlay } from '../../platform/overlay';
+import type { RequestEnd } from '../../network/Net';
+import { usePagedList, type PageRequest } from '../model/usePagedList';
+import { PagedListView } from './PagedListView';
+
+interface Row {
+  id: number;
+}
+
+let requests: PageRequest[] = [];
+let ends: ((end: RequestEnd) => void)[] = [];
+
+function fetch(request: PageRequest): Promise<RequestEnd> {
+  requests.push(request);
+  return new Promise((resolve) => ends.push(resolve));
+}
+
+const read = (data: unknown) => data as { items: Row[]; count: number };
+
+let handle: ReturnType<typeof usePagedList<Row>> | undefined;
+
+function List() {
+  const list = usePagedList<Row>({ fetch, read });
+  handle = list;
+  return (
+    <PagedListView
+      list={list}
+      itemKey={(row) => row.id}
+      renderItem={(row) => <p>第{row.id}行</p>}
+      empty={<p>暂无相关记录~</p>}
+    />
+  );
+}
+
+afterEach(() => {
+  requests = [];
+  ends = [];
+  handle = undefined;
+  vi.clearAllMocks();
+});
+
+describe('a paged list on screen', () => {
+  it('shows the empty view, then the first rows; a failed page shows its message and keeps them', async () => {
+    render(<List />);
+    expect(screen.getByText('暂无相关记录~')).toBeTruthy();
+    let done!: Promise<RequestEnd>;
+    act(() => void (done = handle!.reload()));
+    await act(async () => {
+      requests[0].success({ items: [{ id: 1 }, { id: 2 }], count: 5 });
+      ends[0]('success');
+      await done;
+    });
+    expect(screen.getByText('第1行')).toBeTruthy();
+    expect(overlay.dismiss).toHaveBeenCalled();
+    let more!: Promise<void>;
+    act(() => void (more = handle!.loadMore()));
+    expect(requests[1].page).toBe(2);
+    await act(async () => {
+      requests[1].failure('网络繁忙');
+      ends[1]('failure');
+      await expect(more).rejects.toThrow();
+    });
+    expect(overlay.showError).toHaveBeenCalledWith('网络繁忙');
+    expect(screen.getByText('第2行')).toBeTruthy();
+  });
+
+  it('a reload settles even when its request ended without a callback (a 401)', async () => {
+    render(<List />);
+    let done!: Promise<RequestEnd>;
+    act(() => void (done = handle!.reload()));
+    await act(async () => {
+      ends[0]('sessionEnded');
+      await expect(done).resolves.toBe('sessionEnded');
+    });
+    expect(screen.getByText('暂无相关记录~')).toBeTruthy();
+  });
+});
