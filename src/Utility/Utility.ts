@@ -2,6 +2,7 @@ import { config } from '../config';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secureStorage';
 import { devicePlatform } from '../platform/device';
+import type { AddressCityModel } from '../Page/address/model/AddressCityModel';
 import { EventBus } from './EventBus';
 import { LoginEvent, LogoutEvent } from './Events';
 
@@ -17,11 +18,6 @@ export class DeviceInfoModel {
   packageName?: string;
   version?: string;
   udid?: string;
-}
-
-/** What the session needs of the selected service city: the server's city id. */
-export interface SessionCity {
-  id?: number;
 }
 
 const TOKEN_ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678';
@@ -43,7 +39,7 @@ export class Utility {
   readonly themeColor = 0xff5170ff;
   readonly servicePhone = config.servicePhone;
   deviceInfo: DeviceInfoModel | undefined = undefined;
-  currentCity: SessionCity | undefined = undefined;
+  currentCity: AddressCityModel | undefined = undefined;
   /**
    * Records the analytics sign-in after a login; given at start-up, so that the session imports
    * no analytics.

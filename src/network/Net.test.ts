@@ -18,6 +18,7 @@ import { Net, resetNetForTest, setNetSession } from './Net';
 import { parseLink } from '../Utility/routeLink';
 import { Utility } from '../Utility/Utility';
 import { LogoutEvent } from '../Utility/Events';
+import { AddressCityModel } from '../Page/address/model/AddressCityModel';
 import { freshSession, flush } from '../test/testSession';
 
 interface Sent {
@@ -174,7 +175,7 @@ describe('the request', () => {
       '1.2.3',
       '0',
     ]);
-    utility.currentCity = { id: 42 };
+    utility.currentCity = Object.assign(new AddressCityModel(), { id: 42 });
     await request();
     expect(sent[1].headers.Authorization).toBe(anonymous);
     expect(String(sent[1].headers['City-Id'])).toBe('42');
@@ -222,7 +223,7 @@ describe('upload', () => {
   it('sends the four fields with the headers of its own start', async () => {
     answering('{"code":200,"data":{"path":"/p","url":"u"}}');
     const success = vi.fn();
-    Utility._getInstance().currentCity = { id: 7 };
+    Utility._getInstance().currentCity = Object.assign(new AddressCityModel(), { id: 7 });
     await Net._getInstance().doUploadFile(form(), success, vi.fn());
     const body = sent[0].data as FormData;
     expect([...body.keys()]).toEqual(['name', 'date', 'file', 'watermark']);

@@ -1,4 +1,5 @@
 import { JsonReader, JsonUnreadable } from '../../../CommonComponent/model/JsonReader';
+import { AddressCityModel } from './AddressCityModel';
 
 /** A code field: a text as it came, or the decimal digits of a number. */
 function code(r: JsonReader, key: string): string | undefined {
@@ -69,5 +70,14 @@ export class AddressModel {
     m.county_system_id = r.int('system_district_id');
     m.street_system_id = r.int('system_street_id');
     return m;
+  }
+
+  /** The located service city: the server id in both `id` and `system_id`, no districts. */
+  toCity(): AddressCityModel {
+    const city = new AddressCityModel();
+    city.system_id = this.city_system_id;
+    city.id = this.city_system_id;
+    city.name = this.city;
+    return city;
   }
 }

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { readModel } from '../../../CommonComponent/model/JsonReader';
+import { AddressCityModel } from './AddressCityModel';
+import { AddressDistrictModel } from './AddressDistrictModel';
+import { AddressModel } from './AddressModel';
+import { AddressProvinceModel } from './AddressProvinceModel';
+import { AddressStreetModel } from './AddressStreetModel';
+
+const street = (id: number, name: string) => ({ system_id: id + 1, id, name, pid: 1 });
+
+describe('the region tree', () => {
+  it('keeps the provinces in the order received, also from a text, and reads lists given as text', () => {
+    const tree = new Map<string, unknown>([
+      [
+        '330000',
+        {
+          system_id: 11,
+          id: 330000,
+          name: '浙江省',
+          pid: 0,
+          city: JSON.stringify([
+            {
+              system_id: 2553,
+              id: 330100,
+              name: '杭州市',
+              initials: 'H',
+              area: [
+                {
+                  system_id: 3001,
+                  id: 330106,
+                  name: '西湖区',
+                  street: [JSON.stringify(street(330106001, '北山街道'))],
+                },
+              ],
+            },
+          ]),
+        },
+      ],
+      ['110000', { system_id: 1, id: 110000, name: '北京市', city: [] }],
+    ]);
+    const provinces = AddressProvinceModel.listFromTree(tree);
+    expect(provinces.map((p) => p.name)).toEqual(['浙江省', '北京市']);
+    const hangzhou = provinces[0].city?.[0];
+    expect(hangzhou?.area?.[0].street?.[0].name).toBe('北山街道');
+    expect(provinces[1].city).toEqual([]);
+    expect(AddressProvinceModel.listFromTree(JSON.stringify({ a: { id: 1, name: 'x' } }))[0].name).toBe('x');
+  });
+
+  it.each([
+    ['a malformed element', [street(1, '甲'), { id: '2', name: '乙' }], undefined],
+    ['empty text', '', undefined],
+    ['missing', undefined, undefined],
+    ['an empty list', [], 0],
+  ])('a children list with %s', (_, streets, length) => {
+    const district = readModel(
+      { id: 9, name: '区', ...(streets === undefined ? {} : { street: streets }) },
+      AddressDistrictModel.fromJson,
+    );
+    expect(district?.name).toBe('区');
+    expect(district?.street?.length).toBe(length);
+  });
+
+  it.each([
+    ['"pid" as text', { id: 1, pid: '0' }],
+    ['"initials" as a number', { id: 1, initials: 5 }],
+    ['"id" as text', { id: '1' }],
+  ])('%s makes a city unreadable', (_, json) => {
+    expect(readModel(json, AddressCityModel.fromJson)).toBeUndefined();
+  });
+
+  it('equality is by class and id; a city from a position or the open-city list carries the server id twice', () => {
+    const a = Object.assign(new AddressCityModel(), { id: 5, system_id: 1 });
+    const b = Object.assign(new AddressCityModel(), { id: 5, system_id: 2 });
+    const p = Object.assign(new AddressProvinceModel(), { id: 5 });
+    expect([a.equals(b), a.equals(p), new AddressStreetModel().equals(new AddressStreetModel())]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    const located = Object.assign(new AddressModel(), { city_system_id: 2553, city: '杭州市' }).toCity();
+    expect([located.id, located.system_id, located.name, located.area]).toEqual([
+      2553,
+      2553,
+      '杭州市',
+      undefined,
+    ]);
+    const open = AddressCityModel.fromLavishJson({ id: 802, name: '上海市' });
+    expect([open.id, open.system_id]).toEqual([802, 802]);
+  });
+});
