@@ -3,12 +3,14 @@ import type { RecordedRequest, Violation } from '../sandbox/runtime';
 
 /** One scripted answer of an endpoint: a delay, optionally with one of the other kinds. */
 export type ScriptedAnswer = { delayMs?: number } & (
-  | { envelope?: never; code401?: never; notJson?: never; httpStatus?: never; hang?: never }
+  | { envelope?: never; code401?: never; notJson?: never; httpStatus?: never; hang?: never; stall?: never }
   | { envelope: unknown }
   | { code401: true }
   | { notJson: true }
   | { httpStatus: number }
   | { hang: true }
+  /** Reads the first chunk of the body, then neither reads on nor answers. */
+  | { stall: true }
 );
 
 // What the sandbox recorded, in the shapes its control interface answers with.

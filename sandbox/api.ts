@@ -77,6 +77,22 @@ export async function apiRoutes(app: FastifyInstance, { sandbox, registry }: Api
   app.all('/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
     const endpoint = registry.get(path);
+    if (sandbox.peekScriptedAnswer(path)?.kind === 'stall') {
+      sandbox.takeScriptedAnswer(path);
+      sandbox.requests.push({ path, headers: recordedHeaders(request), body: '(stalled)', at: Date.now() });
+      // Take one chunk, then stop reading: the client's upload stops moving and nothing answers.
+      await new Promise<void>((resolve) => {
+        // A JSON body was read whole by the parser already: then it is a plain hang.
+        if (request.raw.readableEnded) return resolve();
+        request.raw.once('data', () => {
+          request.raw.pause();
+          resolve();
+        });
+        request.raw.once('end', () => resolve());
+      });
+      await sandbox.hold(undefined);
+      return drop(reply);
+    }
     const contentType = headerText(request.headers['content-type']);
     const reasons: string[] = [];
 

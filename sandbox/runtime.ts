@@ -49,6 +49,10 @@ export class Sandbox {
     this.uploads.clear();
   }
 
+  peekScriptedAnswer(path: string): ScriptedAnswer | undefined {
+    return this.scripts.get(path)?.[0];
+  }
+
   takeScriptedAnswer(path: string): ScriptedAnswer | undefined {
     const queue = this.scripts.get(path);
     const answer = queue?.shift();

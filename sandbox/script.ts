@@ -8,9 +8,11 @@ export type ScriptedAnswer = { delayMs: number } & (
   | { kind: 'notJson' }
   | { kind: 'httpStatus'; status: number }
   | { kind: 'hang' }
+  /** Reads the first chunk of the body, then neither reads on nor answers. */
+  | { kind: 'stall' }
 );
 
-const KINDS = ['envelope', 'code401', 'notJson', 'httpStatus', 'hang'] as const;
+const KINDS = ['envelope', 'code401', 'notJson', 'httpStatus', 'hang', 'stall'] as const;
 
 /** Reads one answer of a script request; a text says what is wrong with it. */
 export function parseScriptedAnswer(raw: unknown): ScriptedAnswer | string {

@@ -9,14 +9,9 @@ import {
   VideoPauseEvent,
   VideoRestartEvent,
 } from './Utility/Events';
-import {
-  LOGIN_THEN_MAIN,
-  checkVersionOnce,
-  connectivityEvent,
-  lifecycleEvent,
-  onTabTap,
-  resetVersionCheckForTest,
-} from './MyHomePage.logic';
+import { connectivityEvent, lifecycleEvent, onTabTap } from './MyHomePage.logic';
+import { LOGIN_MAIN_LINK } from './Utility/routeTable';
+import { parseLink } from './Utility/routeLink';
 
 function tap(tab: CurrentTabPage, loggedIn: boolean): string[] {
   const steps: string[] = [];
@@ -36,7 +31,7 @@ describe('bottom bar taps', () => {
     [technicianTabPage, true, ['jump technicianTabPage', 'fire VideoRestartEvent']],
     [technicianTabPage, false, ['jump technicianTabPage', 'fire VideoRestartEvent']],
     [orderTabPage, true, ['fire VideoPauseEvent', 'jump orderTabPage']],
-    [orderTabPage, false, ['fire VideoPauseEvent', `open ${LOGIN_THEN_MAIN}`]],
+    [orderTabPage, false, ['fire VideoPauseEvent', `open ${LOGIN_MAIN_LINK}`]],
     [mineTabPage, false, ['fire VideoPauseEvent', 'jump mineTabPage']],
   ])('tab %s, logged in %s', (tab, loggedIn, expected) => {
     expect(tap(tab, loggedIn)).toEqual(expected);
@@ -57,7 +52,11 @@ describe('bottom bar taps', () => {
   });
 
   it('the login link brings the user back to the shell', () => {
-    expect(LOGIN_THEN_MAIN).toBe('lanqi://com.spa/login?NextRoute=lanqi://com.spa/main');
+    expect(parseLink(LOGIN_MAIN_LINK)).toEqual({
+      scheme: 'lanqi',
+      path: '/login',
+      query: { NextRoute: 'lanqi://com.spa/main' },
+    });
   });
 });
 
@@ -76,13 +75,5 @@ describe('platform reports', () => {
   it('maps foreground and background to their events', () => {
     expect(lifecycleEvent('resumed')).toBeInstanceOf(AppBecomeActivityEvent);
     expect(lifecycleEvent('paused')).toBeInstanceOf(AppEnterBackgroundEvent);
-  });
-
-  it('checks the version once however often the shell mounts', () => {
-    resetVersionCheckForTest();
-    let checks = 0;
-    checkVersionOnce(() => checks++);
-    checkVersionOnce(() => checks++);
-    expect(checks).toBe(1);
   });
 });

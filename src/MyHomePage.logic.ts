@@ -1,6 +1,7 @@
 import type { ConnectionType } from './platform/connectivity';
 import type { LifecycleState } from './platform/lifecycle';
 import { CurrentTabPage } from './Utility/Utility';
+import { LOGIN_MAIN_LINK } from './Utility/routeTable';
 import {
   AppBecomeActivityEvent,
   AppEnterBackgroundEvent,
@@ -8,9 +9,6 @@ import {
   VideoPauseEvent,
   VideoRestartEvent,
 } from './Utility/Events';
-
-/** Where the order tab leads a logged-out user; after the login the shell shows again. */
-export const LOGIN_THEN_MAIN = 'lanqi://com.spa/login?NextRoute=lanqi://com.spa/main';
 
 /** Page names reported when a tab is shown, by tab index. */
 export const TAB_PAGE_NAMES: Record<CurrentTabPage, string> = {
@@ -41,7 +39,8 @@ export function onTabTap(tab: CurrentTabPage, actions: TabTapActions): void {
     case CurrentTabPage.orderTabPage:
       actions.fire(new VideoPauseEvent());
       if (actions.isLogin()) actions.jumpToPage(tab);
-      else actions.open(LOGIN_THEN_MAIN);
+      // After the login the shell shows again.
+      else actions.open(LOGIN_MAIN_LINK);
       return;
     default:
       actions.fire(new VideoPauseEvent());
@@ -56,18 +55,4 @@ export function connectivityEvent(type: ConnectionType): ConnectivityChangedEven
 
 export function lifecycleEvent(state: LifecycleState): object {
   return state === 'resumed' ? new AppBecomeActivityEvent() : new AppEnterBackgroundEvent();
-}
-
-let versionChecked = false;
-
-/** The version check runs once per process, however often the shell is mounted. */
-export function checkVersionOnce(check: () => void): void {
-  if (versionChecked) return;
-  versionChecked = true;
-  check();
-}
-
-/** Tests only. */
-export function resetVersionCheckForTest(): void {
-  versionChecked = false;
 }

@@ -16,6 +16,7 @@ import { setConnectivityForTest, type ConnectionType } from './platform/connecti
 import { setAppLifecycleForTest, type LifecycleState } from './platform/lifecycle';
 import { freshSession, flush } from './test/testSession';
 import { Global } from './Utility/Global';
+import { LOGIN_MAIN_LINK } from './Utility/routeTable';
 import { CurrentTabPage, Utility } from './Utility/Utility';
 import {
   AppBecomeActivityEvent,
@@ -23,7 +24,6 @@ import {
   ConnectivityChangedEvent,
   TabBarJumpToOrderList,
 } from './Utility/Events';
-import { resetVersionCheckForTest } from './MyHomePage.logic';
 import { MyHomePage } from './MyHomePage';
 
 let connectivityListeners: Set<(type: ConnectionType) => void>;
@@ -31,7 +31,6 @@ let lifecycleListeners: Set<(state: LifecycleState) => void>;
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  resetVersionCheckForTest();
   await freshSession({ AgreePrivacy: true });
   connectivityListeners = new Set();
   lifecycleListeners = new Set();
@@ -111,7 +110,7 @@ describe('the tab shell', () => {
     fireEvent.click(screen.getByRole('tab', { name: '理疗师' }));
     fireEvent.click(screen.getByRole('tab', { name: '订单' }));
     expect(selected()).toBe('理疗师');
-    expect(open).toHaveBeenCalledWith('lanqi://com.spa/login?NextRoute=lanqi://com.spa/main');
+    expect(open).toHaveBeenCalledWith(LOGIN_MAIN_LINK);
     expect(logPage.mock.calls).toEqual([['全部理疗师']]);
   });
 

@@ -10,13 +10,7 @@ import { RouteManager } from './Utility/RouteManager';
 import { VersionManager } from './Utility/VersionManager';
 import { PreCacheImageManager } from './Utility/PreCacheImageManager';
 import { TabPlaceholder } from './Page/TabPlaceholder';
-import {
-  TAB_PAGE_NAMES,
-  checkVersionOnce,
-  connectivityEvent,
-  lifecycleEvent,
-  onTabTap,
-} from './MyHomePage.logic';
+import { TAB_PAGE_NAMES, connectivityEvent, lifecycleEvent, onTabTap } from './MyHomePage.logic';
 import './MyHomePage.css';
 
 interface TabItem {
@@ -73,7 +67,7 @@ export function MyHomePage() {
     const offJump = Utility._getInstance().eventBus.on(TabBarJumpToOrderList, () =>
       jumpToPage(CurrentTabPage.orderTabPage),
     );
-    checkVersionOnce(() => VersionManager.checkVersion());
+    VersionManager.checkVersion();
     PreCacheImageManager._getInstance();
     return () => {
       offLifecycle();

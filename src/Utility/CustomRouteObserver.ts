@@ -18,13 +18,4 @@ export class CustomRouteObserver implements RouteObserver {
     if (import.meta.env.DEV)
       console.debug(`didPop route: ${rm.currentRoute},previousRoute:${rm.previousRoute}`);
   }
-
-  didStartUserGesture(route: RouteInfo, previousRoute: RouteInfo | undefined): void {
-    if (import.meta.env.DEV)
-      console.debug(`didStartUserGesture route: ${route.name},previousRoute:${previousRoute?.name}`);
-  }
-
-  didStopUserGesture(): void {
-    if (import.meta.env.DEV) console.debug('didStopUserGesture');
-  }
 }

@@ -144,5 +144,5 @@ export class PaymentManager {
 
 /** Tests only. */
 export function resetPaymentManagerForTest(): void {
-  PaymentManager['instance'] = undefined;
+  (PaymentManager as unknown as { instance: PaymentManager | undefined }).instance = undefined;
 }

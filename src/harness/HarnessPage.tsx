@@ -11,6 +11,8 @@ import { RouteManager } from '../Utility/RouteManager';
 import { LogoutEvent } from '../Utility/Events';
 import { useEvent } from '../Utility/useEvent';
 import { Utility } from '../Utility/Utility';
+import { CommonImageUploadWidget } from '../CommonComponent/view/CommonImageUploadWidget';
+import type { CommonImageModel } from '../CommonComponent/model/CommonImageModel';
 
 function alertCard(title: string) {
   return (
@@ -29,6 +31,8 @@ export default function HarnessPage() {
   const [link, setLink] = useState('');
   const [result, setResult] = useState('');
   const [logouts, setLogouts] = useState(0);
+  const [images] = useState<CommonImageModel[]>([]);
+  const [imageCount, setImageCount] = useState(0);
   useEvent(LogoutEvent, () => setLogouts((n) => n + 1));
 
   const loadCities = () => {
@@ -96,6 +100,12 @@ export default function HarnessPage() {
           上传图片
           <input type="file" accept="image/*" onChange={upload} />
         </label>
+        <div data-testid="harness-images">图片数：{imageCount}</div>
+        <CommonImageUploadWidget
+          images={images}
+          maxCount={3}
+          onChanged={(list) => setImageCount(list.length)}
+        />
       </div>
     </>
   );

@@ -56,14 +56,13 @@ export function CommonImageUploadWidget({
       uploading.current--;
       if (mounted.current) rebuild();
     };
-    NetUtil.uploadImage(
+    // The tile under way ends with the upload itself, however it ended.
+    void NetUtil.uploadImage(
       (msg) => {
-        done();
         if (msg) overlay.showError(msg);
       },
       localPath,
       (data) => {
-        done();
         const answer = readModel(data, CommonImageModel.fromUploadJson);
         const { images: list, maxCount: max, onChanged: report } = latest.current;
         if (list.length >= max) return;
@@ -71,7 +70,7 @@ export function CommonImageUploadWidget({
         if (mounted.current) rebuild();
         report(list);
       },
-    );
+    ).then(done);
   };
 
   const add = () => {

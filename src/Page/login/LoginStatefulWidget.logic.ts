@@ -1,11 +1,5 @@
 import { JsonReader, readModel } from '../../CommonComponent/model/JsonReader';
 
-/** Agreement pages linked from the login page and its dialog. */
-export const LOGIN_AGREEMENT_PATHS = {
-  platagree: '/pages/system/agree/platagree',
-  privacy: '/pages/system/agree/privacy',
-} as const;
-
 export const SMS_TYPE = 'user_app_login';
 export const COUNTDOWN_SECONDS = 60;
 

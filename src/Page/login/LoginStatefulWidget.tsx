@@ -11,7 +11,6 @@ import { AnalyticsManager } from '../../Utility/AnalyticsManager';
 import { RouteManager } from '../../Utility/RouteManager';
 import {
   COUNTDOWN_SECONDS,
-  LOGIN_AGREEMENT_PATHS,
   LoginCountdown,
   SMS_TYPE,
   _verifyData,
@@ -19,6 +18,7 @@ import {
   isValidCellphone,
   readLoginAnswer,
 } from './LoginStatefulWidget.logic';
+import { AGREEMENT_PATHS } from './agreementPaths';
 import './LoginStatefulWidget.css';
 
 function textOf(data: unknown): string {
@@ -210,8 +210,8 @@ export default function LoginStatefulWidget({ onLoginSuccess }: { onLoginSuccess
           />
           <span>
             未注册手机号登录后将自动生成账号，且代表您已阅读和接受
-            <AgreementLink text="《用户协议》" path={LOGIN_AGREEMENT_PATHS.platagree} />和
-            <AgreementLink text="《隐私政策》" path={LOGIN_AGREEMENT_PATHS.privacy} />
+            <AgreementLink text="《用户协议》" path={AGREEMENT_PATHS.platagree} />和
+            <AgreementLink text="《隐私政策》" path={AGREEMENT_PATHS.privacy} />
           </span>
         </div>
       </div>
@@ -227,8 +227,8 @@ function LoginAgreementDialog() {
       text={
         <span className="login-dialog-text">
           未注册手机号登录后将自动生成账号，且代表您已阅读和接受
-          <AgreementLink text="《用户协议》" path={LOGIN_AGREEMENT_PATHS.platagree} />和
-          <AgreementLink text="《隐私协议》" path={LOGIN_AGREEMENT_PATHS.privacy} />
+          <AgreementLink text="《用户协议》" path={AGREEMENT_PATHS.platagree} />和
+          <AgreementLink text="《隐私协议》" path={AGREEMENT_PATHS.privacy} />
         </span>
       }
       buttons={[

@@ -5,14 +5,6 @@ import { AgreePrivacyEvent } from '../../Utility/Events';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
 import { LocationManager } from '../../Utility/LocationManager';
 
-/** Agreement pages of the web site linked from the consent card. */
-export const PRIVACY_LINKS = {
-  platagree: '/pages/system/agree/platagree',
-  privacy: '/pages/system/agree/privacy',
-  privacySdk: '/pages/system/agree/privacySdk',
-  permission: '/pages/system/agree/permission',
-} as const;
-
 /**
  * "同意": consent is stored first; only once that write has succeeded is anything started that
  * collects device data. Resolves to whether the consent was stored (the page stays otherwise).

@@ -1,7 +1,8 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import { asset, config } from '../../config';
 import { RouteManager } from '../../Utility/RouteManager';
-import { PRIVACY_LINKS, agreeSequence, exitApp } from './PrivacyPage.logic';
+import { agreeSequence, exitApp } from './PrivacyPage.logic';
+import { AGREEMENT_PATHS } from './agreementPaths';
 import './PrivacyPage.css';
 
 const POINTS = [
@@ -47,12 +48,12 @@ export function PrivacyPage({ onAgree }: { onAgree: () => void }) {
       <div className="privacy-card-text">
         <p>
           感谢您对于岚栖的信赖，岚栖重视用户隐私并遵守相关法律法规，再使用前请您务必阅读并同意岚栖
-          <AgreeLink text="《平台服务协议》" path={PRIVACY_LINKS.platagree} />和
-          <AgreeLink text="《隐私政策》" path={PRIVACY_LINKS.privacy} />
+          <AgreeLink text="《平台服务协议》" path={AGREEMENT_PATHS.platagree} />和
+          <AgreeLink text="《隐私政策》" path={AGREEMENT_PATHS.privacy} />
           ，我们将按照政策和协议内容提供服务。我们会收集您的位置、设备等信息，为您提供服务，您可以在
-          <AgreeLink text="《岚栖集成第三方SDK列表》" path={PRIVACY_LINKS.privacySdk} />
+          <AgreeLink text="《岚栖集成第三方SDK列表》" path={AGREEMENT_PATHS.privacySdk} />
           查看我们接入SDK详情，在
-          <AgreeLink text="《岚栖调用权限列表》" path={PRIVACY_LINKS.permission} />
+          <AgreeLink text="《岚栖调用权限列表》" path={AGREEMENT_PATHS.permission} />
           查看我们调取权限详情。
         </p>
         <p>您可以在系统设置中关闭授权，但会影响部分功能的使用。特向您说明如下：</p>
