@@ -2,9 +2,23 @@
 // the API and the web site from one origin.
 const env = import.meta.env;
 
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
+function setting(value: string | undefined, fallback: string | undefined): string {
+  return value !== undefined && value !== '' ? value : (fallback ?? '');
 }
+
+// Only sandbox and test builds fall back to these; any other build must set them all (vite.config.ts
+// refuses to build otherwise), so none of them is compiled into it.
+const sandbox = __SANDBOX_DEFAULTS__
+  ? {
+      servicePhone: '400-800-6066',
+      merchantPhone: '13800138000',
+      analyticsAndroidKey: '5f1a2b3c4d5e6f7a8b9c0d1e',
+      analyticsIosKey: '6a7b8c9d0e1f2a3b4c5d6e7f',
+      analyticsChannel: 'sandbox',
+      locationAndroidKey: '0123456789abcdef0123456789abcdef',
+      locationIosKey: 'fedcba9876543210fedcba9876543210',
+    }
+  : undefined;
 
 function origin(): string {
   return typeof location !== 'undefined' ? location.origin : 'http://localhost';
@@ -26,13 +40,13 @@ export const config = {
   webBase: trimSlash(setting(env.VITE_WEB_BASE, origin())),
   /** Image storage: fixed pictures live under "/wap/img/". */
   imageBase: trimSlash(setting(env.VITE_IMAGE_BASE, origin())),
-  servicePhone: setting(env.VITE_SERVICE_PHONE, '400-800-6066'),
-  merchantPhone: setting(env.VITE_MERCHANT_PHONE, '13800138000'),
-  analyticsAndroidKey: setting(env.VITE_ANALYTICS_ANDROID_KEY, '5f1a2b3c4d5e6f7a8b9c0d1e'),
-  analyticsIosKey: setting(env.VITE_ANALYTICS_IOS_KEY, '6a7b8c9d0e1f2a3b4c5d6e7f'),
-  analyticsChannel: setting(env.VITE_ANALYTICS_CHANNEL, 'sandbox'),
-  locationAndroidKey: setting(env.VITE_LOCATION_ANDROID_KEY, '0123456789abcdef0123456789abcdef'),
-  locationIosKey: setting(env.VITE_LOCATION_IOS_KEY, 'fedcba9876543210fedcba9876543210'),
+  servicePhone: setting(env.VITE_SERVICE_PHONE, sandbox?.servicePhone),
+  merchantPhone: setting(env.VITE_MERCHANT_PHONE, sandbox?.merchantPhone),
+  analyticsAndroidKey: setting(env.VITE_ANALYTICS_ANDROID_KEY, sandbox?.analyticsAndroidKey),
+  analyticsIosKey: setting(env.VITE_ANALYTICS_IOS_KEY, sandbox?.analyticsIosKey),
+  analyticsChannel: setting(env.VITE_ANALYTICS_CHANNEL, sandbox?.analyticsChannel),
+  locationAndroidKey: setting(env.VITE_LOCATION_ANDROID_KEY, sandbox?.locationAndroidKey),
+  locationIosKey: setting(env.VITE_LOCATION_IOS_KEY, sandbox?.locationIosKey),
   /** Name of the JavaScript channel the site's pages post bridge messages on. */
   jsChannel: setting(env.VITE_JS_CHANNEL, 'LanqiBridge'),
   /** Fixed answer of the bridge handler "route". */
