@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferencesBackend, SharedPreferences } from './preferences';
-import { KeystoreSecureStorage, type KeystoreBackend } from './secureStorage';
+import { KeystoreSecureStorage, type KeystoreBackend } from './keystoreStorage';
 
 type Failing = 'read' | 'write' | undefined;
 
