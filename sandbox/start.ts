@@ -1,31 +1,59 @@
+import { createServer } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import { parseArgs } from 'node:util';
+import { CASHIER_PORT_OFFSET, openAddresses, portTakenMessage, servesNetwork } from './addresses';
 import { buildServer } from './server';
 
 const { values } = parseArgs({
   options: {
     test: { type: 'boolean', default: false },
     port: { type: 'string' },
-    host: { type: 'string', default: '127.0.0.1' },
+    host: { type: 'string' },
   },
 });
 
-const port = Number(values.port ?? process.env.PORT ?? 4310);
+const port = Number(values.port || process.env.PORT || 4310);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`Invalid port: ${values.port ?? process.env.PORT}`);
   process.exit(2);
 }
-const host = values.host;
+// 0.0.0.0 serves phones on the same network.
+const host = values.host || process.env.HOST || '127.0.0.1';
 const mode = values.test ? 'test' : 'demo';
+
+function exitIfTaken(error: unknown, taken: number): void {
+  if ((error as NodeJS.ErrnoException | undefined)?.code !== 'EADDRINUSE') return;
+  console.error(portTakenMessage(taken));
+  process.exit(1);
+}
 
 // DIST_DIR: a build made elsewhere than dist/, so parallel checkouts do not overwrite each other's.
 const app = await buildServer({ mode, distDir: process.env.DIST_DIR || undefined });
-await app.listen({ port, host });
-const where = `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
+try {
+  await app.listen({ port, host });
+} catch (error) {
+  exitIfTaken(error, port);
+  throw error;
+}
+const cashier = servesNetwork(host) ? createServer((req, res) => app.routing(req, res)) : undefined;
+if (cashier) {
+  const cashierPort = port + CASHIER_PORT_OFFSET;
+  await new Promise<void>((resolve) => {
+    cashier.once('error', (error) => {
+      exitIfTaken(error, cashierPort);
+      throw error;
+    });
+    cashier.listen(cashierPort, host, resolve);
+  });
+}
+
+const [first, ...network] = openAddresses(host, port, networkInterfaces());
 console.log(
   mode === 'demo'
-    ? `Sandbox running at ${where} (demo mode: SMS codes are printed to this log)`
-    : `Sandbox running at ${where}`,
+    ? `Sandbox running at ${first} (demo mode: SMS codes are printed to this log)`
+    : `Sandbox running at ${first}`,
 );
+for (const address of network) console.log(`  on the network: ${address}`);
 
 let closing = false;
 async function shutdown(): Promise<void> {
@@ -33,6 +61,7 @@ async function shutdown(): Promise<void> {
   closing = true;
   // Held requests are ended by the server's close hook; this only guards against a stuck socket.
   setTimeout(() => process.exit(1), 5000).unref();
+  cashier?.close();
   await app.close();
   process.exit(0);
 }

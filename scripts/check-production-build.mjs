@@ -25,7 +25,11 @@ const EXAMPLE_SETTINGS = {
 const MARKERS = [
   { what: 'the diagnostics pages', source: 'src/harness/openHarness.ts', marker: '/__harness' },
   { what: "the probe's recorder", source: 'src/platform/probe.ts', marker: '__lanqiProbe' },
-  { what: 'the stand-in payment sheet', source: 'src/platform/payAppSdk.ts', marker: '沙箱环境，不会产生真实扣款' },
+  {
+    what: 'the stand-in payment sheet',
+    source: 'src/platform/payAppSdk.ts',
+    marker: '沙箱环境，不会产生真实扣款',
+  },
   ...[
     '400-800-6066',
     '13800138000',
@@ -78,7 +82,9 @@ for (const { what, marker } of MARKERS) {
   }
 }
 if (problems.length > 0) fail(problems);
-console.log(`production build in ${outDir}: no sandbox-only code or settings (${files.length} files checked)`);
+console.log(
+  `production build in ${outDir}: no sandbox-only code or settings (${files.length} files checked)`,
+);
 
 function fail(lines) {
   console.error(['The production build check failed:', ...lines.map((l) => `  - ${l}`)].join('\n'));

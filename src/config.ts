@@ -28,9 +28,17 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-function otherLoopbackName(): string {
+/**
+ * The sandbox's stand-in cashier, a host of its own: the other loopback name on this machine, and
+ * from a phone on the network (no second name there) the same address two ports up, where the
+ * sandbox serves it too.
+ */
+function sandboxCashierHost(): string {
   const host = typeof location !== 'undefined' ? location.hostname : 'localhost';
-  return host === 'localhost' ? '127.0.0.1' : 'localhost';
+  if (host === 'localhost') return '127.0.0.1';
+  if (host === '127.0.0.1') return 'localhost';
+  const port = Number(location.port || (location.protocol === 'https:' ? 443 : 80));
+  return `${host}:${port + 2}`;
 }
 
 export const config = {
@@ -51,11 +59,8 @@ export const config = {
   jsChannel: setting(env.VITE_JS_CHANNEL, 'LanqiBridge'),
   /** Fixed answer of the bridge handler "route". */
   routeAnswer: setting(env.VITE_ROUTE_ANSWER, 'success'),
-  /**
-   * Host name of the H5 cashier. The sandbox serves its stand-in cashier under the other loopback
-   * name than the site's (localhost / 127.0.0.1), so that the cashier is a host of its own.
-   */
-  wxCashierHost: setting(env.VITE_WX_CASHIER_HOST, otherLoopbackName()),
+  /** Host name of the H5 cashier: a URL that contains it is a cashier page. */
+  wxCashierHost: setting(env.VITE_WX_CASHIER_HOST, __SANDBOX_DEFAULTS__ ? sandboxCashierHost() : undefined),
   /** A URL starting with this must be opened by the payment app. */
   wxPayLinkPrefix: setting(env.VITE_WX_PAY_LINK_PREFIX, 'weixin://wap/pay'),
   /** The sandbox build pays through a stand-in payment sheet. */
