@@ -1,6 +1,6 @@
 import type { NetworkInterfaceInfo } from 'node:os';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cashierOrigin, openAddresses, servesNetwork } from './addresses';
+import { cashierOrigin, openAddresses } from './addresses';
 
 const net = (address: string, family: 'IPv4' | 'IPv6', internal = false) =>
   ({ address, family, internal }) as NetworkInterfaceInfo;
@@ -22,16 +22,6 @@ describe('where the sandbox can be opened', () => {
   ])('bound to %s: %j', (host, expected) => {
     expect(openAddresses(host, 4310, interfaces)).toEqual(expected);
   });
-
-  it.each([
-    ['127.0.0.1', false],
-    ['localhost', false],
-    ['::1', false],
-    ['0.0.0.0', true],
-    ['192.168.1.23', true],
-  ])('bound to %s, phones on the network reach it: %s', (host, expected) => {
-    expect(servesNetwork(host)).toBe(expected);
-  });
 });
 
 describe('the stand-in cashier', () => {
@@ -43,14 +33,14 @@ describe('the stand-in cashier', () => {
   it.each([
     ['http://127.0.0.1:4310', 'http://localhost:4310'],
     ['http://localhost:4310', 'http://127.0.0.1:4310'],
-    ['http://192.168.1.23:4310', 'http://192.168.1.23:4312'],
-    ['http://192.168.1.23', 'http://192.168.1.23:82'],
+    ['http://192.168.1.23:4310', 'http://[::ffff:c0a8:117]:4310'],
+    ['http://10.0.0.5', 'http://[::ffff:a00:5]'],
   ])('for an app at %s is at %s, which the app takes for the cashier', async (app, cashier) => {
     expect(cashierOrigin(app)).toBe(cashier);
     // The app's sandbox build must recognise the cashier the sandbox hands out, and only it.
     vi.stubGlobal('location', new URL(app));
     const { config } = await import('../src/config');
-    expect(`${cashier}/pages/cashier/index.html?prepay_id=wx1`).toContain(config.wxCashierHost);
-    expect(`${app}/pages/system/agree/privacy.html`).not.toContain(config.wxCashierHost);
+    expect(new URL(cashier).hostname).toBe(config.wxCashierHost);
+    expect(new URL(app).hostname).not.toBe(config.wxCashierHost);
   });
 });

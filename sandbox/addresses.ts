@@ -1,19 +1,5 @@
 import type { NetworkInterfaceInfo } from 'node:os';
 
-/**
- * The stand-in cashier must be a host of its own. Opened on this machine, the app is on one
- * loopback name and the cashier on the other; opened from a phone on the network there is no
- * second name, so the cashier is the same address on this port offset (the app's sandbox build
- * follows the same rule).
- */
-export const CASHIER_PORT_OFFSET = 2;
-
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '::1', '[::1]']);
-
-export function isLoopback(host: string): boolean {
-  return LOOPBACK.has(host.toLowerCase());
-}
-
 function isWildcard(host: string): boolean {
   return host === '0.0.0.0' || host === '::' || host === '[::]';
 }
@@ -36,17 +22,18 @@ export function openAddresses(
   return [`http://127.0.0.1:${port}/`, ...network];
 }
 
-/** Whether phones on the network can reach the server, so that the cashier needs its own port. */
-export function servesNetwork(host: string): boolean {
-  return !isLoopback(host);
-}
-
-/** The origin of the stand-in cashier for an app whose requests arrive at this origin. */
+/**
+ * The origin of the stand-in cashier for an app whose requests arrive at this origin. The cashier
+ * must be a host of its own: on this machine it is the other loopback name; from a phone on the
+ * network, which has no second name for the machine, it is the same IPv4 address written as an
+ * IPv6 one (the app's sandbox build follows the same rule).
+ */
 export function cashierOrigin(origin: string): string {
   const url = new URL(origin);
   if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
   else if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
-  else url.port = String(Number(url.port || (url.protocol === 'https:' ? 443 : 80)) + CASHIER_PORT_OFFSET);
+  else if (/^\d+\.\d+\.\d+\.\d+$/.test(url.hostname)) url.hostname = `[::ffff:${url.hostname}]`;
+  else url.hostname = 'localhost';
   return url.origin;
 }
 

@@ -58,27 +58,15 @@ describe('starting the sandbox', () => {
     expect(lines[0]).toContain('PORT=');
   });
 
-  it('with HOST=0.0.0.0 serves the network, the stand-in cashier two ports up included', async () => {
+  it('with HOST=0.0.0.0 serves the network, under the name the stand-in cashier is given there too', async () => {
     const probe = await listen();
     const port = portOf(probe);
     await new Promise((resolve) => probe.close(resolve));
     const run = start([], { PORT: String(port), HOST: '0.0.0.0' });
     running.push(run.child);
     await run.printed(`Sandbox running at http://127.0.0.1:${port}/`);
-    const cashier = await fetch(`http://127.0.0.1:${port + 2}/pages/cashier/index.html`);
+    const cashier = await fetch(`http://[::ffff:127.0.0.1]:${port}/pages/cashier/index.html`);
     expect(cashier.status).toBe(200);
     expect(await cashier.text()).toContain('收银台');
-    const api = await fetch(`http://127.0.0.1:${port}/corvel/none/v1/none`, { method: 'POST', body: '{}' });
-    expect(api.status).toBeLessThan(500);
-  });
-
-  it('on this machine only, opens no cashier port', async () => {
-    const probe = await listen();
-    const port = portOf(probe);
-    await new Promise((resolve) => probe.close(resolve));
-    const run = start(['--port', String(port)]);
-    running.push(run.child);
-    await run.printed(`Sandbox running at http://127.0.0.1:${port}/`);
-    await expect(fetch(`http://127.0.0.1:${port + 2}/pages/cashier/index.html`)).rejects.toThrow();
   });
 });

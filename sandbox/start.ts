@@ -1,7 +1,6 @@
-import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { parseArgs } from 'node:util';
-import { CASHIER_PORT_OFFSET, openAddresses, portTakenMessage, servesNetwork } from './addresses';
+import { openAddresses, portTakenMessage } from './addresses';
 import { buildServer } from './server';
 
 const { values } = parseArgs({
@@ -21,32 +20,15 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const host = values.host || process.env.HOST || '127.0.0.1';
 const mode = values.test ? 'test' : 'demo';
 
-function exitIfTaken(error: unknown, taken: number): void {
-  if ((error as NodeJS.ErrnoException | undefined)?.code !== 'EADDRINUSE') return;
-  console.error(portTakenMessage(taken));
-  process.exit(1);
-}
-
 // DIST_DIR: a build made elsewhere than dist/, so parallel checkouts do not overwrite each other's.
 const app = await buildServer({ mode, distDir: process.env.DIST_DIR || undefined });
 try {
   await app.listen({ port, host });
 } catch (error) {
-  exitIfTaken(error, port);
-  throw error;
+  if ((error as NodeJS.ErrnoException | undefined)?.code !== 'EADDRINUSE') throw error;
+  console.error(portTakenMessage(port));
+  process.exit(1);
 }
-const cashier = servesNetwork(host) ? createServer((req, res) => app.routing(req, res)) : undefined;
-if (cashier) {
-  const cashierPort = port + CASHIER_PORT_OFFSET;
-  await new Promise<void>((resolve) => {
-    cashier.once('error', (error) => {
-      exitIfTaken(error, cashierPort);
-      throw error;
-    });
-    cashier.listen(cashierPort, host, resolve);
-  });
-}
-
 const [first, ...network] = openAddresses(host, port, networkInterfaces());
 console.log(
   mode === 'demo'
@@ -61,7 +43,6 @@ async function shutdown(): Promise<void> {
   closing = true;
   // Held requests are ended by the server's close hook; this only guards against a stuck socket.
   setTimeout(() => process.exit(1), 5000).unref();
-  cashier?.close();
   await app.close();
   process.exit(0);
 }

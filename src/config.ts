@@ -30,15 +30,14 @@ function trimSlash(url: string): string {
 
 /**
  * The sandbox's stand-in cashier, a host of its own: the other loopback name on this machine, and
- * from a phone on the network (no second name there) the same address two ports up, where the
- * sandbox serves it too.
+ * from a phone on the network (no second name there) the same IPv4 address written as an IPv6 one.
  */
 function sandboxCashierHost(): string {
   const host = typeof location !== 'undefined' ? location.hostname : 'localhost';
   if (host === 'localhost') return '127.0.0.1';
-  if (host === '127.0.0.1') return 'localhost';
-  const port = Number(location.port || (location.protocol === 'https:' ? 443 : 80));
-  return `${host}:${port + 2}`;
+  if (host !== '127.0.0.1' && /^\d+\.\d+\.\d+\.\d+$/.test(host))
+    return new URL(`http://[::ffff:${host}]`).hostname;
+  return 'localhost';
 }
 
 export const config = {
