@@ -58,7 +58,7 @@ export const config = {
   jsChannel: setting(env.VITE_JS_CHANNEL, 'LanqiBridge'),
   /** Fixed answer of the bridge handler "route". */
   routeAnswer: setting(env.VITE_ROUTE_ANSWER, 'success'),
-  /** Host name of the H5 cashier: a URL that contains it is a cashier page. */
+  /** Host name of the H5 cashier: a page on this host is a cashier page. */
   wxCashierHost: setting(env.VITE_WX_CASHIER_HOST, __SANDBOX_DEFAULTS__ ? sandboxCashierHost() : undefined),
   /** A URL starting with this must be opened by the payment app. */
   wxPayLinkPrefix: setting(env.VITE_WX_PAY_LINK_PREFIX, 'weixin://wap/pay'),

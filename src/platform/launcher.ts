@@ -16,7 +16,7 @@ function schemeOf(uri: string): string | undefined {
  * link and the payment link the H5 cashier sends). Anything else, `about:` and schemes that would
  * run or load content inside the app included, stays here.
  */
-export const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(
+const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(
   ['http', 'https', 'tel', 'lanqi', 'weixin', schemeOf(config.wxPayLinkPrefix)].filter(
     (s): s is string => s !== undefined,
   ),
