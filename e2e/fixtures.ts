@@ -34,7 +34,8 @@ async function ok(response: APIResponse, what: string): Promise<APIResponse> {
   return response;
 }
 
-function control(request: APIRequestContext): SandboxControl {
+/** The control interface of the sandbox that the request context is pointed at. */
+export function control(request: APIRequestContext): SandboxControl {
   return {
     async script(path, answers) {
       await ok(await request.post('/__sandbox/script', { data: { path, answers } }), `script ${path}`);

@@ -2,9 +2,23 @@
 // the API and the web site from one origin.
 const env = import.meta.env;
 
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
+function setting(value: string | undefined, fallback: string | undefined): string {
+  return value !== undefined && value !== '' ? value : (fallback ?? '');
 }
+
+// Only sandbox and test builds fall back to these; any other build must set them all (vite.config.ts
+// refuses to build otherwise), so none of them is compiled into it.
+const sandbox = __SANDBOX_DEFAULTS__
+  ? {
+      servicePhone: '400-800-6066',
+      merchantPhone: '13800138000',
+      analyticsAndroidKey: '5f1a2b3c4d5e6f7a8b9c0d1e',
+      analyticsIosKey: '6a7b8c9d0e1f2a3b4c5d6e7f',
+      analyticsChannel: 'sandbox',
+      locationAndroidKey: '0123456789abcdef0123456789abcdef',
+      locationIosKey: 'fedcba9876543210fedcba9876543210',
+    }
+  : undefined;
 
 function origin(): string {
   return typeof location !== 'undefined' ? location.origin : 'http://localhost';
@@ -14,9 +28,16 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-function otherLoopbackName(): string {
+/**
+ * The sandbox's stand-in cashier, a host of its own: the other loopback name on this machine, and
+ * from a phone on the network (no second name there) the same IPv4 address written as an IPv6 one.
+ */
+function sandboxCashierHost(): string {
   const host = typeof location !== 'undefined' ? location.hostname : 'localhost';
-  return host === 'localhost' ? '127.0.0.1' : 'localhost';
+  if (host === 'localhost') return '127.0.0.1';
+  if (host !== '127.0.0.1' && /^\d+\.\d+\.\d+\.\d+$/.test(host))
+    return new URL(`http://[::ffff:${host}]`).hostname;
+  return 'localhost';
 }
 
 export const config = {
@@ -26,22 +47,19 @@ export const config = {
   webBase: trimSlash(setting(env.VITE_WEB_BASE, origin())),
   /** Image storage: fixed pictures live under "/wap/img/". */
   imageBase: trimSlash(setting(env.VITE_IMAGE_BASE, origin())),
-  servicePhone: setting(env.VITE_SERVICE_PHONE, '400-800-6066'),
-  merchantPhone: setting(env.VITE_MERCHANT_PHONE, '13800138000'),
-  analyticsAndroidKey: setting(env.VITE_ANALYTICS_ANDROID_KEY, '5f1a2b3c4d5e6f7a8b9c0d1e'),
-  analyticsIosKey: setting(env.VITE_ANALYTICS_IOS_KEY, '6a7b8c9d0e1f2a3b4c5d6e7f'),
-  analyticsChannel: setting(env.VITE_ANALYTICS_CHANNEL, 'sandbox'),
-  locationAndroidKey: setting(env.VITE_LOCATION_ANDROID_KEY, '0123456789abcdef0123456789abcdef'),
-  locationIosKey: setting(env.VITE_LOCATION_IOS_KEY, 'fedcba9876543210fedcba9876543210'),
+  servicePhone: setting(env.VITE_SERVICE_PHONE, sandbox?.servicePhone),
+  merchantPhone: setting(env.VITE_MERCHANT_PHONE, sandbox?.merchantPhone),
+  analyticsAndroidKey: setting(env.VITE_ANALYTICS_ANDROID_KEY, sandbox?.analyticsAndroidKey),
+  analyticsIosKey: setting(env.VITE_ANALYTICS_IOS_KEY, sandbox?.analyticsIosKey),
+  analyticsChannel: setting(env.VITE_ANALYTICS_CHANNEL, sandbox?.analyticsChannel),
+  locationAndroidKey: setting(env.VITE_LOCATION_ANDROID_KEY, sandbox?.locationAndroidKey),
+  locationIosKey: setting(env.VITE_LOCATION_IOS_KEY, sandbox?.locationIosKey),
   /** Name of the JavaScript channel the site's pages post bridge messages on. */
   jsChannel: setting(env.VITE_JS_CHANNEL, 'LanqiBridge'),
   /** Fixed answer of the bridge handler "route". */
   routeAnswer: setting(env.VITE_ROUTE_ANSWER, 'success'),
-  /**
-   * Host name of the H5 cashier. The sandbox serves its stand-in cashier under the other loopback
-   * name than the site's (localhost / 127.0.0.1), so that the cashier is a host of its own.
-   */
-  wxCashierHost: setting(env.VITE_WX_CASHIER_HOST, otherLoopbackName()),
+  /** Host name of the H5 cashier: a page on this host is a cashier page. */
+  wxCashierHost: setting(env.VITE_WX_CASHIER_HOST, __SANDBOX_DEFAULTS__ ? sandboxCashierHost() : undefined),
   /** A URL starting with this must be opened by the payment app. */
   wxPayLinkPrefix: setting(env.VITE_WX_PAY_LINK_PREFIX, 'weixin://wap/pay'),
   /** The sandbox build pays through a stand-in payment sheet. */

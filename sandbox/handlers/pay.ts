@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { cashierOrigin } from '../addresses';
 import { fail, ok, type EndpointHandler } from '../contract';
 import type { SandboxState } from '../state';
 
@@ -21,16 +22,6 @@ function trades(state: SandboxState): Map<string, Trade> {
     tradesByState.set(state, map);
   }
   return map;
-}
-
-/**
- * The stand-in cashier is served under the other loopback name than the one the app was asked
- * for, so that it is a host of its own, as the real cashier is.
- */
-export function cashierOrigin(origin: string): string {
-  const url = new URL(origin);
-  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-  return url.origin;
 }
 
 function tradeNumber(): string {

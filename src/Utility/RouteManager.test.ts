@@ -23,6 +23,7 @@ vi.mock('./PickImageManager', () => ({ PickImageManager: { pickImage: vi.fn() } 
 import { CommonImageModel } from '../CommonComponent/model/CommonImageModel';
 import { NetUtil } from '../network/NetUtil';
 import { NavigatorController } from '../platform/navigatorCore';
+import { registerLocalFile } from '../platform/localFiles';
 import { overlay } from '../platform/overlay';
 import { freshSession } from '../test/testSession';
 import { Global, type MyHomePageState, type WebPageState } from './Global';
@@ -163,6 +164,21 @@ describe('links that hand over to the web page', () => {
     expect(web.setImagePath).toHaveBeenCalledWith({ url: 'https://img.example/a.jpg' });
     failure('图片太大');
     expect(overlay.showError).toHaveBeenCalledWith('图片太大');
+  });
+
+  it('"/tool/pickImage" lets go of the picked file once its upload has ended either way', () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const uploaded = (n: number) => vi.mocked(NetUtil.uploadImage).mock.calls[n];
+    for (const n of [0, 1]) {
+      open('lanqi://com.spa/tool/pickImage');
+      const picked = vi.mocked(PickImageManager.pickImage).mock.calls[n][0];
+      picked(new CommonImageModel({ localPath: registerLocalFile(new File(['x'], `${n}.png`)) }));
+      expect(revoke).not.toHaveBeenCalledWith(uploaded(n)[1]);
+    }
+    uploaded(0)[2]?.({ url: 'https://img.example/a.jpg' });
+    uploaded(1)[0]('图片太大');
+    expect(revoke.mock.calls).toEqual([[uploaded(0)[1]], [uploaded(1)[1]]]);
+    revoke.mockRestore();
   });
 });
 

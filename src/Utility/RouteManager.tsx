@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import { CommonShareModel } from '../CommonComponent/model/CommonShareModel';
 import type { CommonImageModel } from '../CommonComponent/model/CommonImageModel';
 import { NetUtil } from '../network/NetUtil';
+import { releaseLocalFile } from '../platform/localFiles';
 import { overlay } from '../platform/overlay';
 import type { ContactType } from '../Page/order/model/ContactType';
 import { config } from '../config';
@@ -115,9 +116,15 @@ export class RouteManager {
           const path = image.localPath ?? '';
           if (path === '') return;
           NetUtil.uploadImage(
-            (msg) => overlay.showError(msg ?? ''),
+            (msg) => {
+              releaseLocalFile(path);
+              overlay.showError(msg ?? '');
+            },
             path,
-            (data) => Global.webKey.current?.setImagePath(data),
+            (data) => {
+              releaseLocalFile(path);
+              Global.webKey.current?.setImagePath(data);
+            },
           );
         });
         return;

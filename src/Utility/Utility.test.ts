@@ -38,6 +38,23 @@ describe('the request token', () => {
     expect(seen.size).toBeGreaterThan(40);
   });
 
+  it('draws from the cryptographic source and redraws bytes that would favour some characters', () => {
+    const script = [
+      [240, 255, 0, 47, 48, 239, ...Array<number>(26).fill(1)],
+      [250, 21, 5, ...Array<number>(29).fill(0)],
+    ];
+    const draw = vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint8Array).set(script.shift()!);
+      return array;
+    });
+    try {
+      expect(Utility._randomToken()).toBe(`A8A8${'B'.repeat(26)}aF`);
+      expect(draw).toHaveBeenCalledTimes(2);
+    } finally {
+      draw.mockRestore();
+    }
+  });
+
   it('is never persisted while anonymous', async () => {
     const { backend } = await freshSession();
     Utility._getInstance().getToken();

@@ -72,8 +72,17 @@ export class Utility {
   }
 
   static _randomToken(): string {
+    // Bytes at or above the largest multiple of the alphabet's length are drawn again, so that every
+    // character is equally likely.
+    const limit = 256 - (256 % TOKEN_ALPHABET.length);
+    const bytes = new Uint8Array(32);
     let out = '';
-    for (let i = 0; i < 32; i++) out += TOKEN_ALPHABET[Math.floor(Math.random() * TOKEN_ALPHABET.length)];
+    while (out.length < 32) {
+      crypto.getRandomValues(bytes);
+      for (const b of bytes) {
+        if (b < limit && out.length < 32) out += TOKEN_ALPHABET[b % TOKEN_ALPHABET.length];
+      }
+    }
     return out;
   }
 

@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { probe } from './probe';
 
 /** Hands a URI to the system: "tel:" opens the dialler, other schemes the app that owns them. */
@@ -6,17 +7,25 @@ export interface Launcher {
   open(uri: string): boolean;
 }
 
-// Schemes that would run or load content inside the app instead of leaving it.
-const INLINE_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'blob', 'file']);
-
 function schemeOf(uri: string): string | undefined {
   return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(uri.trim())?.[1].toLowerCase();
 }
 
+/**
+ * The schemes the app hands on: web addresses, the dialler, its own links and WeChat (its launch
+ * link and the payment link the H5 cashier sends). Anything else, `about:` and schemes that would
+ * run or load content inside the app included, stays here.
+ */
+const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(
+  ['http', 'https', 'tel', 'lanqi', 'weixin', schemeOf(config.wxPayLinkPrefix)].filter(
+    (s): s is string => s !== undefined,
+  ),
+);
+
 /** Whether the launcher will hand this URI to the system. */
 export function isLaunchable(uri: string): boolean {
   const scheme = schemeOf(uri);
-  return scheme !== undefined && !INLINE_SCHEMES.has(scheme);
+  return scheme !== undefined && LAUNCHABLE_SCHEMES.has(scheme);
 }
 
 const browserLauncher: Launcher = {

@@ -10,6 +10,16 @@ export function registerLocalFile(file: File): string {
   return path;
 }
 
+/**
+ * Lets go of a picked file once nothing shows or sends it any more. False for a path that was not
+ * registered here (a native picker's path, or one already released).
+ */
+export function releaseLocalFile(path: string | undefined): boolean {
+  if (path === undefined || !files.delete(path)) return false;
+  URL.revokeObjectURL(path);
+  return true;
+}
+
 /** The file at a local path; rejects when it cannot be read. */
 export async function readLocalFile(path: string): Promise<File> {
   const known = files.get(path);

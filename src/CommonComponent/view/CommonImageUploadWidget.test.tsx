@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 vi.mock('../../platform/overlay', () => ({ overlay: { showError: vi.fn() } }));
 
 import { NetUtil, type NetFailure, type NetSuccess } from '../../network/NetUtil';
+import { registerLocalFile } from '../../platform/localFiles';
 import { overlay } from '../../platform/overlay';
 import { PickImageManager } from '../../Utility/PickImageManager';
 import { ImageBrowser } from '../image_browser/ImageBrowser';
@@ -91,6 +92,73 @@ describe('CommonImageUploadWidget', () => {
     expect(list).not.toContain(second);
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(list);
     expect(ImageBrowser.showImageBrowser).not.toHaveBeenCalled();
+  });
+
+  describe('picked files', () => {
+    let revoked: string[];
+
+    beforeEach(() => {
+      revoked = [];
+      let n = 0;
+      // jsdom has no object URLs.
+      URL.createObjectURL = () => `blob:picked/${++n}`;
+      URL.revokeObjectURL = (url) => void revoked.push(url);
+      vi.mocked(PickImageManager.pickImage).mockImplementation((cb) =>
+        cb(new CommonImageModel({ localPath: registerLocalFile(new File(['x'], 'p.png')) })),
+      );
+    });
+
+    it('are let go when the upload fails, and only then', () => {
+      grid(images(1));
+      fireEvent.click(screen.getByText('2/9'));
+      expect(revoked).toEqual([]);
+      act(() => uploads[0].failure('文件过大'));
+      expect(revoked).toEqual(['blob:picked/1']);
+    });
+
+    it('stay while shown and are let go when their picture is removed', () => {
+      const list = images(1);
+      grid(list);
+      fireEvent.click(screen.getByText('2/9'));
+      act(() => uploads[0].success?.({ url: 'https://img.test/new.png', path: '/upload/new.png' }));
+      expect(revoked).toEqual([]);
+      fireEvent.click(screen.getAllByLabelText('删除')[1]);
+      expect(revoked).toEqual(['blob:picked/1']);
+    });
+
+    it('are let go when the caller filled the last place meanwhile', () => {
+      const list = images(8);
+      grid(list);
+      fireEvent.click(screen.getByText('9/9'));
+      list.push(new CommonImageModel({ url: 'https://img.test/other.png' }));
+      act(() => uploads[0].success?.({ url: 'https://img.test/new.png', path: '/upload/new.png' }));
+      expect(list).toHaveLength(9);
+      expect(revoked).toEqual(['blob:picked/1']);
+    });
+
+    it('are let go when the grid closes, and a later grid shows the uploaded pictures', () => {
+      const list = images(1);
+      const { unmount } = render(<CommonImageUploadWidget images={list} maxCount={9} onChanged={() => {}} />);
+      fireEvent.click(screen.getByText('2/9'));
+      fireEvent.click(screen.getByText('2/9'));
+      act(() => uploads[0].success?.({ url: 'https://img.test/new.png', path: '/upload/new.png' }));
+      unmount();
+      expect(revoked).toEqual(['blob:picked/1']);
+      // An upload that ends after the grid has gone does not keep its file either.
+      act(() => uploads[1].success?.({ url: 'https://img.test/late.png', path: '/upload/late.png' }));
+      expect(revoked).toEqual(['blob:picked/1', 'blob:picked/2']);
+      expect(list.map((i) => i.localPath)).toEqual([undefined, undefined, undefined]);
+
+      const again = render(<CommonImageUploadWidget images={list} maxCount={9} onChanged={() => {}} />);
+      const shown = [...again.container.querySelectorAll('img.image-upload-picture')].map((i) =>
+        i.getAttribute('src'),
+      );
+      expect(shown).toEqual([
+        'https://img.test/0.png',
+        'https://img.test/new.png',
+        'https://img.test/late.png',
+      ]);
+    });
   });
 
   it('opens the viewer over the whole list at the tapped tile', () => {

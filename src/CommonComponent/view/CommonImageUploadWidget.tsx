@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { asset } from '../../config';
 import { NetUtil } from '../../network/NetUtil';
+import { releaseLocalFile } from '../../platform/localFiles';
 import { overlay } from '../../platform/overlay';
 import { PickImageManager } from '../../Utility/PickImageManager';
 import { Utility } from '../../Utility/Utility';
@@ -36,12 +37,15 @@ export function CommonImageUploadWidget({
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // The grid is what shows the picked files; without it the list keeps the uploaded addresses.
+      for (const image of latest.current.images) forgetLocalFile(image);
     };
   }, []);
 
   const remove = (index: number) => {
     Utility._getInstance().hideKeyboard(grid.current);
-    images.splice(index, 1);
+    const [removed] = images.splice(index, 1);
+    if (removed) forgetLocalFile(removed);
     rebuild();
     onChanged(images);
   };
@@ -59,15 +63,21 @@ export function CommonImageUploadWidget({
     // The tile under way ends with the upload itself, however it ended.
     void NetUtil.uploadImage(
       (msg) => {
+        releaseLocalFile(localPath);
         if (msg) overlay.showError(msg);
       },
       localPath,
       (data) => {
         const answer = readModel(data, CommonImageModel.fromUploadJson);
         const { images: list, maxCount: max, onChanged: report } = latest.current;
-        if (list.length >= max) return;
-        list.push(new CommonImageModel({ localPath, url: answer?.url, path: answer?.path }));
+        if (list.length >= max) {
+          releaseLocalFile(localPath);
+          return;
+        }
+        const image = new CommonImageModel({ localPath, url: answer?.url, path: answer?.path });
+        list.push(image);
         if (mounted.current) rebuild();
+        else forgetLocalFile(image);
         report(list);
       },
     ).then(done);
@@ -117,4 +127,9 @@ export function CommonImageUploadWidget({
       )}
     </div>
   );
+}
+
+/** Releases a picture's picked file; a later grid then shows its uploaded address instead. */
+function forgetLocalFile(image: CommonImageModel): void {
+  if (releaseLocalFile(image.localPath)) image.localPath = undefined;
 }
