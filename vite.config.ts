@@ -1,9 +1,25 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { buildTimePolicy, withPolicyMeta } from './src/platform/contentPolicy.ts';
 
-export default defineConfig({
-  plugins: [react()],
+/**
+ * Writes the page's Content-Security-Policy from the build's settings. Only built pages get it: the
+ * dev server runs inline scripts of its own. A build without a web-site setting (the sandbox's)
+ * gets its policy from the sandbox server instead.
+ */
+function contentPolicy(mode: string): Plugin {
+  const policy = buildTimePolicy({ ...loadEnv(mode, process.cwd(), 'VITE_') });
+  return {
+    name: 'lanqi-content-policy',
+    apply: 'build',
+    transformIndexHtml: (html) => (policy === undefined ? html : withPolicyMeta(html, policy)),
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentPolicy(mode)],
   define: {
     __APP_PACKAGE__: JSON.stringify('com.spa.lanqi'),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -29,4 +45,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type Endpoint } from '../contract';
+import { otherHostOrigin, siteOrigin } from '../origins';
 import type { SandboxState } from '../state';
 
 /** One trade the sandbox's stand-in payment provider opened. */
@@ -21,16 +22,6 @@ function trades(state: SandboxState): Map<string, Trade> {
     tradesByState.set(state, map);
   }
   return map;
-}
-
-/**
- * The stand-in cashier is served under the other loopback name than the one the app was asked
- * for, so that it is a host of its own, as the real cashier is.
- */
-export function cashierOrigin(origin: string): string {
-  const url = new URL(origin);
-  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-  return url.origin;
 }
 
 function tradeNumber(): string {
@@ -84,9 +75,11 @@ export const endpoints: Endpoint[] = [
         const content = `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&method=trade.app.pay&sign=SANDBOX`;
         return ok({ content, out_trade_no: trade.outTradeNo });
       }
-      const result = `${origin}/pages/pay/result.html?out_trade_no=${trade.outTradeNo}`;
+      const site = siteOrigin(origin);
+      const result = `${site}/pages/pay/result.html?out_trade_no=${trade.outTradeNo}`;
+      // The stand-in cashier is a host of its own, as the real one is.
       const content =
-        `${cashierOrigin(origin)}/pages/cashier/index.html?prepay_id=wx${trade.outTradeNo}` +
+        `${otherHostOrigin(site)}/pages/cashier/index.html?prepay_id=wx${trade.outTradeNo}` +
         `&package=${randomBytes(4).toString('hex')}&redirect_url=${encodeURIComponent(result)}`;
       return ok({ content, out_trade_no: trade.outTradeNo });
     },

@@ -59,13 +59,16 @@ function originOf(url: string): string | undefined {
 }
 
 /** The configured web site's origin. */
-export function siteOrigin(): string | undefined {
-  return originOf(config.webBase);
+export function siteOrigin(webBase: string = config.webBase): string | undefined {
+  return originOf(webBase);
 }
 
-/** Whether a URL is a page of the configured web site: only those get the cookies and the bridge. */
-export function isSitePage(url: string): boolean {
-  const site = siteOrigin();
+/**
+ * Whether a URL is a page of the web site: only those get the cookies and the bridge. The whole
+ * origin counts, so the same host on another port or scheme is another site.
+ */
+export function isSitePage(url: string, webBase: string = config.webBase): boolean {
+  const site = siteOrigin(webBase);
   return site !== undefined && originOf(url) === site;
 }
 
@@ -84,6 +87,12 @@ function isChannelPost(data: unknown): data is ChannelPost {
   );
 }
 
+/**
+ * What a page in the frame may do: run scripts, send forms and open windows, and keep its own
+ * origin for its cookies and storage; never navigate the app itself away.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
 class FrameWebView implements WebViewController {
   private readonly frame: HTMLIFrameElement;
   private lastUrl: string | undefined;
@@ -94,6 +103,7 @@ class FrameWebView implements WebViewController {
     this.frame = document.createElement('iframe');
     this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#f7f7f7';
     this.frame.setAttribute('data-testid', 'web-view');
+    this.frame.setAttribute('sandbox', FRAME_SANDBOX);
     this.frame.addEventListener('load', this.onLoad);
     window.addEventListener('message', this.listener);
   }
@@ -105,7 +115,8 @@ class FrameWebView implements WebViewController {
   loadUrl(url: string, headers?: Record<string, string>): void {
     // Addresses come from servers and pages: anything but a web address (a script, inline data)
     // could run in the frame, and in an empty frame with the app's own origin.
-    if (!isWebAddress(url)) {
+    // A page of the app's own origin would share its storage and could lift the frame's sandbox.
+    if (!isWebAddress(url) || originOf(url) === location.origin) {
       probe('webView.refused', url);
       return;
     }
