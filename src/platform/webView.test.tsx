@@ -91,6 +91,22 @@ describe('the frame web view', () => {
     expect(frame.getAttribute('src')).toBe('https://elsewhere.example/a');
   });
 
+  it('reloads the site page the site says it shows, else the page it was asked to load', () => {
+    const site = siteOrigin()!;
+    const { view, frame } = open(true);
+    view.loadUrl(`${site}/pages/a.html`);
+    const report = (url: string, origin = site) =>
+      post({ channel: config.jsChannel, title: 't', url }, origin, frame.contentWindow);
+    report(`${site}/pages/b.html`);
+    report('https://elsewhere.example/c.html');
+    report(`${site}/pages/d.html`, 'https://elsewhere.example');
+    view.reload();
+    expect(frame.getAttribute('src')).toBe(`${site}/pages/b.html`);
+    view.loadUrl(`${site}/pages/e.html`);
+    view.reload();
+    expect(frame.getAttribute('src')).toBe(`${site}/pages/e.html`);
+  });
+
   it('keeps the page from navigating the app away, and refuses pages of the app origin', () => {
     const { view, frame } = open(true);
     const flags = (frame.getAttribute('sandbox') ?? '').split(/\s+/);

@@ -46,6 +46,8 @@ interface ChannelPost {
   channel: string;
   message?: unknown;
   title?: unknown;
+  /** Where the site's page is: the app cannot look into a frame of another origin. */
+  url?: unknown;
   navigate?: unknown;
 }
 
@@ -96,6 +98,8 @@ export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-
 class FrameWebView implements WebViewController {
   private readonly frame: HTMLIFrameElement;
   private lastUrl: string | undefined;
+  /** The site page shown now, as the page itself last said; it may have moved on from `lastUrl`. */
+  private shownUrl: string | undefined;
   private readonly listener = (event: MessageEvent) => this.onWindowMessage(event);
   private readonly onLoad = () => this.pageFinished();
 
@@ -123,15 +127,14 @@ class FrameWebView implements WebViewController {
     // A frame sends no chosen headers; what was asked for is recorded for the sandbox's tests.
     probe('webView.load', headers === undefined ? { url } : { url, headers });
     this.lastUrl = url;
+    this.shownUrl = undefined;
     this.frame.src = url;
   }
 
   reload(): void {
-    try {
-      this.frame.contentWindow?.location.reload();
-    } catch {
-      if (this.lastUrl !== undefined) this.frame.src = this.lastUrl;
-    }
+    // Pages are of other origins, so the frame is reloaded from outside, at the page it shows.
+    const url = this.shownUrl ?? this.lastUrl;
+    if (url !== undefined) this.frame.src = url;
   }
 
   postBridgeMessage(encoded: string): void {
@@ -174,7 +177,10 @@ class FrameWebView implements WebViewController {
     }
     if (!fromSite || !this.options.bridge) return;
     if (typeof data.message === 'string') this.options.onMessage?.(data.message);
-    else if (typeof data.title === 'string') this.options.onTitle?.(data.title);
+    else if (typeof data.title === 'string') {
+      this.options.onTitle?.(data.title);
+      if (typeof data.url === 'string' && isSitePage(data.url)) this.shownUrl = data.url;
+    }
   }
 }
 

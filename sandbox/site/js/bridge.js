@@ -113,7 +113,7 @@
   });
 
   function ready() {
-    post({ title: document.title });
+    post({ title: document.title, url: location.href });
     bridge.callHandler('#jsbridgeReady#').then(function () {
       document.documentElement.setAttribute('data-bridge', 'ready');
       window.dispatchEvent(new Event('bridgeready'));
