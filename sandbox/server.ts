@@ -29,7 +29,7 @@ function requestOrigin(request: FastifyRequest): string {
 }
 
 /** The app page's policy for the address it was asked under, as a build that names its hosts writes it. */
-export function sandboxPolicy(appOrigin: string): string {
+function sandboxPolicy(appOrigin: string): string {
   const site = siteOrigin(appOrigin);
   return contentSecurityPolicy({
     api: appOrigin,

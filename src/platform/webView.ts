@@ -118,8 +118,8 @@ class FrameWebView implements WebViewController {
 
   loadUrl(url: string, headers?: Record<string, string>): void {
     // Addresses come from servers and pages: anything but a web address (a script, inline data)
-    // could run in the frame, and in an empty frame with the app's own origin.
-    // A page of the app's own origin would share its storage and could lift the frame's sandbox.
+    // could run in the frame with the app's own origin, and a page of that origin would share the
+    // app's storage and could lift the frame's sandbox.
     if (!isWebAddress(url) || originOf(url) === location.origin) {
       probe('webView.refused', url);
       return;
