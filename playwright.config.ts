@@ -24,7 +24,8 @@ function findChromium(): string {
   );
 }
 
-// The sandbox port; SANDBOX_PORT (or PORT) lets several runs go on side by side.
+// The sandbox port; SANDBOX_PORT (or PORT) lets several runs go on side by side. The sandbox serves
+// the web site on the next port, so each run takes two.
 const port = Number(process.env.SANDBOX_PORT ?? process.env.PORT ?? 4310);
 
 export default defineConfig({
@@ -67,7 +68,8 @@ export default defineConfig({
       },
     },
   ],
-  // Serves the app built beforehand (vite build --mode sandbox) from dist/, or DIST_DIR when set.
+  // Serves the app built beforehand (vite build --mode sandbox) from dist/, or DIST_DIR when set, and
+  // the web site on the next port; the site listens first, so an answering app means both are up.
   webServer: {
     command: `npx tsx sandbox/start.ts --test --port ${port}`,
     // Answers only in test mode, so a demo server on the port is not mistaken for the test sandbox.

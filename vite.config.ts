@@ -1,14 +1,30 @@
-import { loadEnv } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { checkBuildSettings, keepsSandboxDefaults } from './scripts/buildSettings.ts';
+import { buildTimePolicy, withPolicyMeta } from './src/platform/contentPolicy.ts';
+
+/**
+ * Writes the page's Content-Security-Policy from the build's settings. Only built pages get it: the
+ * dev server runs inline scripts of its own. A build without a web-site setting (the sandbox's)
+ * gets its policy from the sandbox server instead.
+ */
+function contentPolicy(env: Record<string, string>): Plugin {
+  const policy = buildTimePolicy(env);
+  return {
+    name: 'lanqi-content-policy',
+    apply: 'build',
+    transformIndexHtml: (html) => (policy === undefined ? html : withPolicyMeta(html, policy)),
+  };
+}
 
 export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Before anything is bundled: a build for a real server without its own settings stops here.
-  if (command === 'build') checkBuildSettings(mode, loadEnv(mode, process.cwd(), 'VITE_'));
+  if (command === 'build') checkBuildSettings(mode, env);
   return {
-    plugins: [react()],
+    plugins: [react(), contentPolicy(env)],
     define: {
       __APP_PACKAGE__: JSON.stringify('com.spa.lanqi'),
       __APP_VERSION__: JSON.stringify(pkg.version),

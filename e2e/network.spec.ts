@@ -47,10 +47,12 @@ test('a phone on the network: the app opened at the network address pays through
     await expect(pay.confirmDialog()).toBeVisible();
     const loads = (await probes(page, 'webView.load')) as { url: string; headers?: Record<string, string> }[];
     const cashier = new URL(loads.find((l) => l.headers !== undefined)!.url);
-    expect(cashier.origin).toBe(`http://[::ffff:7f00:2]:${port}`);
+    // The cashier is served with the web site, on the next port.
+    const sitePort = Number(port) + 1;
+    expect(cashier.origin).toBe(`http://[::ffff:7f00:2]:${sitePort}`);
     expect(cashier.searchParams.get('redirect_url')).toBe(`${NETWORK_HOST}://`);
     expect(loads[loads.length - 1].url).toMatch(
-      new RegExp(`^${app}/pages/pay/result\\.html\\?out_trade_no=LQ`),
+      new RegExp(`^http://${NETWORK_HOST}:${sitePort}/pages/pay/result\\.html\\?out_trade_no=LQ`),
     );
     await page.screenshot({ path: testInfo.outputPath('network-confirm.png') });
 

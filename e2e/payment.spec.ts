@@ -1,6 +1,7 @@
 import { test, expect, startLoggedIn } from './fixtures';
 import { probes } from './pages/shell';
 import { PaymentModel } from './pages/payment';
+import { sitePage } from './pages/webPage';
 
 test('payment: the payment sheet pays once or fails on cancel; the H5 cashier round trip is confirmed by the server', async ({
   page,
@@ -34,20 +35,22 @@ test('payment: the payment sheet pays once or fails on cancel; the H5 cashier ro
   // H5: the cashier loads with the return address and the site as Referer, the payment link goes to
   // the system, and after the return the server confirms the payment.
   const origin = new URL(baseURL!).origin;
+  const site = new URL(sitePage(baseURL!, '/')).origin;
   const back = `${new URL(baseURL!).hostname}://`;
   await pay.payWithH5();
   await expect(pay.waiting()).toBeVisible();
   await expect(pay.confirmDialog()).toBeVisible();
   const loads = (await probes(page, 'webView.load')) as { url: string; headers?: Record<string, string> }[];
   const cashier = loads.find((l) => l.headers !== undefined);
-  expect(cashier?.headers).toEqual({ Referer: origin });
+  expect(cashier?.headers).toEqual({ Referer: site });
   const cashierUrl = new URL(cashier!.url);
   expect(cashierUrl.pathname).toBe('/pages/cashier/index.html');
   expect(cashierUrl.origin).not.toBe(origin);
+  expect(cashierUrl.origin).not.toBe(site);
   expect(cashierUrl.searchParams.get('redirect_url')).toBe(back);
   // After the return the server's own return page is loaded (hidden) in the web view.
   expect(loads[loads.length - 1].url).toMatch(
-    new RegExp(`^${origin}/pages/pay/result\\.html\\?out_trade_no=LQ`),
+    new RegExp(`^${site}/pages/pay/result\\.html\\?out_trade_no=LQ`),
   );
   const handed = (await probes(page, 'launcher')) as string[];
   expect(handed).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { SharePages } from './pages/share';
+import { sitePage } from './pages/webPage';
 
 test('share: "复制链接" puts the text and the link on the clipboard and opens the copy sheet', async ({
   page,
@@ -18,8 +19,7 @@ test('share: "复制链接" puts the text and the link on the clipboard and open
   expect(request.body).toBeNull();
 
   // The sandbox's text for a guest, then its link, with nothing between.
-  const origin = new URL(page.url()).origin;
-  const expected = `专业理疗师上门服务，新人下单立享优惠，快来一起体验：${origin}/pages/share/invite.html?code=GUEST`;
+  const expected = `专业理疗师上门服务，新人下单立享优惠，快来一起体验：${sitePage(page.url(), '/pages/share/invite.html?code=GUEST')}`;
 
   await share.option('复制链接').click();
   await expect(share.shareSheet()).toHaveCount(0);

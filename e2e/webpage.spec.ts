@@ -1,22 +1,29 @@
+import type { Page } from '@playwright/test';
 import { test, expect, startAgreed } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import { WebPageModel, sitePage } from './pages/webPage';
 
-test('the web page: the site title, its four cookies before and after a login, nothing for another origin', async ({
+/** An agreed phone on the diagnostics page, which opens a link as a page of the app would. */
+async function start(page: Page) {
+  await startAgreed(page);
+  const harness = new HarnessPage(page);
+  await harness.open();
+  const openLink = async (url: string) => {
+    await harness.top().getByLabel('链接').fill(url);
+    await harness.top().getByRole('button', { name: '打开链接' }).click();
+  };
+  return { harness, openLink, web: new WebPageModel(page), login: new LoginPage(page) };
+}
+
+test('the web page: the site on its own origin gets its title and four cookies before and after a login, but not the app storage', async ({
   page,
   sandbox,
   baseURL,
-}) => {
-  await startAgreed(page);
-  const harness = new HarnessPage(page);
-  const web = new WebPageModel(page);
-  const login = new LoginPage(page);
-  await harness.open();
-
+}, testInfo) => {
+  const { openLink, web, login } = await start(page);
   const cookiePage = sitePage(baseURL!, '/pages/demo/cookies.html');
-  await harness.top().getByLabel('链接').fill(cookiePage);
-  await harness.top().getByRole('button', { name: '打开链接' }).click();
+  await openLink(cookiePage);
   await expect(web.title()).toHaveText('Cookie 信息');
 
   // Before login: the anonymous token the requests carry, and no phone number.
@@ -33,6 +40,8 @@ test('the web page: the site title, its four cookies before and after a login, n
   expect(anonymous).toMatch(/^[A-Za-z0-9]{32}$/);
   await expect(web.cookie('token')).toHaveText(anonymous);
   await expect(web.bridgeState()).toHaveText('已连接');
+  await expect(web.frame().locator('#app-storage')).toHaveText('读不到');
+  await page.screenshot({ path: testInfo.outputPath('site-cookies.png') });
 
   // The site opens the login page over the bridge; after the login the page hears of it and reloads.
   await web.siteButton('去登录').click();
@@ -52,21 +61,33 @@ test('the web page: the site title, its four cookies before and after a login, n
   await expect(web.frame().locator('#set-token')).toContainText(`"token":"${after}"`);
   await expect(web.cookie('token')).toHaveText(after);
   await expect(web.cookie('mobile_id')).toHaveText('13812345678');
+});
 
-  // A page of another origin: no cookies, and its bridge calls reach nothing.
-  await web.back();
-  await expect(web.layer()).toHaveCount(0);
-  await harness
-    .top()
-    .getByLabel('链接')
-    .fill(sitePage(baseURL!, '/pages/demo/cookies.html', true));
-  await harness.top().getByRole('button', { name: '打开链接' }).click();
-  for (const name of ['source', 'apptype', 'mobile_id', 'token']) {
-    await expect(web.cookie(name)).toHaveText('（无）');
-  }
-  await web.siteButton('去登录').click();
-  await page.waitForTimeout(700);
-  await expect(web.bridgeState()).toHaveText('未连接');
+test('a foreign page in the web view cannot navigate the app away, read its storage or use the bridge', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  const { openLink, web, login } = await start(page);
+  const app = page.url();
+  // Gone if the app's document is ever replaced.
+  await page.evaluate(() => ((window as { stillTheApp?: boolean }).stillTheApp = true));
+
+  await openLink(sitePage(baseURL!, '/pages/demo/foreign.html', true));
+  await expect(web.frame().getByRole('heading', { name: '外部网页' })).toBeVisible();
+  await expect(web.attempt('top')).toHaveText('被阻止');
+  await expect(web.attempt('storage')).toHaveText('被拒绝');
+
+  // Not even after a tap in the page.
+  await web.siteButton('跳出应用').click();
+  await expect(web.attempt('top')).toHaveText('被阻止（点击后）');
+
+  // Its bridge call to open the login page is neither answered nor carried out.
+  await expect(web.attempt('bridge')).toHaveText('无应答');
   await expect(login.layer()).toHaveCount(0);
   await expect(web.title()).toHaveText('');
+
+  expect(await page.evaluate(() => (window as { stillTheApp?: boolean }).stillTheApp)).toBe(true);
+  expect(page.url()).toBe(app);
+  await expect(web.layer()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('foreign-page.png') });
 });

@@ -1,6 +1,7 @@
 import type { NetworkInterfaceInfo } from 'node:os';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cashierOrigin, openAddresses } from './addresses';
+import { openAddresses } from './addresses';
+import { otherHostOrigin } from './origins';
 
 const net = (address: string, family: 'IPv4' | 'IPv6', internal = false) =>
   ({ address, family, internal }) as NetworkInterfaceInfo;
@@ -36,7 +37,7 @@ describe('the stand-in cashier', () => {
     ['http://192.168.1.23:4310', 'http://[::ffff:c0a8:117]:4310'],
     ['http://10.0.0.5', 'http://[::ffff:a00:5]'],
   ])('for an app at %s is at %s, which the app takes for the cashier', async (app, cashier) => {
-    expect(cashierOrigin(app)).toBe(cashier);
+    expect(otherHostOrigin(app)).toBe(cashier);
     // The app's sandbox build must recognise the cashier the sandbox hands out, and only it.
     vi.stubGlobal('location', new URL(app));
     const { config } = await import('../src/config');

@@ -22,21 +22,6 @@ export function openAddresses(
   return [`http://127.0.0.1:${port}/`, ...network];
 }
 
-/**
- * The origin of the stand-in cashier for an app whose requests arrive at this origin. The cashier
- * must be a host of its own: on this machine it is the other loopback name; from a phone on the
- * network, which has no second name for the machine, it is the same IPv4 address written as an
- * IPv6 one (the app's sandbox build follows the same rule).
- */
-export function cashierOrigin(origin: string): string {
-  const url = new URL(origin);
-  if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
-  else if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
-  else if (/^\d+\.\d+\.\d+\.\d+$/.test(url.hostname)) url.hostname = `[::ffff:${url.hostname}]`;
-  else url.hostname = 'localhost';
-  return url.origin;
-}
-
 /** The one line that ends a start whose port is taken. */
 export function portTakenMessage(port: number): string {
   return `Port ${port} is already in use: stop what is running there, or start on another one with PORT=<number> npm start.`;

@@ -3,17 +3,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from './server';
+import { buildServer, buildSiteServer } from './server';
 
 const distDir = mkdtempSync(join(tmpdir(), 'sandbox-dist-'));
 writeFileSync(join(distDir, 'index.html'), '<!doctype html><div id="root"></div>');
 writeFileSync(join(distDir, 'app.js'), 'console.log(1)');
 
 let demo: FastifyInstance;
+let site: FastifyInstance;
 beforeAll(async () => {
   demo = await buildServer({ mode: 'demo', distDir });
+  site = await buildSiteServer();
 });
-afterAll(() => demo.close());
+afterAll(() => Promise.all([demo.close(), site.close()]));
 
 const get = (url: string, method: 'GET' | 'POST' = 'GET') => demo.inject({ method, url });
 
@@ -45,4 +47,46 @@ describe('serving the app', () => {
     expect((await get('/__sandbox/reset', 'POST')).statusCode).toBe(404);
     expect((await get('/__sandbox/violations')).statusCode).toBe(404);
   });
+});
+
+describe('the app page policy', () => {
+  it.each([
+    ['127.0.0.1:4410', 'http://127.0.0.1:4411 localhost:4411'],
+    ['localhost:4310', 'http://localhost:4311 127.0.0.1:4311'],
+  ])('asked under %s, frames only the site on the next port and the cashier host', async (host, frames) => {
+    const response = await demo.inject({ method: 'GET', url: '/', headers: { host } });
+    const policy = String(response.headers['content-security-policy']);
+    expect(policy).toContain(`frame-src ${frames};`);
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain(`connect-src 'self' http://${host} ${frames.split(' ')[0]} blob:;`);
+  });
+});
+
+describe('serving the web site', () => {
+  const getSite = (url: string, host = '127.0.0.1:4411') =>
+    site.inject({ method: 'GET', url, headers: { host } });
+
+  it('serves its pages, which the app origin no longer does', async () => {
+    const page = await getSite('/pages/demo/cookies.html');
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('Cookie');
+    expect((await get('/pages/demo/cookies.html')).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['127.0.0.1:4411', 'http://127.0.0.1:4410'],
+    ['localhost:4311', 'http://localhost:4310'],
+  ])('under %s names %s as the app its bridge talks to', async (host, app) => {
+    const script = (await getSite('/pages/js/bridge.js', host)).body;
+    expect(script).toContain(`var APP_ORIGIN = ${JSON.stringify(app)};`);
+    expect(script).not.toContain('__APP_ORIGIN__');
+    expect(script).not.toMatch(/postMessage\([^)]*'\*'/);
+  });
+
+  it.each(['/', '/corvel/city/v1/getLavishCity', '/__sandbox/requests', '/uploads/a.jpg'])(
+    'has nothing of the app under %s',
+    async (url) => {
+      expect((await getSite(url)).statusCode).toBe(404);
+    },
+  );
 });

@@ -1,11 +1,13 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { contentSecurityPolicy } from '../src/platform/contentPolicy';
 import { apiRoutes } from './api';
 import { controlRoutes } from './control';
 import { buildRegistry } from './endpoints';
+import { appOriginOf, otherHostOrigin, siteOrigin } from './origins';
 import { Sandbox, type SandboxMode } from './runtime';
 
 export interface ServerOptions {
@@ -17,8 +19,36 @@ export interface ServerOptions {
 
 const NO_CACHE = 'no-cache, no-store, must-revalidate';
 
-// Paths that never fall back to the app's index.html.
+// Paths that never fall back to the app's index.html; the site's pages are not served here at all.
 const OWN_PREFIXES = ['/corvel/', '/__sandbox/', '/pages/', '/uploads/', '/media/', '/wap/'];
+const MEDIA_DIR = fileURLToPath(new URL('./media', import.meta.url));
+const WAP_DIR = fileURLToPath(new URL('./wap', import.meta.url));
+
+const SITE_DIR = fileURLToPath(new URL('./site', import.meta.url));
+
+function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** The app page's policy for the address it was asked under, as a build that names its hosts writes it. */
+function sandboxPolicy(appOrigin: string): string {
+  const site = siteOrigin(appOrigin);
+  return contentSecurityPolicy({
+    api: appOrigin,
+    web: site,
+    images: [appOrigin],
+    cashier: [cashierSource(otherHostOrigin(site))],
+  });
+}
+
+/**
+ * The cashier as a policy source. A policy cannot name an IPv6 address, the cashier's name when the
+ * app is opened from the network: there any host on the cashier's port stands for it.
+ */
+function cashierSource(origin: string): string {
+  const url = new URL(origin);
+  return url.hostname.startsWith('[') ? `*:${url.port}` : url.host;
+}
 
 function underOwnPrefix(url: string): boolean {
   const path = url.split('?')[0];
@@ -27,9 +57,6 @@ function underOwnPrefix(url: string): boolean {
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const distDir = resolve(opts.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)));
-  const siteDir = fileURLToPath(new URL('./site', import.meta.url));
-  const mediaDir = fileURLToPath(new URL('./media', import.meta.url));
-  const wapDir = fileURLToPath(new URL('./wap', import.meta.url));
   const sandbox = new Sandbox(opts.mode);
   const registry = buildRegistry();
   const app = Fastify({ logger: opts.log ?? false });
@@ -43,23 +70,25 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(apiRoutes, { prefix: '/corvel', sandbox, registry });
   if (opts.mode === 'test') await app.register(controlRoutes, { prefix: '/__sandbox', sandbox, registry });
 
-  const sendIndex = (reply: FastifyReply): FastifyReply => {
+  const sendIndex = (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
     if (!existsSync(join(distDir, 'index.html'))) {
       return reply
         .code(404)
         .type('text/plain; charset=utf-8')
         .send('The app is not built: run vite build first.');
     }
-    return reply.header('Cache-Control', NO_CACHE).sendFile('index.html', distDir, { cacheControl: false });
+    return reply
+      .header('Cache-Control', NO_CACHE)
+      .header('Content-Security-Policy', sandboxPolicy(requestOrigin(request)))
+      .sendFile('index.html', distDir, { cacheControl: false });
   };
 
-  app.get('/', (_request, reply) => sendIndex(reply));
-  app.get('/index.html', (_request, reply) => sendIndex(reply));
+  app.get('/', sendIndex);
+  app.get('/index.html', sendIndex);
   await app.register(fastifyStatic, { root: distDir, prefix: '/', index: false });
-  await app.register(fastifyStatic, { root: siteDir, prefix: '/pages/', decorateReply: false });
   // The image storage: the demo world's photos, and the fixed pictures under "/wap/img/".
-  await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false });
-  await app.register(fastifyStatic, { root: wapDir, prefix: '/wap/', decorateReply: false });
+  await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false });
+  await app.register(fastifyStatic, { root: WAP_DIR, prefix: '/wap/', decorateReply: false });
 
   app.get('/uploads/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
@@ -72,8 +101,28 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.setNotFoundHandler((request, reply) => {
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
     if (!isPageRequest || underOwnPrefix(request.url)) return reply.code(404).send({ error: 'Not Found' });
-    return sendIndex(reply);
+    return sendIndex(request, reply);
   });
 
   return app;
+}
+
+/**
+ * The service's web site, served on a port of its own (the app's port + 1): its pages, the stand-in
+ * cashier and a foreign page that the tests open under the other loopback name.
+ */
+export async function buildSiteServer(opts: { log?: boolean } = {}): Promise<FastifyInstance> {
+  const site = Fastify({ logger: opts.log ?? false });
+  const bridgeScript = readFileSync(join(SITE_DIR, 'js', 'bridge.js'), 'utf8');
+
+  // The site's settings name the app that shows its pages; its bridge posts there and nowhere else.
+  site.get('/pages/js/bridge.js', (request, reply) =>
+    reply
+      .type('text/javascript; charset=utf-8')
+      .header('Cache-Control', NO_CACHE)
+      .send(bridgeScript.replace("'__APP_ORIGIN__'", JSON.stringify(appOriginOf(requestOrigin(request))))),
+  );
+  await site.register(fastifyStatic, { root: SITE_DIR, prefix: '/pages/' });
+  site.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not Found' }));
+  return site;
 }

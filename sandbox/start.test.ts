@@ -65,7 +65,8 @@ describe('starting the sandbox', () => {
     const run = start([], { PORT: String(port), HOST: '0.0.0.0' });
     running.push(run.child);
     await run.printed(`Sandbox running at http://127.0.0.1:${port}/`);
-    const cashier = await fetch(`http://[::ffff:127.0.0.1]:${port}/pages/cashier/index.html`);
+    // The cashier is served with the web site, on the next port.
+    const cashier = await fetch(`http://[::ffff:127.0.0.1]:${port + 1}/pages/cashier/index.html`);
     expect(cashier.status).toBe(200);
     expect(await cashier.text()).toContain('收银台');
   });

@@ -7,7 +7,9 @@ import { join } from 'node:path';
 const dist = process.argv[2] ?? process.env.DIST_DIR ?? 'dist';
 const budgetKb = 160;
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const start = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+const start = [
+  ...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g),
+].map((m) => m[1]);
 
 const seen = new Set();
 const queue = [...start];

@@ -1,5 +1,5 @@
-// Build settings, read once. Every default points at the sandbox server, which serves the app,
-// the API and the web site from one origin.
+// Build settings, read once. Every default points at the sandbox server, which serves the app and
+// the API from one origin and the web site from the same host on the next port.
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string | undefined): string {
@@ -28,6 +28,13 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/** The sandbox's web site: the app's host on the app's port + 1, an origin of its own. */
+function nextPortOrigin(): string {
+  const url = new URL(typeof location !== 'undefined' ? location.href : 'http://localhost');
+  url.port = String((Number(url.port) || (url.protocol === 'https:' ? 443 : 80)) + 1);
+  return url.origin;
+}
+
 /**
  * The sandbox's stand-in cashier, a host of its own: the other loopback name on this machine, and
  * from a phone on the network (no second name there) the same IPv4 address written as an IPv6 one.
@@ -44,7 +51,7 @@ export const config = {
   /** API server base address, without the "/corvel/" prefix. */
   apiBase: trimSlash(setting(env.VITE_API_BASE, origin())),
   /** The service's mobile web site: scheme and host, no trailing slash. */
-  webBase: trimSlash(setting(env.VITE_WEB_BASE, origin())),
+  webBase: trimSlash(setting(env.VITE_WEB_BASE, nextPortOrigin())),
   /** Image storage: fixed pictures live under "/wap/img/". */
   imageBase: trimSlash(setting(env.VITE_IMAGE_BASE, origin())),
   servicePhone: setting(env.VITE_SERVICE_PHONE, sandbox?.servicePhone),

@@ -30,6 +30,11 @@ export class WebPageModel {
     return this.frame().getByRole('button', { name });
   }
 
+  /** What the foreign stand-in page reports of its attempt (跳出应用, 读取应用存储, 桥接). */
+  attempt(id: 'top' | 'storage' | 'bridge'): Locator {
+    return this.frame().locator(`#${id}`);
+  }
+
   answers(): Locator {
     return this.frame().locator('#answers li');
   }
@@ -39,9 +44,13 @@ export class WebPageModel {
   }
 }
 
-/** The site's pages as the sandbox serves them; `otherOrigin` is the same server under another name. */
-export function sitePage(baseURL: string, path: string, otherOrigin = false): string {
+/**
+ * The site's pages as the sandbox serves them: the app's host on the next port. `foreign`: the same
+ * server under the other loopback name, which stands in for another site.
+ */
+export function sitePage(baseURL: string, path: string, foreign = false): string {
   const url = new URL(path, baseURL);
-  if (otherOrigin) url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  url.port = String(Number(url.port) + 1);
+  if (foreign) url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
   return url.href;
 }

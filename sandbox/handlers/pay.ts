@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { cashierOrigin } from '../addresses';
 import { fail, ok, type EndpointHandler } from '../contract';
+import { otherHostOrigin, siteOrigin } from '../origins';
 import type { SandboxState } from '../state';
 
 /** One trade the sandbox's stand-in payment provider opened. */
@@ -72,9 +72,11 @@ export const endpoints: EndpointHandler[] = [
         const content = `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&method=trade.app.pay&sign=SANDBOX`;
         return ok({ content, out_trade_no: trade.outTradeNo });
       }
-      const result = `${origin}/pages/pay/result.html?out_trade_no=${trade.outTradeNo}`;
+      const site = siteOrigin(origin);
+      const result = `${site}/pages/pay/result.html?out_trade_no=${trade.outTradeNo}`;
+      // The stand-in cashier is a host of its own, as the real one is.
       const content =
-        `${cashierOrigin(origin)}/pages/cashier/index.html?prepay_id=wx${trade.outTradeNo}` +
+        `${otherHostOrigin(site)}/pages/cashier/index.html?prepay_id=wx${trade.outTradeNo}` +
         `&package=${randomBytes(4).toString('hex')}&redirect_url=${encodeURIComponent(result)}`;
       return ok({ content, out_trade_no: trade.outTradeNo });
     },

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { ok, type Handler } from '../contract';
+import { siteOrigin } from '../origins';
 
 /** The customer's invitation link: signed-in customers get their own code, others a guest link. */
 export const shareUrl: Handler = ({ origin, cellphone }) => {
@@ -7,8 +8,8 @@ export const shareUrl: Handler = ({ origin, cellphone }) => {
     ? createHash('sha256').update(cellphone).digest('hex').slice(0, 8).toUpperCase()
     : 'GUEST';
   return ok({
-    url: `${origin}/pages/share/invite.html?code=${code}`,
+    url: `${siteOrigin(origin)}/pages/share/invite.html?code=${code}`,
     share_content: '专业理疗师上门服务，新人下单立享优惠，快来一起体验：',
-    qr_code: `${origin}/pages/share/qr.png`,
+    qr_code: `${siteOrigin(origin)}/pages/share/qr.png`,
   });
 };

@@ -91,14 +91,52 @@ describe('the frame web view', () => {
     expect(frame.getAttribute('src')).toBe('https://elsewhere.example/a');
   });
 
+  it('reloads the site page the site says it shows, else the page it was asked to load', () => {
+    const site = siteOrigin()!;
+    const { view, frame } = open(true);
+    view.loadUrl(`${site}/pages/a.html`);
+    const report = (url: string, origin = site) =>
+      post({ channel: config.jsChannel, title: 't', url }, origin, frame.contentWindow);
+    report(`${site}/pages/b.html`);
+    report('https://elsewhere.example/c.html');
+    report(`${site}/pages/d.html`, 'https://elsewhere.example');
+    view.reload();
+    expect(frame.getAttribute('src')).toBe(`${site}/pages/b.html`);
+    view.loadUrl(`${site}/pages/e.html`);
+    view.reload();
+    expect(frame.getAttribute('src')).toBe(`${site}/pages/e.html`);
+  });
+
+  it('keeps the page from navigating the app away, and refuses pages of the app origin', () => {
+    const { view, frame } = open(true);
+    const flags = (frame.getAttribute('sandbox') ?? '').split(/\s+/);
+    expect(flags).toContain('allow-scripts');
+    expect(flags.filter((f) => f.startsWith('allow-top-navigation'))).toEqual([]);
+    // Its own origin would give the page the app's storage and a way out of the sandbox.
+    view.loadUrl(`${location.origin}/?harness`);
+    expect(frame.hasAttribute('src')).toBe(false);
+  });
+});
+
+describe('which pages get the cookies and the bridge', () => {
+  const site = 'http://127.0.0.1:4411';
   it.each([
-    [`${location.origin}/pages/demo/cookies.html`, true],
-    [`${location.origin}/`, true],
-    ['https://elsewhere.example/pages/demo/cookies.html', false],
-    [`${location.origin.replace('http:', 'https:')}/x`, false],
-    ['javascript:alert(1)', false],
-    ['not a url', false],
-  ])('%s is a page of the site: %s', (url, expected) => {
-    expect(isSitePage(url)).toBe(expected);
+    ['a page of the site', 'http://127.0.0.1:4411/pages/demo/cookies.html', true],
+    ['the site with a query and a fragment', 'http://127.0.0.1:4411/a?b=1#c', true],
+    ['the app itself: the same host on the app port', 'http://127.0.0.1:4410/pages/demo/cookies.html', false],
+    ['the same port under the other loopback name', 'http://localhost:4411/pages/demo/cookies.html', false],
+    ['the same host over https', 'https://127.0.0.1:4411/', false],
+    ['the site named as user info of another host', 'http://127.0.0.1:4411@attacker.invalid/', false],
+    ['another host that starts with the site', 'http://127.0.0.1.attacker.invalid:4411/', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['inline data', 'data:text/html,<p>x</p>', false],
+    ['not an address', 'pages/demo/cookies.html', false],
+  ])('%s: %s', (_what, url, expected) => {
+    expect(isSitePage(url, site)).toBe(expected);
+  });
+
+  it('is the configured site by default, which is not the app origin', () => {
+    expect(isSitePage(`${config.webBase}/pages/demo/cookies.html`)).toBe(true);
+    expect(isSitePage(`${location.origin}/pages/demo/cookies.html`)).toBe(false);
   });
 });

@@ -46,6 +46,8 @@ interface ChannelPost {
   channel: string;
   message?: unknown;
   title?: unknown;
+  /** Where the site's page is: the app cannot look into a frame of another origin. */
+  url?: unknown;
   navigate?: unknown;
 }
 
@@ -59,13 +61,16 @@ function originOf(url: string): string | undefined {
 }
 
 /** The configured web site's origin. */
-export function siteOrigin(): string | undefined {
-  return originOf(config.webBase);
+export function siteOrigin(webBase: string = config.webBase): string | undefined {
+  return originOf(webBase);
 }
 
-/** Whether a URL is a page of the configured web site: only those get the cookies and the bridge. */
-export function isSitePage(url: string): boolean {
-  const site = siteOrigin();
+/**
+ * Whether a URL is a page of the web site: only those get the cookies and the bridge. The whole
+ * origin counts, so the same host on another port or scheme is another site.
+ */
+export function isSitePage(url: string, webBase: string = config.webBase): boolean {
+  const site = siteOrigin(webBase);
   return site !== undefined && originOf(url) === site;
 }
 
@@ -84,9 +89,17 @@ function isChannelPost(data: unknown): data is ChannelPost {
   );
 }
 
+/**
+ * What a page in the frame may do: run scripts, send forms and open windows, and keep its own
+ * origin for its cookies and storage; never navigate the app itself away.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
 class FrameWebView implements WebViewController {
   private readonly frame: HTMLIFrameElement;
   private lastUrl: string | undefined;
+  /** The site page shown now, as the page itself last said; it may have moved on from `lastUrl`. */
+  private shownUrl: string | undefined;
   private readonly listener = (event: MessageEvent) => this.onWindowMessage(event);
   private readonly onLoad = () => this.pageFinished();
 
@@ -94,6 +107,7 @@ class FrameWebView implements WebViewController {
     this.frame = document.createElement('iframe');
     this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#f7f7f7';
     this.frame.setAttribute('data-testid', 'web-view');
+    this.frame.setAttribute('sandbox', FRAME_SANDBOX);
     this.frame.addEventListener('load', this.onLoad);
     window.addEventListener('message', this.listener);
   }
@@ -104,23 +118,23 @@ class FrameWebView implements WebViewController {
 
   loadUrl(url: string, headers?: Record<string, string>): void {
     // Addresses come from servers and pages: anything but a web address (a script, inline data)
-    // could run in the frame, and in an empty frame with the app's own origin.
-    if (!isWebAddress(url)) {
+    // could run in the frame with the app's own origin, and a page of that origin would share the
+    // app's storage and could lift the frame's sandbox.
+    if (!isWebAddress(url) || originOf(url) === location.origin) {
       probe('webView.refused', url);
       return;
     }
     // A frame sends no chosen headers; what was asked for is recorded for the sandbox's tests.
     probe('webView.load', headers === undefined ? { url } : { url, headers });
     this.lastUrl = url;
+    this.shownUrl = undefined;
     this.frame.src = url;
   }
 
   reload(): void {
-    try {
-      this.frame.contentWindow?.location.reload();
-    } catch {
-      if (this.lastUrl !== undefined) this.frame.src = this.lastUrl;
-    }
+    // Pages are of other origins, so the frame is reloaded from outside, at the page it shows.
+    const url = this.shownUrl ?? this.lastUrl;
+    if (url !== undefined) this.frame.src = url;
   }
 
   postBridgeMessage(encoded: string): void {
@@ -163,7 +177,10 @@ class FrameWebView implements WebViewController {
     }
     if (!fromSite || !this.options.bridge) return;
     if (typeof data.message === 'string') this.options.onMessage?.(data.message);
-    else if (typeof data.title === 'string') this.options.onTitle?.(data.title);
+    else if (typeof data.title === 'string') {
+      this.options.onTitle?.(data.title);
+      if (typeof data.url === 'string' && isSitePage(data.url)) this.shownUrl = data.url;
+    }
   }
 }
 

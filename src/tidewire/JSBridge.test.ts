@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { JSBridge, JSBridgeRejection, decodeBridgeMessage, encodeBridgeMessage } from './JSBridge';
+import {
+  JSBridge,
+  JSBridgeGone,
+  JSBridgeRejection,
+  decodeBridgeMessage,
+  encodeBridgeMessage,
+} from './JSBridge';
 import { JSBridgeMessage } from './JSBridgeMessage';
 
 /** A bridge wired to a fake page that records what the app sent, decoded. */
@@ -168,16 +174,57 @@ describe('bridge calls', () => {
     expect(reports).toHaveLength(2);
   });
 
-  it('drops what the app sends while no page listens, and a later init takes over', async () => {
+  it('fails a call at once while no page listens, and a later init takes over', async () => {
     const bridge = new JSBridge(() => {});
     const firstPage: string[] = [];
     const secondPage: string[] = [];
-    void bridge.callHandler('lost');
+    await expect(bridge.callHandler('lost')).rejects.toBeInstanceOf(JSBridgeGone);
     bridge.init((m) => firstPage.push(m));
     bridge.init((m) => secondPage.push(m));
     void bridge.callHandler('setToken', 'x');
     expect(firstPage).toEqual([]);
     expect(secondPage).toHaveLength(1);
+  });
+
+  it('ends the calls still waiting on a page when it closes, and only those', async () => {
+    const reports: string[] = [];
+    const bridge = new JSBridge((text) => reports.push(text));
+    const below: string[] = [];
+    const top: string[] = [];
+    const belowPage = (m: string) => void below.push(m);
+    bridge.init(belowPage);
+    const toBelow = bridge.callHandler('setToken', 'a');
+    bridge.init((m) => top.push(m));
+    const toTop = bridge.callHandler('getAppImg', 'b');
+
+    bridge.release(belowPage);
+    await expect(toBelow).rejects.toEqual(new JSBridgeGone('setToken'));
+
+    // The closed page's id is no longer waited for; the other page's call still is.
+    const belowId = decodeBridgeMessage(below[0])!.id;
+    const topId = decodeBridgeMessage(top[0])!.id;
+    bridge.onMessageReceived(
+      encodeURIComponent(
+        JSON.stringify({ action: 'setToken', id: belowId, type: 'response', resolved: true }),
+      ),
+    );
+    expect(reports).toEqual([`[handler id: ${belowId} - handler name: setToken] can't find!!!`]);
+    bridge.onMessageReceived(
+      encodeURIComponent(
+        JSON.stringify({ action: 'getAppImg', data: 'ok', id: topId, type: 'response', resolved: true }),
+      ),
+    );
+    await expect(toTop).resolves.toBe('ok');
+  });
+
+  it('stops talking to a page that closed while it still had the bridge', async () => {
+    const bridge = new JSBridge(() => {});
+    const page: string[] = [];
+    const deliver = (m: string) => void page.push(m);
+    bridge.init(deliver);
+    bridge.release(deliver);
+    await expect(bridge.callHandler('setToken', 'x')).rejects.toBeInstanceOf(JSBridgeGone);
+    expect(page).toEqual([]);
   });
 
   it('answers a page request to the page that asked, even when another page took the bridge meanwhile', async () => {

@@ -14,6 +14,14 @@ export class JSBridgeRejection extends Error {
   }
 }
 
+/** The call cannot be answered: no page listens, or the page it went to has closed. */
+export class JSBridgeGone extends Error {
+  constructor(readonly action: string) {
+    super(`${action}: the page is gone`);
+    this.name = 'JSBridgeGone';
+  }
+}
+
 export const READY_HANDLER = '#jsbridgeReady#';
 
 /** The wire form: the message's JSON text, percent-encoded as a full URI. */
@@ -39,8 +47,11 @@ function errorText(error: unknown): string {
 }
 
 interface Pending {
+  action: string;
+  /** The page the request went to. */
+  page: JSBridgeDeliver;
   resolve(data: unknown): void;
-  reject(error: JSBridgeRejection): void;
+  reject(error: JSBridgeRejection | JSBridgeGone): void;
 }
 
 /** Calls between the app and the page shown in the web view, in both directions, matched by id. */
@@ -56,6 +67,16 @@ export class JSBridge {
   init(deliver: JSBridgeDeliver | undefined): void {
     this._deliver = deliver;
     this.registerHandler(READY_HANDLER, () => true);
+  }
+
+  /** The page behind `deliver` has closed: its calls still waiting for an answer fail now. */
+  release(deliver: JSBridgeDeliver): void {
+    if (this._deliver === deliver) this._deliver = undefined;
+    for (const [id, pending] of this._completers) {
+      if (pending.page !== deliver) continue;
+      this._completers.delete(id);
+      pending.reject(new JSBridgeGone(pending.action));
+    }
   }
 
   registerHandler(name: string, handler: JSBridgeHandler): void {
@@ -76,9 +97,12 @@ export class JSBridge {
   private _receiverCall(name: string, data: unknown): Promise<unknown> {
     const id = this._nextId++;
     const request = new JSBridgeMessage({ action: name, data: data ?? null, id, type: 'request' });
+    const page = this._deliver;
+    // With no page listening nothing would ever answer.
+    if (!page) return Promise.reject(new JSBridgeGone(name));
     return new Promise<unknown>((resolve, reject) => {
-      this._completers.set(id, { resolve, reject });
-      this._postMessage(request);
+      this._completers.set(id, { action: name, page, resolve, reject });
+      this._postMessage(page, request);
     });
   }
 
@@ -123,11 +147,11 @@ export class JSBridge {
       resolved,
       rejected: !resolved,
     });
-    deliver?.(encodeBridgeMessage(response));
+    this._postMessage(deliver, response);
   }
 
-  private _postMessage(message: JSBridgeMessage): void {
-    this._deliver?.(encodeBridgeMessage(message));
+  private _postMessage(page: JSBridgeDeliver | undefined, message: JSBridgeMessage): void {
+    page?.(encodeBridgeMessage(message));
   }
 }
 

@@ -1,20 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import DOMPurify from 'dompurify';
-
-/** How tall the fragment's section is: its content scaled to the available width. */
-export function htmlTextExtent(width: number, contentWidth: number, contentHeight: number): number {
-  if (!(contentWidth > 0) || !(contentHeight > 0)) return width;
-  return (width / contentWidth) * contentHeight;
-}
-
-function documentFor(html: string): string {
-  return (
-    '<!doctype html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1">' +
-    '<style>html,body{margin:0;background:#f7f7f7;overflow:hidden}img,video{max-width:100%;height:auto}</style>' +
-    `</head><body>${html}</body></html>`
-  );
-}
+import { htmlTextDocument, htmlTextExtent } from './HTMLText.logic';
 
 /**
  * A server HTML fragment: sanitised, then shown in a frame without scripts, as tall as its content
@@ -25,7 +10,7 @@ export function HTMLText({ html }: { html: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [width, setWidth] = useState(() => (typeof window !== 'undefined' ? window.innerWidth : 375));
   const [content, setContent] = useState({ width: 1, height: 1 });
-  const srcDoc = useMemo(() => documentFor(DOMPurify.sanitize(html)), [html]);
+  const srcDoc = useMemo(() => htmlTextDocument(html), [html]);
 
   useLayoutEffect(() => {
     const el = holder.current;
@@ -52,7 +37,7 @@ export function HTMLText({ html }: { html: string }) {
       <iframe
         ref={frame}
         title="html"
-        // Same origin so the app can measure it; no scripts, so nothing in it runs.
+        // Same origin so the app can measure it; no scripts, forms, popups or top navigation.
         sandbox="allow-same-origin"
         srcDoc={srcDoc}
         onLoad={onLoad}

@@ -16,6 +16,7 @@ vi.mock('../Utility/AnalyticsManager', () => ({
   },
 }));
 
+import { config } from '../config';
 import { Navigator } from '../platform/Navigator';
 import { setWebViewForTest, type WebViewOptions } from '../platform/webView';
 import { decodeBridgeMessage } from '../tidewire/JSBridge';
@@ -52,13 +53,34 @@ beforeEach(async () => {
 
 afterEach(() => setWebViewForTest());
 
+/** A page of the site, open once its cookies are written and its load asked for. */
+async function openSitePage(path = '/pages/x.html') {
+  const view = render(<Navigator home={<WebPage url={`${config.webBase}${path}`} />} routes={{}} />);
+  await act(flush);
+  await act(flush);
+  return view;
+}
+
+function reloads(): string[] {
+  return events.filter((e) => e === 'reload');
+}
+
+/** The ids of the requests the app sent for a handler, oldest first. */
+function sentIds(action: string): number[] {
+  return events
+    .filter((e) => e.startsWith('post '))
+    .map((e) => JSON.parse(e.slice('post '.length)) as { id: number; action: string })
+    .filter((m) => m.action === action)
+    .map((m) => m.id);
+}
+
 function fromPage(message: Record<string, unknown>) {
   act(() => options[options.length - 1].onMessage?.(encodeURIComponent(JSON.stringify(message))));
 }
 
 describe('the in-app web page', () => {
   it('loads a site page only after its four cookies are written, and answers its bridge', async () => {
-    const url = `${location.origin}/pages/demo/cookies.html`;
+    const url = `${config.webBase}/pages/demo/cookies.html`;
     const token = Utility._getInstance().getToken();
     const view = render(<Navigator home={<WebPage url={url} />} routes={{}} />);
     await act(flush);
@@ -86,9 +108,7 @@ describe('the in-app web page', () => {
   });
 
   it('tells the site of a login with the new token, then reloads', async () => {
-    render(<Navigator home={<WebPage url={`${location.origin}/pages/x.html`} />} routes={{}} />);
-    await act(flush);
-    await act(flush);
+    await openSitePage();
     events = [];
     act(() => Utility._getInstance().setLoginInfo('T-new', '13812345678', false));
     await act(flush);
@@ -106,26 +126,97 @@ describe('the in-app web page', () => {
   });
 
   it('reloads once after a login even when the site never answers, and not after it closed', async () => {
-    const view = render(<Navigator home={<WebPage url={`${location.origin}/pages/x.html`} />} routes={{}} />);
-    await act(flush);
-    await act(flush);
+    const view = await openSitePage();
     vi.useFakeTimers();
     try {
       events = [];
       act(() => Utility._getInstance().setLoginInfo('T-1', '13812345678', false));
       await act(() => vi.advanceTimersByTimeAsync(999));
-      expect(events.filter((e) => e === 'reload')).toEqual([]);
+      expect(reloads()).toEqual([]);
       await act(() => vi.advanceTimersByTimeAsync(1));
-      expect(events.filter((e) => e === 'reload')).toEqual(['reload']);
+      expect(reloads()).toEqual(['reload']);
 
       events = [];
       act(() => Utility._getInstance().setLoginInfo('T-2', '13812345678', false));
       await act(() => vi.advanceTimersByTimeAsync(0));
       view.unmount();
       await act(() => vi.advanceTimersByTimeAsync(5000));
-      expect(events.filter((e) => e === 'reload')).toEqual([]);
+      expect(reloads()).toEqual([]);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('on a second login while the first reload still waits, reloads once, when the second wait ends', async () => {
+    await openSitePage();
+    vi.useFakeTimers();
+    try {
+      events = [];
+      act(() => Utility._getInstance().setLoginInfo('T-1', '13812345678', false));
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      act(() => Utility._getInstance().setLoginInfo('T-2', '13812345678', false));
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      expect(reloads()).toEqual([]);
+
+      // The site's late answer to the first news changes nothing either.
+      const [firstId] = sentIds('setToken');
+      fromPage({ action: 'setToken', data: 'ok', id: firstId, type: 'response', resolved: true });
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(reloads()).toEqual([]);
+
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(reloads()).toEqual(['reload']);
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(reloads()).toEqual(['reload']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('after a logout writes the anonymous token for the site, tells it, then reloads', async () => {
+    act(() => Utility._getInstance().setLoginInfo('T-user', '13812345678', false));
+    await act(flush);
+    await openSitePage();
+    expect(events[0]).toBe('cookies source=6;apptype=lanqi;mobile_id=13812345678;token=T-user');
+    events = [];
+
+    act(() => Utility._getInstance().setLogout());
+    await act(flush);
+    await act(flush);
+    const anonymous = Utility._getInstance().getToken();
+    expect(anonymous).not.toBe('T-user');
+    expect(events[0]).toBe(`cookies source=6;apptype=lanqi;mobile_id=;token=${anonymous}`);
+    const request = JSON.parse(events[1].slice('post '.length)) as {
+      id: number;
+      action: string;
+      data: string;
+    };
+    expect(request.action).toBe('setToken');
+    expect(JSON.parse(request.data)).toEqual({ token: anonymous, cellPhone: '' });
+    fromPage({ action: 'setToken', data: 'ok', id: request.id, type: 'response', resolved: true });
+    await act(flush);
+    expect(events.slice(2)).toEqual(['reload']);
+  });
+
+  it('gives up the calls still waiting on a page when it closes', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const first = render(
+        <Navigator home={<WebPage url={`${config.webBase}/pages/x.html`} />} routes={{}} />,
+      );
+      await act(flush);
+      await act(flush);
+      act(() => Utility._getInstance().setLoginInfo('T-1', '13812345678', false));
+      await act(flush);
+      const [waiting] = sentIds('setToken');
+      first.unmount();
+
+      // Another page answering that id finds nothing waiting for it.
+      await openSitePage('/pages/y.html');
+      fromPage({ action: 'setToken', data: 'ok', id: waiting, type: 'response', resolved: true });
+      expect(errors).toHaveBeenCalledWith(`[handler id: ${waiting} - handler name: setToken] can't find!!!`);
+    } finally {
+      errors.mockRestore();
     }
   });
 });

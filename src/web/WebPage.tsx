@@ -5,10 +5,11 @@ import { logFailure } from '../platform/errors';
 import { isSitePage, webView } from '../platform/webView';
 import { jsBridge, type JSBridgeDeliver } from '../tidewire/JSBridge';
 import { AnalyticsManager } from '../Utility/AnalyticsManager';
-import { LoginEvent } from '../Utility/Events';
+import { LoginEvent, LogoutEvent } from '../Utility/Events';
 import { Global, type WebPageState } from '../Utility/Global';
 import { RouteManager } from '../Utility/RouteManager';
 import { Utility } from '../Utility/Utility';
+import { SessionReload } from './WebPage.logic';
 import { WebPageStack } from './webPageStack';
 
 interface OpenWebPage {
@@ -60,7 +61,6 @@ export default function WebPage({ url = '' }: { url?: string }) {
     AnalyticsManager._getInstance().logPage(`网页：${url}`);
     const trusted = isSitePage(url);
     let disposed = false;
-    let reloadTimer: ReturnType<typeof setTimeout> | undefined;
 
     const entry: OpenWebPage = {
       state: {
@@ -83,40 +83,37 @@ export default function WebPage({ url = '' }: { url?: string }) {
     if (trusted) entry.deliver = (message) => view.postBridgeMessage(message);
     openPages.push(entry);
 
-    if (trusted) {
-      webView()
-        .setCookies(config.webBase, siteCookies())
-        .catch(logFailure('writing the site cookies'))
-        .then(() => {
-          if (!disposed) view.loadUrl(url);
-        });
-    } else {
-      view.loadUrl(url);
-    }
+    // Only the site gets the session's cookies.
+    const writeCookies = () =>
+      trusted
+        ? webView().setCookies(config.webBase, siteCookies()).catch(logFailure('writing the site cookies'))
+        : Promise.resolve();
+    void writeCookies().then(() => {
+      if (!disposed) view.loadUrl(url);
+    });
 
-    // The site takes the new login over the bridge; the page is then reloaded with its old cookies.
-    const unsubscribe = Utility._getInstance().eventBus.on(LoginEvent, () => {
-      const told =
-        trusted && openPages.top === entry ? jsBridge.callHandler('setToken', setTokenData()) : undefined;
-      let reloaded = false;
-      const reload = () => {
-        if (reloaded) return;
-        reloaded = true;
-        clearTimeout(reloadTimer);
-        if (!disposed) view.reload();
-      };
-      if (!told) {
-        reload();
-        return;
-      }
-      reloadTimer = setTimeout(reload, SET_TOKEN_WAIT_MS);
-      told.then(reload, reload);
+    // The site takes the new session over the bridge; the page is then reloaded.
+    const sessionReload = new SessionReload(() => view.reload(), SET_TOKEN_WAIT_MS);
+    const tellSite = () =>
+      sessionReload.schedule(
+        trusted && openPages.top === entry ? jsBridge.callHandler('setToken', setTokenData()) : undefined,
+      );
+    const bus = Utility._getInstance().eventBus;
+    // After a login the old cookies stay: the site keeps what it was told.
+    const offLogin = bus.on(LoginEvent, tellSite);
+    // After a logout the site must not stay signed in with the former user's token.
+    const offLogout = bus.on(LogoutEvent, () => {
+      void writeCookies().then(() => {
+        if (!disposed) tellSite();
+      });
     });
 
     return () => {
       disposed = true;
-      unsubscribe();
-      clearTimeout(reloadTimer);
+      offLogin();
+      offLogout();
+      sessionReload.cancel();
+      if (entry.deliver) jsBridge.release(entry.deliver);
       view.dispose();
       openPages.remove(entry);
     };

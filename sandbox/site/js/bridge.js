@@ -9,16 +9,14 @@
   var pending = {};
   var handlers = {};
 
-  function appOrigin() {
-    // Replies go to the app that shows the page, not to whoever might frame it.
-    if (location.ancestorOrigins && location.ancestorOrigins.length > 0) return location.ancestorOrigins[0];
-    return '*';
-  }
+  // The app that shows the site's pages, from the site's settings (the server fills it in). Messages
+  // go to that origin only and are taken only from it.
+  var APP_ORIGIN = '__APP_ORIGIN__';
 
   function post(payload) {
     if (window.parent === window) return;
     payload.channel = CHANNEL;
-    window.parent.postMessage(payload, appOrigin());
+    window.parent.postMessage(payload, APP_ORIGIN);
   }
 
   // The channel object, as a web view's named JavaScript channel offers it.
@@ -99,7 +97,7 @@
   window.WebViewJSBridge = bridge;
 
   window.addEventListener('message', function (event) {
-    if (event.source !== window.parent) return;
+    if (event.source !== window.parent || event.origin !== APP_ORIGIN) return;
     var data = event.data;
     if (!data || data.channel !== CHANNEL || typeof data.message !== 'string') return;
     bridge.onMessageReceived(data.message);
@@ -115,7 +113,7 @@
   });
 
   function ready() {
-    post({ title: document.title });
+    post({ title: document.title, url: location.href });
     bridge.callHandler('#jsbridgeReady#').then(function () {
       document.documentElement.setAttribute('data-bridge', 'ready');
       window.dispatchEvent(new Event('bridgeready'));

@@ -1,0 +1,56 @@
+import { test, expect, startAgreed } from './fixtures';
+import { HtmlTextModel } from './pages/htmlText';
+import { FOREIGN_HOST, MARKER, XSS_CORPUS } from '../src/test/xssCorpus';
+
+test('an HTML description carrying the XSS corpus: nothing runs, no foreign request', async ({
+  page,
+  sandbox,
+  baseURL,
+}, testInfo) => {
+  await startAgreed(page);
+  const dialogs: string[] = [];
+  const ran: string[] = [];
+  const foreign: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  page.on('console', (message) => {
+    if (message.text().includes(MARKER)) ran.push(message.text());
+  });
+  // Every request that really leaves for another host than the app's (one the page's policies
+  // block never gets here) is recorded and stopped.
+  await page.route('**', (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin === new URL(baseURL!).origin) return route.continue();
+    foreign.push(url.href);
+    return route.abort();
+  });
+
+  const description = XSS_CORPUS.map((c) => c.html).join('\n');
+  await sandbox.script('project/v1/getProjectDetail', [
+    { envelope: { code: 200, msg: '', data: { id: 3, title: '全身推拿', detail_content: description } } },
+  ]);
+  const html = new HtmlTextModel(page);
+  await html.open();
+  await html.show(3);
+
+  const frame = html.description();
+  for (const c of XSS_CORPUS) if (c.kept) await expect(frame.getByText(c.kept)).toBeVisible();
+  // The links that survive lead nowhere when tapped.
+  await frame.getByText('拔罐').click();
+  await frame.getByText('艾灸').click();
+  // Long enough for a refresh, an autoplay or a timer to have gone off.
+  await page.waitForTimeout(1000);
+
+  expect(dialogs).toEqual([]);
+  expect(ran).toEqual([]);
+  expect(foreign).toEqual([]);
+  expect(page.frames().map((f) => f.url())).not.toContainEqual(expect.stringContaining(FOREIGN_HOST));
+  await expect(frame.getByText('推拿')).toBeVisible();
+
+  const asked = await sandbox.requests('project/v1/getProjectDetail');
+  expect(asked.map((r) => r.body)).toEqual([{ id: 3 }]);
+  await html.frameElement().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('xss-description.png') });
+});
