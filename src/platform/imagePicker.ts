@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { describeError } from './errors';
-import { Camera, CameraDirection } from '@capacitor/camera';
 import { registerLocalFile } from './localFiles';
 
 export type ImageSource = 'gallery' | 'camera';
@@ -53,6 +52,8 @@ function isCancel(error: unknown): boolean {
 const nativePicker: ImagePicker = {
   async pickImage(source) {
     try {
+      // Loaded on the phone only, when a picture is first asked for.
+      const { Camera, CameraDirection } = await import('@capacitor/camera');
       const photo =
         source === 'camera'
           ? await Camera.takePhoto({ quality: 100, cameraDirection: CameraDirection.Rear })

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
 
 export type PermissionStatus = 'granted' | 'denied' | 'prompt';
@@ -73,6 +72,8 @@ const nativePermissions: Permissions = {
     }
   },
   async cameraStatus() {
+    // The camera plug-in is only loaded on the phone, and only when it is asked about.
+    const { Camera } = await import('@capacitor/camera');
     return normalise((await Camera.checkPermissions()).camera);
   },
 };
