@@ -43,7 +43,7 @@ export default function AddressHarness() {
   return (
     <>
       <CustomAppBar text="地址选择" />
-      <div className="page-scroll" style={{ padding: 16, display: 'grid', gap: 8 }}>
+      <div className="page-scroll" style={{ padding: 16, display: 'grid', gap: 8, alignContent: 'start' }}>
         <div data-testid="address-count">地址数：{addresses.length}</div>
         <input aria-label="当前地址" value={selectedId} onChange={(e) => setSelectedId(e.target.value)} />
         <button type="button" onClick={open}>

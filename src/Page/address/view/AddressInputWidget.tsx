@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import { Input, TextArea } from 'antd-mobile';
 import './address-rows.css';
 
@@ -58,6 +58,7 @@ export function AddressInputWidget({
   onChanged,
   onFocusLost,
 }: AddressInputWidgetProps) {
+  const id = useId();
   const [value, setValue] = useState(text ?? '');
   const [editing, setEditing] = useState(false);
   const change = (next: string) => {
@@ -67,7 +68,7 @@ export function AddressInputWidget({
   const field = {
     value,
     placeholder,
-    'aria-label': title,
+    id,
     onChange: change,
     onFocus: () => setEditing(true),
     onBlur: () => {
@@ -78,9 +79,9 @@ export function AddressInputWidget({
   };
   return (
     <div className="address-row" style={{ paddingTop: verticalPadding, paddingBottom: verticalPadding }}>
-      <span className="address-row-title" style={titleStyle}>
+      <label className="address-row-title" style={titleStyle} htmlFor={id}>
         {title}
-      </span>
+      </label>
       {keyboardType === undefined ? (
         <TextArea {...field} className="address-row-field" rows={1} autoSize={{ minRows: 1, maxRows: 4 }} />
       ) : (

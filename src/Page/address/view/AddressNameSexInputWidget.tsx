@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import { Input } from 'antd-mobile';
 import { Utility } from '../../../Utility/Utility';
 import { Sex, sexText } from '../model/Sex';
@@ -30,6 +30,7 @@ export function AddressNameSexInputWidget({
   padding = 15,
   onChanged,
 }: AddressNameSexInputWidgetProps) {
+  const id = useId();
   const [currentName, setCurrentName] = useState(name ?? '');
   const [currentSex, setCurrentSex] = useState(sex ?? Sex.man);
   const [editing, setEditing] = useState(false);
@@ -44,14 +45,14 @@ export function AddressNameSexInputWidget({
   };
   return (
     <div className="address-row" style={{ paddingTop: padding, paddingBottom: padding }}>
-      <span className="address-row-title" style={titleStyle}>
+      <label className="address-row-title" style={titleStyle} htmlFor={id}>
         {title}
-      </span>
+      </label>
       <Input
         className="address-row-field"
         value={currentName}
         placeholder={placeholder}
-        aria-label={title}
+        id={id}
         onChange={type}
         onFocus={() => setEditing(true)}
         onBlur={() => setEditing(false)}
