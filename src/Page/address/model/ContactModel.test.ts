@@ -3,6 +3,7 @@ import { readList, readModel } from '../../../CommonComponent/model/JsonReader';
 import { AddressModel } from './AddressModel';
 import { ContactModel } from './ContactModel';
 import { Sex } from './Sex';
+import { hangzhouPosition } from '../../../test/addressFixtures';
 
 const saved = {
   id: 7,
@@ -72,23 +73,7 @@ describe('ContactModel reading', () => {
 });
 
 describe('a position moved into a contact', () => {
-  const located = position({
-    province: '浙江省',
-    city: '杭州市',
-    district: '西湖区',
-    street: '北山街道',
-    province_adcode: '330000',
-    adcode: '330100',
-    district_adcode: '330106',
-    street_code: undefined,
-    province_system_id: 2552,
-    city_system_id: 2553,
-    county_system_id: 2556,
-    street_system_id: undefined,
-    address: '北山路84号',
-    longitude: 120,
-    latitude: 30.2741,
-  });
+  const located = hangzhouPosition({ street_code: undefined, street_system_id: undefined, longitude: 120 });
 
   it('toContact: codes as integers (absent counts 0), names, coordinates as text, a default man', () => {
     expect(located.toContact()).toEqual(

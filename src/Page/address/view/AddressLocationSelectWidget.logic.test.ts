@@ -11,33 +11,10 @@ import {
   tapTab,
   type RegionSelection,
 } from './AddressLocationSelectWidget.logic';
+import { ZHEJIANG } from '../../../test/addressFixtures';
 
 const tree = AddressProvinceModel.listFromTree({
-  330000: {
-    system_id: 2552,
-    id: 330000,
-    name: '浙江省',
-    city: [
-      {
-        system_id: 2553,
-        id: 330100,
-        name: '杭州市',
-        area: [
-          {
-            system_id: 2556,
-            id: 330106,
-            name: '西湖区',
-            street: [
-              { system_id: 25561, id: 330106004, name: '北山街道' },
-              { system_id: 25562, id: 330106005, name: '西溪街道' },
-            ],
-          },
-          { system_id: 2557, id: 330108, name: '滨江区' },
-        ],
-      },
-      { system_id: 2565, id: 330200, name: '宁波市' },
-    ],
-  },
+  330000: ZHEJIANG,
   710000: { system_id: 9, id: 710000, name: '' },
 });
 const [zhejiang, emptyProvince] = tree;

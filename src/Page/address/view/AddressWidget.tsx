@@ -17,7 +17,7 @@ export function AddressWidget({ contact, onEdit }: { contact: ContactModel; onEd
       </div>
       <div className="address-card-divider" />
       <button type="button" className="address-card-edit" aria-label="编辑地址" onClick={onEdit}>
-        <img src={asset('images/address/address_edit.png')} alt="" width={20} height={20} />
+        <img src={asset('images/address/address_edit.png')} alt="" width={20} height={20} loading="lazy" />
       </button>
     </div>
   );

@@ -7,6 +7,7 @@ import type { ContactModel } from '../model/ContactModel';
 import { pushAddAddressPage } from '../openAddAddressPage';
 import { AddAddressButton } from './AddAddressButton';
 import { AddressSheetHeader } from './AddressSheetHeader';
+import { isSelectedAddress } from './SelectAddressPage.logic';
 import './address-sheets.css';
 
 export interface SelectAddressPageProps {
@@ -15,10 +16,6 @@ export interface SelectAddressPageProps {
   selected?: ContactModel;
   onSelected: (contact: ContactModel) => void;
   onAdded?: () => void;
-}
-
-export function isSelectedAddress(address: ContactModel, selected: ContactModel | undefined): boolean {
-  return selected !== undefined && (selected === address || selected.equals(address));
 }
 
 /** The sheet "选择地址": the addresses the order page loaded, to pick one or add one. */

@@ -21,6 +21,7 @@ export function ConfirmSelectAddressItem({
         alt={isSelected ? '已选择' : '未选择'}
         width={20}
         height={20}
+        loading="lazy"
       />
       <div className="confirm-select-address-text">
         <div className="confirm-select-address-who">
