@@ -174,8 +174,8 @@ test('edit and delete: the edit page, its dialog, and the swipe delete of the li
   ]);
   await list.swipeOpen('张伟');
   await list.deleteAction().click();
-  await expect(list.deleteAction()).toBeHidden();
   await dialog.confirm().click();
+  await expect.poll(() => list.isSwipedOpen('张伟')).toBe(false);
   await expect(toast(page, '地址正在使用')).toBeVisible();
   await expect(list.cards()).toHaveCount(1);
 
@@ -197,6 +197,24 @@ test('edit and delete: the edit page, its dialog, and the swipe delete of the li
     { id: 101 },
     { id: 101 },
   ]);
+
+  // An open row closes when the list scrolls.
+  const rows = Array.from({ length: 9 }, (_, i) => ({
+    id: 300 + i,
+    name: `客户${i}`,
+    cellphone: '13700000000',
+    sex: 1,
+    city_name: '杭州市',
+    address: `文三路${i + 1}号`,
+  }));
+  await sandbox.setState({ addresses: { [DEMO_PHONE]: rows } });
+  await list.pull();
+  await expect(list.cards().first()).toContainText('客户0');
+  await list.swipeOpen('客户0');
+  await expect.poll(() => list.isSwipedOpen('客户0')).toBe(true);
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 120);
+  await expect.poll(() => list.isSwipedOpen('客户0')).toBe(false);
 });
 
 test('address failures: odd rows, failed pulls and saves, a 401, a double tap, and the tree', async ({

@@ -7,6 +7,22 @@ export const DEMO_PHONE = '13812345678';
 /** Where the phone is: the sandbox geocoder's place in 杭州市. */
 export const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 
+/** A finger moved from one point to another in small steps (the list gestures listen to touches only). */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step++) {
+    const point = {
+      x: Math.round(from.x + ((to.x - from.x) * step) / steps),
+      y: Math.round(from.y + ((to.y - from.y) * step) / steps),
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 function top(page: Page): Locator {
   return page.locator('[data-route-top="true"]');
 }
@@ -53,46 +69,46 @@ export class AddressManagerModel {
     await this.card(name).getByRole('button', { name: '编辑地址' }).click();
   }
 
-  /** Drags a card towards the start to reveal its "删除". */
+  /** Drags a card towards the start with a finger to reveal its "删除". */
   async swipeOpen(name: string): Promise<void> {
+    await this.idle();
     const box = await this.card(name).boundingBox();
     if (!box) throw new Error(`no card ${name}`);
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + box.width - 20, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
-    await this.page.mouse.move(box.x + 40, y, { steps: 8 });
-    await this.page.mouse.up();
+    const y = Math.round(box.y + box.height / 2);
+    const x = Math.round(box.x + box.width - 30);
+    await touchDrag(this.page, { x, y }, { x: x - 160, y });
+  }
+
+  /** Whether a card is drawn aside, its "删除" showing. */
+  async isSwipedOpen(name: string): Promise<boolean> {
+    const card = await this.card(name).boundingBox();
+    const list = await this.layer().locator('.paged-list').boundingBox();
+    if (!card || !list) throw new Error(`no card ${name}`);
+    return card.x < list.x;
   }
 
   deleteAction(): Locator {
     return this.layer().getByRole('button', { name: '删除', exact: true });
   }
 
-  /** Pulls the list down from its top with a finger, as the refresh gesture listens to touches only. */
-  async pull(): Promise<void> {
-    // Like a finger, the gesture waits until no loading box covers the page.
+  /** Waits, as a finger would, until no loading box covers the page and the last refresh has folded away. */
+  private async idle(): Promise<void> {
     await this.page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
-    // ...and until the last refresh has folded its header away.
     await this.page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[data-route-top="true"] .adm-pull-to-refresh-head')).every(
         (head) => (head as HTMLElement).offsetHeight === 0,
       ),
     );
+  }
+
+  /** Pulls the list down from its top; the refresh gesture listens to touches only. */
+  async pull(): Promise<void> {
+    await this.idle();
     const box = await this.layer().locator('.paged-list').boundingBox();
     if (!box) throw new Error('no list');
     const x = Math.round(box.x + box.width / 2);
     const y = Math.round(box.y + 20);
-    const cdp = await this.page.context().newCDPSession(this.page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 20; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y + step * 15 }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await touchDrag(this.page, { x, y }, { x, y: y + 300 });
   }
 
   refreshing(): Locator {
