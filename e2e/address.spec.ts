@@ -272,6 +272,7 @@ test('address failures: odd rows, failed pulls and saves, a 401, a double tap, a
   // A failed save keeps what was typed; a double tap sends once.
   await list.addButton().click();
   await form.name().fill('孙丽');
+  await expect(form.regionText()).toHaveText(/^浙江省 杭州市/);
   await form.region().click();
   await picker.choose('滨江区', '西兴街道');
   await form.detail().fill('江陵路2028号');
@@ -302,9 +303,9 @@ test('address failures: odd rows, failed pulls and saves, a 401, a double tap, a
   await expect(picker.sheet()).toHaveCount(0);
 
   // The provinces come in the order the server sent them, not sorted by their codes.
-  await picker.tab('选择省').waitFor({ state: 'detached' });
   await form.region().click();
-  await picker.tab('选择省').click();
+  // Whatever the located city preselected, the first tab goes back to the provinces.
+  await picker.tabs().first().click();
   await expect(picker.rows()).toHaveText(['浙江省', '上海市', '北京市', '江苏省', '广东省', '四川省']);
 });
 
@@ -341,7 +342,7 @@ test('address chooser: marked by id, a row reported once, the close mark reports
   await expect(form.title('添加地址')).toBeVisible();
   await form.name().fill('吴昊');
   await form.region().click();
-  await picker.tab('选择省').click();
+  await picker.tabs().first().click();
   await picker.choose('上海市', '上海市', '徐汇区', '徐家汇街道');
   await form.detail().fill('漕溪北路88号');
   await form.save().click();
