@@ -31,6 +31,8 @@ test('add: the list, a located form, the checks, the picker, and the saved addre
   await expect(list.card('李娜')).toContainText('139****2345');
   await expect(list.card('李娜')).not.toContainText('默认');
   await expect(list.card('李娜')).toContainText('滨江区长河街道星耀城二期江南大道1088号');
+  // The whole list comes at once: no load-more footer under it.
+  await expect(list.layer().getByText('到底了')).toHaveCount(0);
   await expect(loadingBox(page)).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('address-list.png') });
 
