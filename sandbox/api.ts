@@ -10,6 +10,7 @@ import {
   type Envelope,
   type UploadForm,
 } from './contract';
+import { jsonText } from './json';
 import type { Sandbox } from './runtime';
 
 export interface ApiOptions {
@@ -58,7 +59,7 @@ function describeForm(form: UploadForm): unknown {
 }
 
 function sendEnvelope(reply: FastifyReply, envelope: unknown): FastifyReply {
-  return reply.type('application/json; charset=utf-8').send(JSON.stringify(envelope));
+  return reply.type('application/json; charset=utf-8').send(jsonText(envelope));
 }
 
 /** Ends a held request without an answer, as a dropped connection would. */

@@ -29,6 +29,36 @@ export interface SandboxState {
   smsTickets: Record<string, string>;
   /** SMS codes sent: phone number → code. */
   smsCodes: Record<string, string>;
+  /** Saved service addresses by phone number, in the order they are listed. */
+  addresses: Record<string, SavedAddress[]>;
+  /** The id the next saved address gets. */
+  nextAddressId: number;
+}
+
+/** A saved service address as the server stores and lists it. */
+export interface SavedAddress {
+  id: number;
+  address: string;
+  name: string;
+  cellphone: string;
+  province: number;
+  city: number;
+  county: number;
+  street: number;
+  def_address: number;
+  sex: number;
+  province_name: string;
+  city_name: string;
+  county_name: string;
+  street_name: string;
+  longitude: string;
+  latitude: string;
+  road: string;
+  house_num: string;
+  province_system_id: number;
+  city_system_id: number;
+  county_system_id: number;
+  street_system_id: number;
 }
 
 function fixture(name: string): unknown {
@@ -39,6 +69,10 @@ function fixture(name: string): unknown {
 export function createState(): SandboxState {
   const users = fixture('users.json') as UserRecord[];
   const settings = fixture('settings.json') as Pick<SandboxState, 'version' | 'virtualNumber'>;
+  const addresses = fixture('addresses.json') as {
+    nextId: number;
+    byCustomer: Record<string, SavedAddress[]>;
+  };
   return {
     users: Object.fromEntries(users.map((user) => [user.cellphone, user])),
     sessions: {},
@@ -47,6 +81,8 @@ export function createState(): SandboxState {
     virtualNumber: settings.virtualNumber,
     smsTickets: {},
     smsCodes: {},
+    addresses: addresses.byCustomer,
+    nextAddressId: addresses.nextId,
   };
 }
 

@@ -121,7 +121,23 @@ export const ENDPOINTS = {
   addressListApi: plain('customerAddress/v1/getAddress'),
   /** The region tree: its keys must stay in the order the server sent them. */
   allAddressApi: { ...plain('customerAddress/v1/addressAll'), keepKeyOrder: true },
-  addEditAddressApi: open('customerAddress/v2/saveAddress'),
+  // Absent values travel as null; "id" only when an address is edited.
+  addEditAddressApi: params('customerAddress/v2/saveAddress', {
+    id: optional(['int', 'null']),
+    def_address: ['int', 'null'],
+    name: ['string', 'null'],
+    cellphone: ['string', 'null'],
+    province: 'int',
+    city: 'int',
+    county: 'int',
+    street: 'int',
+    address: ['string', 'null'],
+    sex: 'int',
+    province_system_id: ['int', 'null'],
+    city_system_id: ['int', 'null'],
+    county_system_id: ['int', 'null'],
+    street_system_id: ['int', 'null'],
+  }),
   addressDeleteApi: params('customerAddress/v1/delAddress', { id: 'int' }),
   fetchCouponsApi: params('coupon/v1/getCoupon', { limit: 'int', page: 'int', type: 'int' }),
   // The ordering pages send null while no project is chosen.

@@ -1,5 +1,7 @@
 import { JsonReader, JsonUnreadable } from '../../../CommonComponent/model/JsonReader';
 import { AddressCityModel } from './AddressCityModel';
+import { ContactModel } from './ContactModel';
+import { Sex } from './Sex';
 
 /** A code field: a text as it came, or the decimal digits of a number. */
 function code(r: JsonReader, key: string): string | undefined {
@@ -79,5 +81,14 @@ export class AddressModel {
     city.id = this.city_system_id;
     city.name = this.city;
     return city;
+  }
+
+  /** An unsaved address at this position, as the order pages use when no address is saved. */
+  toContact(): ContactModel {
+    const contact = new ContactModel();
+    contact.updateAddress(this);
+    contact.sex = Sex.man;
+    contact.def_address = 1;
+    return contact;
   }
 }

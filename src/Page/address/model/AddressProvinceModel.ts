@@ -1,4 +1,9 @@
-import { isJsonObject, jsonEntries, parseJson, readModel } from '../../../CommonComponent/model/JsonReader';
+import {
+  isJsonObject,
+  jsonEntries,
+  parseJsonOrdered,
+  readModel,
+} from '../../../CommonComponent/model/JsonReader';
 import { readChildren, readRegionFields, regionReader, sameRegion } from './AddressRegion';
 import { AddressCityModel } from './AddressCityModel';
 
@@ -22,15 +27,16 @@ export class AddressProvinceModel {
 
   /**
    * The provinces of the tree's answer, in the order received (its keys are not used); `data` may
-   * come as JSON text. A province that cannot be read is left out.
+   * come as JSON text. One province that cannot be read makes the whole tree unreadable: empty.
    */
   static listFromTree(data: unknown): AddressProvinceModel[] {
-    const tree = typeof data === 'string' ? parseJson(data) : data;
+    const tree = typeof data === 'string' ? parseJsonOrdered(data) : data;
     if (!isJsonObject(tree)) return [];
     const out: AddressProvinceModel[] = [];
     for (const [, value] of jsonEntries(tree)) {
       const province = readModel(value, AddressProvinceModel.fromJson);
-      if (province) out.push(province);
+      if (province === undefined) return [];
+      out.push(province);
     }
     return out;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readModel } from '../../../CommonComponent/model/JsonReader';
+import { parseJsonOrdered, readModel } from '../../../CommonComponent/model/JsonReader';
 import { AddressCityModel } from './AddressCityModel';
 import { AddressDistrictModel } from './AddressDistrictModel';
 import { AddressModel } from './AddressModel';
@@ -86,5 +86,62 @@ describe('the region tree', () => {
     ]);
     const open = AddressCityModel.fromLavishJson({ id: 802, name: '上海市' });
     expect([open.id, open.system_id]).toEqual([802, 802]);
+  });
+});
+
+describe('the whole tree', () => {
+  it('keeps number-like keys in the order sent, from the ordered parser as from a text', () => {
+    const text = '{"330000":{"id":330000,"name":"浙江省"},"110000":{"id":110000,"name":"北京市"}}';
+    expect(AddressProvinceModel.listFromTree(parseJsonOrdered(text)).map((p) => p.id)).toEqual([
+      330000, 110000,
+    ]);
+    expect(AddressProvinceModel.listFromTree(text).map((p) => p.id)).toEqual([330000, 110000]);
+  });
+
+  it.each([
+    ['one province unreadable', { a: { id: 1, name: '甲' }, b: { id: 'x' } }],
+    ['a list instead of an object', [{ id: 1 }]],
+    ['not JSON', '{"a":'],
+    ['nothing', null],
+  ])('%s gives an empty tree', (_, data) => {
+    expect(AddressProvinceModel.listFromTree(data)).toEqual([]);
+  });
+
+  it('reads a national-size tree (40,000 streets) through the ordered parser well under a second', () => {
+    const provinces: Record<string, unknown>[] = [];
+    let code = 100000;
+    for (let p = 0; p < 32; p++) {
+      const cities = [];
+      for (let c = 0; c < 12; c++) {
+        const area = [];
+        for (let d = 0; d < 10; d++) {
+          const street = [];
+          for (let s = 0; s < 11; s++) street.push({ system_id: code, id: code++, name: `街道${s}`, pid: 1 });
+          area.push({ system_id: code, id: code++, name: `区${d}`, pid: 1, street });
+        }
+        cities.push({ system_id: code, id: code++, name: `市${c}`, pid: 1, initials: 'A', area });
+      }
+      provinces.push({ system_id: code, id: code++, name: `省${p}`, pid: 0, city: cities });
+    }
+    // Keys in descending order, as a server may send them.
+    const text = JSON.stringify({
+      code: 200,
+      msg: '',
+      data: '__TREE__',
+    }).replace(
+      '"__TREE__"',
+      `{${provinces.map((p, i) => `"${900000 - i}":${JSON.stringify(p)}`).join(',')}}`,
+    );
+    const started = performance.now();
+    const envelope = parseJsonOrdered(text) as Map<string, unknown>;
+    const tree = AddressProvinceModel.listFromTree(envelope.get('data'));
+    const elapsed = performance.now() - started;
+    const streets = tree
+      .flatMap((p) => p.city ?? [])
+      .flatMap((c) => c.area ?? [])
+      .flatMap((d) => d.street ?? []);
+    expect(streets.length).toBeGreaterThanOrEqual(40_000);
+    expect(tree[0].name).toBe('省0');
+    expect(elapsed).toBeLessThan(800);
   });
 });

@@ -1,0 +1,275 @@
+import type { Locator, Page } from '@playwright/test';
+import { startLoggedIn, type SandboxControl } from '../fixtures';
+import { HarnessPage } from './harness';
+import { RouteManagerModel } from './RouteManager';
+
+export const DEMO_PHONE = '13812345678';
+/** Where the phone is: the sandbox geocoder's place in 杭州市. */
+export const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
+
+/** A finger moved from one point to another in small steps (the list gestures listen to touches only). */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step++) {
+    const point = {
+      x: Math.round(from.x + ((to.x - from.x) * step) / steps),
+      y: Math.round(from.y + ((to.y - from.y) * step) / steps),
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+function top(page: Page): Locator {
+  return page.locator('[data-route-top="true"]');
+}
+
+/** The address list "我的地址", its cards and swipe rows. */
+export class AddressManagerModel {
+  constructor(readonly page: Page) {}
+
+  /** Logged in with the position granted, the list entered by its deep link. */
+  async open(sandbox: SandboxControl): Promise<void> {
+    await this.page.context().grantPermissions(['geolocation']);
+    await this.page.context().setGeolocation(HANGZHOU);
+    await startLoggedIn(this.page, sandbox, DEMO_PHONE);
+    await new HarnessPage(this.page).open();
+    await new RouteManagerModel(this.page).follow('lanqi://com.spa/mine/addressManager');
+    await this.title().waitFor();
+  }
+
+  layer(): Locator {
+    return this.page.locator('[data-route-name="/mine/addressManager"]');
+  }
+
+  title(): Locator {
+    return this.layer().getByRole('heading', { name: '我的地址' });
+  }
+
+  cards(): Locator {
+    return this.layer().getByTestId('address-card');
+  }
+
+  card(name: string): Locator {
+    return this.cards().filter({ hasText: name });
+  }
+
+  empty(): Locator {
+    return this.layer().getByText('暂无相关地址');
+  }
+
+  addButton(): Locator {
+    return this.layer().getByRole('button', { name: '+添加新地址' });
+  }
+
+  async edit(name: string): Promise<void> {
+    await this.card(name).getByRole('button', { name: '编辑地址' }).click();
+  }
+
+  /** Drags a card towards the start with a finger to reveal its "删除". */
+  async swipeOpen(name: string): Promise<void> {
+    await this.idle();
+    const box = await this.card(name).boundingBox();
+    if (!box) throw new Error(`no card ${name}`);
+    const y = Math.round(box.y + box.height / 2);
+    const x = Math.round(box.x + box.width - 30);
+    await touchDrag(this.page, { x, y }, { x: x - 160, y });
+  }
+
+  /** Whether a card is drawn aside, its "删除" showing. */
+  async isSwipedOpen(name: string): Promise<boolean> {
+    const card = await this.card(name).boundingBox();
+    const list = await this.layer().locator('.paged-list').boundingBox();
+    if (!card || !list) throw new Error(`no card ${name}`);
+    return card.x < list.x;
+  }
+
+  deleteAction(): Locator {
+    return this.layer().getByRole('button', { name: '删除', exact: true });
+  }
+
+  /** Waits, as a finger would, until no loading box covers the page and the last refresh has folded away. */
+  private async idle(): Promise<void> {
+    await this.page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+    await this.page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-route-top="true"] .adm-pull-to-refresh-head')).every(
+        (head) => (head as HTMLElement).offsetHeight === 0,
+      ),
+    );
+  }
+
+  /** Pulls the list down from its top; the refresh gesture listens to touches only. */
+  async pull(): Promise<void> {
+    await this.idle();
+    const box = await this.layer().locator('.paged-list').boundingBox();
+    if (!box) throw new Error('no list');
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + 20);
+    await touchDrag(this.page, { x, y }, { x, y: y + 300 });
+  }
+
+  refreshing(): Locator {
+    return this.layer().getByText('正在刷新');
+  }
+}
+
+/** The form "添加地址" / "编辑地址". */
+export class AddressFormModel {
+  constructor(readonly page: Page) {}
+
+  layer(): Locator {
+    return this.page.locator('[data-route-name="AddAddressPage"]');
+  }
+
+  title(text: '添加地址' | '编辑地址'): Locator {
+    return this.layer().getByRole('heading', { name: text });
+  }
+
+  name(): Locator {
+    return this.layer().getByLabel('联系人');
+  }
+
+  sex(text: '先生' | '女士'): Locator {
+    return this.layer().getByRole('radio', { name: text });
+  }
+
+  phone(): Locator {
+    return this.layer().getByLabel('联系电话');
+  }
+
+  region(): Locator {
+    return this.layer().locator('.address-select-row');
+  }
+
+  regionText(): Locator {
+    return this.region().locator('.address-select-text');
+  }
+
+  detail(): Locator {
+    return this.layer().getByLabel('详细地址');
+  }
+
+  defaultSwitch(): Locator {
+    return this.layer().getByRole('switch');
+  }
+
+  save(): Locator {
+    return this.layer().getByRole('button', { name: '保存地址' });
+  }
+
+  deleteRow(): Locator {
+    return this.layer().getByRole('button', { name: '删除地址' });
+  }
+}
+
+/** The region picker sheet. */
+export class RegionPickerModel {
+  constructor(readonly page: Page) {}
+
+  sheet(): Locator {
+    return this.page.locator('[data-route-name="/address/view/selectLocation"]').getByTestId('region-picker');
+  }
+
+  tab(text: string): Locator {
+    return this.sheet().getByRole('tab', { name: text, exact: true });
+  }
+
+  tabs(): Locator {
+    return this.sheet().getByRole('tab');
+  }
+
+  rows(): Locator {
+    return this.sheet().getByRole('option');
+  }
+
+  async choose(...names: string[]): Promise<void> {
+    for (const name of names) await this.sheet().getByRole('option', { name, exact: true }).click();
+  }
+
+  close(): Locator {
+    return this.sheet().getByRole('button', { name: '关闭' });
+  }
+}
+
+/** The address chooser as the confirm page opens it, through the diagnostics page. */
+export class AddressChooserModel {
+  constructor(readonly page: Page) {}
+
+  async openHarness(sandbox: SandboxControl): Promise<void> {
+    await startLoggedIn(this.page, sandbox, DEMO_PHONE);
+    await this.page.goto('/?harness=address');
+    await top(this.page).getByText('地址数：2').waitFor();
+  }
+
+  async open(selectedId: string): Promise<void> {
+    await top(this.page).getByLabel('当前地址').fill(selectedId);
+    await top(this.page).getByRole('button', { name: '打开地址选择' }).click();
+    await this.sheet().waitFor();
+  }
+
+  sheet(): Locator {
+    return this.page.getByTestId('select-address');
+  }
+
+  rows(): Locator {
+    return this.sheet().locator('.select-address-row');
+  }
+
+  row(name: string): Locator {
+    return this.rows().filter({ hasText: name });
+  }
+
+  chosen(): Locator {
+    return this.page.getByTestId('address-chosen');
+  }
+
+  added(): Locator {
+    return this.page.getByTestId('address-added');
+  }
+
+  count(): Locator {
+    return this.page.getByTestId('address-count');
+  }
+}
+
+/** The centred delete question. */
+export class AddressDeleteDialogModel {
+  constructor(readonly page: Page) {}
+
+  dialog(): Locator {
+    return this.page
+      .locator('[data-route-top="true"][data-route-kind="dialog"]')
+      .getByRole('alertdialog')
+      .filter({ hasText: '是否删除地址信息？' });
+  }
+
+  async tapOutside(): Promise<void> {
+    await this.page.mouse.click(12, 12);
+  }
+
+  confirm(): Locator {
+    return this.dialog().getByRole('button', { name: '确定' });
+  }
+
+  cancel(): Locator {
+    return this.dialog().getByRole('button', { name: '取消' });
+  }
+}
+
+export function toast(page: Page, text: string): Locator {
+  return page.locator('.adm-toast-main').filter({ hasText: text });
+}
+
+export function loadingBox(page: Page): Locator {
+  return page.locator('.adm-toast-mask .adm-toast-icon-loading, .adm-toast-mask .adm-spin-loading');
+}
+
+/** The page names reported so far, in order. */
+export async function pageNames(sandbox: SandboxControl): Promise<string[]> {
+  return (await sandbox.requests('access/v1/create')).map(
+    (r) => (r.body as { access_route: string }).access_route,
+  );
+}
