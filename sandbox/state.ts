@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { CouponFixture } from './handlers/coupon';
 
 export interface UserRecord {
   cellphone: string;
@@ -29,6 +30,9 @@ export interface SandboxState {
   smsTickets: Record<string, string>;
   /** SMS codes sent: phone number → code. */
   smsCodes: Record<string, string>;
+  /** Each customer's coupons by phone number, and the packs sold with orders. */
+  coupons: CouponFixture['coupons'];
+  couponPacks: CouponFixture['packs'];
 }
 
 function fixture(name: string): unknown {
@@ -39,6 +43,7 @@ function fixture(name: string): unknown {
 export function createState(): SandboxState {
   const users = fixture('users.json') as UserRecord[];
   const settings = fixture('settings.json') as Pick<SandboxState, 'version' | 'virtualNumber'>;
+  const coupons = fixture('coupons.json') as CouponFixture;
   return {
     users: Object.fromEntries(users.map((user) => [user.cellphone, user])),
     sessions: {},
@@ -47,6 +52,8 @@ export function createState(): SandboxState {
     virtualNumber: settings.virtualNumber,
     smsTickets: {},
     smsCodes: {},
+    coupons: coupons.coupons,
+    couponPacks: coupons.packs,
   };
 }
 
