@@ -14,6 +14,7 @@ import {
 // Every page behind a named route is loaded when it is first opened.
 const RoutePlaceholder = lazy(() => import('../Page/RoutePlaceholder'));
 const WebPage = lazy(() => import('../web/WebPage'));
+const CouponManagePage = lazy(() => import('../Page/coupon/CouponManagePage'));
 
 function placeholder(name: string, args?: Record<string, unknown>) {
   return <RoutePlaceholder name={name} args={args} />;
@@ -21,7 +22,7 @@ function placeholder(name: string, args?: Record<string, unknown>) {
 
 /** The named routes of the navigator. None of them checks the login: the router's gates do. */
 export const namedRoutes: NamedRoutes = {
-  '/mine/couponManager': () => placeholder('/mine/couponManager'),
+  '/mine/couponManager': () => <CouponManagePage />,
   '/mine/addressManager': () => placeholder('/mine/addressManager'),
   '/order': (argument) => placeholder('/order', { query: argument }),
   '/mine/about': () => placeholder('/mine/about'),
