@@ -82,3 +82,64 @@ export class CouponPages {
       .first();
   }
 }
+
+/** The diagnostics page that opens the chooser with a confirm page's parameters. */
+export class CouponHarnessPage {
+  constructor(readonly page: Page) {}
+
+  private layer(): Locator {
+    return this.page.locator('[data-route-name="/__harness"]');
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto('/?harness=coupon');
+    await this.layer().getByRole('button', { name: '选择优惠券' }).waitFor();
+  }
+
+  /** Opens the chooser for a project and city, with the coupon and pack the caller holds. */
+  async choose(args: {
+    projectId?: number;
+    cityId?: number;
+    couponId?: number;
+    packId?: number;
+  }): Promise<void> {
+    await this.layer()
+      .getByLabel('项目ID')
+      .fill(String(args.projectId ?? 1));
+    await this.layer()
+      .getByLabel('城市ID')
+      .fill(String(args.cityId ?? 2553));
+    await this.layer()
+      .getByLabel('已选优惠券ID')
+      .fill(args.couponId === undefined ? '' : String(args.couponId));
+    await this.layer()
+      .getByLabel('已选券包ID')
+      .fill(args.packId === undefined ? '' : String(args.packId));
+    await this.layer().getByRole('button', { name: '选择优惠券' }).click();
+  }
+
+  /** What `onConfirm` received, one entry per call. */
+  async reports(): Promise<
+    { coupon: Record<string, unknown> | null; couponPackage: Record<string, unknown> | null }[]
+  > {
+    const texts = await this.layer().getByTestId('coupon-reports').locator('li').allTextContents();
+    return texts.map((t) => JSON.parse(t));
+  }
+
+  async loadPacks(projectId: number): Promise<void> {
+    await this.layer().getByLabel('项目ID').fill(String(projectId));
+    await this.layer().getByRole('button', { name: '加载券包' }).click();
+  }
+
+  strip(): Locator {
+    return this.layer().getByTestId('coupon-packs-strip');
+  }
+
+  banner(): Locator {
+    return this.layer().getByTestId('coupon-pack-banner');
+  }
+
+  selectedPack(): Locator {
+    return this.layer().getByTestId('coupon-selected-pack');
+  }
+}

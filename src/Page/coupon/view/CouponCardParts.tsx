@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import { asset } from '../../../config';
 import type { CouponModel } from '../model/CouponModel';
 import { priceBlock } from './couponDisplay';
+import { toggleExpanded } from './couponList';
 import './coupon.css';
 
 export const THEME = '#5170ff';
@@ -62,6 +63,21 @@ export function CouponRuleStrip({
         alt=""
       />
     </button>
+  );
+}
+
+/** The rules strip of a coupon, folded and unfolded through the coupon's own flag. */
+export function CouponRules({ coupon }: { coupon: CouponModel }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <CouponRuleStrip
+      text={coupon.rule_remark}
+      expanded={coupon.expanded}
+      onToggle={() => {
+        toggleExpanded(coupon);
+        redraw();
+      }}
+    />
   );
 }
 

@@ -1,14 +1,12 @@
-import { useReducer } from 'react';
 import { asset } from '../../../config';
 import { RouteManager } from '../../../Utility/RouteManager';
 import type { CouponModel } from '../model/CouponModel';
 import { CouponStatus } from '../model/CouponStatus';
 import { couponAction } from './couponDisplay';
-import { toggleExpanded } from './couponList';
 import {
   CouponDivider,
   CouponPriceBlock,
-  CouponRuleStrip,
+  CouponRules,
   CouponTitle,
   THEME,
   THEME_HALF,
@@ -21,7 +19,6 @@ const STATUS_TAG: Partial<Record<CouponStatus, string>> = {
 
 /** One coupon of "我的优惠券": price, name and validity, the action, and the rules strip. */
 export function CouponItemWidget({ status, coupon }: { status: CouponStatus; coupon: CouponModel }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const unused = status === CouponStatus.unused;
   const action = couponAction(status, coupon);
   const tag = STATUS_TAG[status];
@@ -50,14 +47,7 @@ export function CouponItemWidget({ status, coupon }: { status: CouponStatus; cou
             : 'images/coupon/coupon_unavailable_divider.png'
         }
       />
-      <CouponRuleStrip
-        text={coupon.rule_remark}
-        expanded={coupon.expanded}
-        onToggle={() => {
-          toggleExpanded(coupon);
-          redraw();
-        }}
-      />
+      <CouponRules coupon={coupon} />
     </div>
   );
 }
