@@ -56,6 +56,7 @@ export function CouponRuleStrip({
     >
       <span className={`coupon-rules-text${expanded ? ' coupon-rules-text-open' : ''}`}>{text ?? ''}</span>
       <img
+        loading="lazy"
         className="coupon-rules-mark"
         src={asset(expanded ? 'images/coupon/coupon_down.png' : 'images/coupon/coupon_up.png')}
         width={16}
@@ -83,13 +84,14 @@ export function CouponRules({ coupon }: { coupon: CouponModel }) {
 
 /** A divider picture across a card. */
 export function CouponDivider({ image }: { image: string }) {
-  return <img className="coupon-divider" src={asset(image)} alt="" width={345} height={12} />;
+  return <img loading="lazy" className="coupon-divider" src={asset(image)} alt="" width={345} height={12} />;
 }
 
 /** The selection mark of a choosable card. */
 export function SelectMark({ selected }: { selected: boolean }) {
   return (
     <img
+      loading="lazy"
       className="coupon-select-mark"
       src={asset(
         selected ? 'images/common/common_select_selected.png' : 'images/common/common_select_normal.png',

@@ -39,7 +39,9 @@ export function CouponItemWidget({ status, coupon }: { status: CouponStatus; cou
           </button>
         )}
       </div>
-      {tag && <img className="coupon-status-tag" src={asset(tag)} width={60} height={60} alt="" />}
+      {tag && (
+        <img loading="lazy" className="coupon-status-tag" src={asset(tag)} width={60} height={60} alt="" />
+      )}
       <CouponDivider
         image={
           unused

@@ -20,6 +20,7 @@ export function CouponOrderPackagesItem({
   return (
     <div className="coupon-pack-card">
       <img
+        loading="lazy"
         className="coupon-pack-tag"
         src={asset('images/coupon/coupon_packages_tag.png')}
         width={70}
@@ -38,6 +39,7 @@ export function CouponOrderPackagesItem({
       <div className="coupon-pack-valid">90天内有效</div>
       <CouponPackagesWidget couponPackage={couponPackage} />
       <img
+        loading="lazy"
         className="coupon-pack-header"
         src={asset('images/coupon/coupon_packages_header.png')}
         width={345}
