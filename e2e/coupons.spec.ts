@@ -81,14 +81,22 @@ test('coupons: pages of 未使用, tabs kept alive, the card actions, and a fail
   ]);
 
   // Page 2 on scroll, then no more.
+  const unusedPages = async () => (await sent()).filter((b) => (b as { type: number }).type === 1).length;
+  await coupons.scrollToEnd();
+  await expect.poll(unusedPages).toBe(2);
   await coupons.scrollToEnd();
   await expect(coupons.card('周末畅享券')).toBeVisible();
   await expect(coupons.footer()).toHaveText('到底了');
-  await coupons.scrollToEnd();
   expect((await sent()).filter((b) => (b as { type: number }).type === 1)).toEqual([
     { limit: 10, page: 1, type: 1 },
     { limit: 10, page: 2, type: 1 },
   ]);
+  // The tab keeps its scroll position while another is shown.
+  const scrolled = await coupons.list().evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(500);
+  await coupons.showTab('已失效');
+  await coupons.showTab('未使用');
+  expect(await coupons.list().evaluate((el) => el.scrollTop)).toBe(scrolled);
 
   // "查看订单" opens the order with its id; "去使用" ends on the therapist tab.
   await coupons.showTab('已使用');

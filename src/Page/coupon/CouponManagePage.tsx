@@ -42,6 +42,8 @@ export default function CouponManagePage() {
       <Swiper
         ref={swiper}
         className="coupon-pages"
+        // The pages fill the rest of the screen, so that each list scrolls inside its own page.
+        style={{ '--height': '100%' }}
         indicator={() => null}
         loop={false}
         defaultIndex={current}
