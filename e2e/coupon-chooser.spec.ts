@@ -80,13 +80,16 @@ test('coupon chooser: exact bodies, preselection, exclusive taps, close without 
   await expect(chooser.sheet()).toHaveCount(0);
   expect(await harness.reports()).toHaveLength(3);
 
-  // A failed coupon request leaves the packs and a toast.
+  // A failed coupon request leaves the packs and a toast: the packs, answering later, end the
+  // loading box and not the failure's toast.
   await sandbox.script('coupon/v1/getCoupon', [
     { envelope: { code: 500, msg: '优惠券加载失败', data: null } },
   ]);
+  await sandbox.script('coupon/v1/getCouponPackage', [{ delayMs: 300 }]);
   await harness.choose({ projectId: 1, cityId: 2553 });
   await expect(chooser.toast('优惠券加载失败')).toBeVisible();
   await expect(chooser.sheetCards('pack')).toHaveCount(2);
+  await expect(chooser.toast('优惠券加载失败')).toBeVisible();
   await expect(chooser.sheetCards('usable')).toHaveCount(0);
   await expect(chooser.loading()).toHaveCount(0);
   await chooser.sheet().getByRole('button', { name: '关闭' }).click();

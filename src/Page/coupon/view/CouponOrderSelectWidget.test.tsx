@@ -1,9 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../platform/overlay', () => ({
-  overlay: { showLoading: vi.fn(), dismiss: vi.fn(), showError: vi.fn() },
-}));
+// One box at a time, as on the phone: an error toast replaces the loading box.
+vi.mock('../../../platform/overlay', () => {
+  let loading = false;
+  return {
+    overlay: {
+      showLoading: vi.fn(() => void (loading = true)),
+      dismiss: vi.fn(() => void (loading = false)),
+      showError: vi.fn(() => void (loading = false)),
+      isLoadingShown: () => loading,
+    },
+  };
+});
 
 import { NetUtil, type CallOptions, type NetFailure, type NetSuccess } from '../../../network/NetUtil';
 import { Navigator } from '../../../platform/Navigator';
@@ -62,7 +71,10 @@ beforeEach(() => {
   render(<Navigator ref={Global.navigatorKey} home={<div>home</div>} routes={{}} />);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.clearAllMocks();
+});
 
 async function open(args: { coupon?: CouponModel; couponPackage?: CouponPackagesModel } = {}) {
   const onConfirm = vi.fn();
@@ -132,6 +144,22 @@ describe('the coupon chooser sheet', () => {
     expect(within(empty.sheet).getByText('暂无相关优惠券')).toBeTruthy();
     fireEvent.click(within(empty.sheet).getByRole('button', { name: '确定' }));
     expect(empty.onConfirm).toHaveBeenCalledWith(undefined, undefined);
+  });
+
+  it("the first answer ends the one loading box; a later one leaves the other's error toast", async () => {
+    await open();
+    act(() => coupons[0].success?.({ list: [coupon(1, true)] }));
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+    act(() => packs[0].success?.([pack(8)]));
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+
+    await open();
+    act(() => coupons[1].failure?.('优惠券加载失败'));
+    act(() => packs[1].success?.([pack(8)]));
+    expect(overlay.showError).toHaveBeenCalledWith('优惠券加载失败');
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('90天内有效')).toBeTruthy();
   });
 
   it("an unusable coupon's card chooses nothing; its rules strip unfolds it", async () => {

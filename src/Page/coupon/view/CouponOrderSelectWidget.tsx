@@ -39,6 +39,11 @@ function showFailure(message: string | undefined): void {
   overlay.showError(message ?? '');
 }
 
+/** Ends the shared loading box; the other request's error toast, if it shows, stays. */
+function endLoading(): void {
+  if (overlay.isLoadingShown()) overlay.dismiss();
+}
+
 /** The coupon chooser of the ordering pages: packs first, then usable coupons, then the others. */
 export default function CouponOrderSelectWidget(props: CouponOrderSelectWidgetProps) {
   const close = useCloseOwnRoute();
@@ -56,7 +61,7 @@ export default function CouponOrderSelectWidget(props: CouponOrderSelectWidgetPr
       showFailure,
       { project_id: projectId, page_type: 2 },
       (data) => {
-        overlay.dismiss();
+        endLoading();
         const packs = readList(data, CouponPackagesModel.fromJson);
         setChoice((state) => withPacks(state, packs, couponPackage));
       },
@@ -72,7 +77,7 @@ export default function CouponOrderSelectWidget(props: CouponOrderSelectWidgetPr
         is_order_c: 1,
       },
       (data) => {
-        overlay.dismiss();
+        endLoading();
         const answer = readModel(data, CouponListModel.fromJson);
         setChoice((state) => withCoupons(state, answer, coupon));
       },
