@@ -1,4 +1,4 @@
-import { useReducer, type ReactNode } from 'react';
+import { useReducer } from 'react';
 import { asset } from '../../../config';
 import type { CouponModel } from '../model/CouponModel';
 import { priceBlock } from './couponDisplay';
@@ -104,20 +104,11 @@ export function SelectMark({ selected }: { selected: boolean }) {
 }
 
 /** Name and validity beside the price block. */
-export function CouponTitle({
-  coupon,
-  color,
-  children,
-}: {
-  coupon: CouponModel;
-  color?: string;
-  children?: ReactNode;
-}) {
+export function CouponTitle({ coupon }: { coupon: CouponModel }) {
   return (
-    <div className="coupon-title" style={color ? { color } : undefined}>
+    <div className="coupon-title">
       <div className="coupon-name">{coupon.coupon_name ?? ''}</div>
       <div className="coupon-validity">有效期至{coupon.effective_e_date ?? ''}</div>
-      {children}
     </div>
   );
 }
