@@ -160,6 +160,21 @@ export function checkFields(
   return reasons;
 }
 
+/** What is wrong with a body against its declared form, or against every one of its forms. */
+function checkBodyFields(
+  body: Record<string, unknown>,
+  rule:
+    | { readonly fields: Readonly<Record<string, FieldSpec>> }
+    | { readonly oneOf: readonly Readonly<Record<string, FieldSpec>>[] },
+): string[] {
+  if ('fields' in rule) return checkFields(body, rule.fields);
+  const failures = rule.oneOf.map((fields) => checkFields(body, fields));
+  if (failures.some((reasons) => reasons.length === 0)) return [];
+  return [
+    `请求体不符合任何一种参数形式：${failures.map((reasons) => `（${reasons.join('，')}）`).join(' 或 ')}`,
+  ];
+}
+
 export interface JsonBodyCheck {
   reasons: string[];
   /** The body as a JSON object when it is one. */
@@ -191,7 +206,7 @@ export function checkJsonBody(
   }
   if (parsed === undefined) return { reasons: [...reasons, '请求体不是 JSON'], body: {} };
   if (!isJsonObject(parsed.value)) return { reasons: [...reasons, '请求体应为 JSON 对象'], body: {} };
-  if (rule !== 'open') reasons.push(...checkFields(parsed.value, rule.fields));
+  if (rule !== 'open') reasons.push(...checkBodyFields(parsed.value, rule));
   return { reasons, body: parsed.value };
 }
 

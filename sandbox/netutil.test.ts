@@ -8,7 +8,13 @@ vi.mock('../src/platform/overlay', () => ({
 import { config } from '../src/config';
 import { resetNetForTest } from '../src/network/Net';
 import { NetUtil } from '../src/network/NetUtil';
-import { ENDPOINTS, type EndpointName, type FieldSpec, type JsonType } from '../src/network/endpoints';
+import {
+  ENDPOINTS,
+  type BodySpec,
+  type EndpointName,
+  type FieldSpec,
+  type JsonType,
+} from '../src/network/endpoints';
 import { checkJsonBody } from './contract';
 import { buildRegistry } from './endpoints';
 
@@ -47,11 +53,14 @@ function sample(rule: FieldSpec): unknown {
   return SAMPLE[types[0] as JsonType];
 }
 
-/** A body of the declared keys, each with a value of its first type. */
-function bodyFor(name: EndpointName): Record<string, unknown> {
-  const body = ENDPOINTS[name].body;
-  if (typeof body !== 'object') return { any: 1 };
-  return Object.fromEntries(Object.entries(body.fields).map(([key, rule]) => [key, sample(rule)]));
+/** A body of the declared keys, each with a value of its first type; one per form of a one-of body. */
+function bodiesFor(name: EndpointName): Record<string, unknown>[] {
+  const body: BodySpec = ENDPOINTS[name].body;
+  if (typeof body !== 'object') return [{ any: 1 }];
+  const forms = 'fields' in body ? [body.fields] : body.oneOf;
+  return forms.map((fields) =>
+    Object.fromEntries(Object.entries(fields).map(([key, rule]) => [key, sample(rule)])),
+  );
 }
 
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
@@ -62,11 +71,12 @@ describe('every NetUtil method speaks the contract the sandbox checks', () => {
 
   const names = (Object.keys(ENDPOINTS) as EndpointName[]).filter((n) => ENDPOINTS[n].call !== 'upload');
 
-  it.each(names)('%s', async (name) => {
+  const cases = names.flatMap((name) => bodiesFor(name).map((params, form) => [name, form, params] as const));
+
+  it.each(cases)('%s (form %i)', async (name, _form, params) => {
     posted = [];
     const spec = ENDPOINTS[name];
     const method = NetUtil[name as keyof typeof NetUtil] as unknown as AnyMethod;
-    const params = bodyFor(name);
     const noop = () => {};
     if (spec.call === 'params') await method(noop, params, noop);
     else if (spec.call === 'plain') await method(noop, noop);
@@ -92,6 +102,23 @@ describe('every NetUtil method speaks the contract the sandbox checks', () => {
       'application/json',
     );
     expect(check.reasons).toEqual(['参数 id 应为 int']);
+  });
+
+  it('a one-of body takes exactly one of its forms, never a mix', () => {
+    const rule = ENDPOINTS.fetchCouponsApi.body;
+    const check = (value: Record<string, unknown>) =>
+      checkJsonBody(rule, JSON.stringify(value), { value }, 'application/json').reasons;
+    expect(check({ limit: 10, page: 1, type: 1 })).toEqual([]);
+    expect(check({ type: 1, project_id: 3, system_city_id: 2553, is_order_c: 1 })).toEqual([]);
+    for (const wrong of [
+      { limit: 10, page: 1, type: 1, project_id: 3 },
+      { type: 1, project_id: 3, system_city_id: 2553 },
+      { limit: 10, page: '1', type: 1 },
+      {},
+    ]) {
+      expect(check(wrong)).toHaveLength(1);
+    }
+    expect(check({ limit: 10, page: '1', type: 1 })[0]).toContain('参数 page 应为 int');
   });
 
   it('the upload is the only multipart endpoint, and every endpoint is served once', () => {

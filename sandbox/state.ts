@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { CouponFixture } from './handlers/coupon';
 
 export interface UserRecord {
   cellphone: string;
@@ -33,6 +34,9 @@ export interface SandboxState {
   addresses: Record<string, SavedAddress[]>;
   /** The id the next saved address gets. */
   nextAddressId: number;
+  /** Each customer's coupons by phone number, and the packs sold with orders. */
+  coupons: CouponFixture['coupons'];
+  couponPacks: CouponFixture['packs'];
 }
 
 /** A saved service address as the server stores and lists it. */
@@ -73,6 +77,7 @@ export function createState(): SandboxState {
     nextId: number;
     byCustomer: Record<string, SavedAddress[]>;
   };
+  const coupons = fixture('coupons.json') as CouponFixture;
   return {
     users: Object.fromEntries(users.map((user) => [user.cellphone, user])),
     sessions: {},
@@ -83,6 +88,8 @@ export function createState(): SandboxState {
     smsCodes: {},
     addresses: addresses.byCustomer,
     nextAddressId: addresses.nextId,
+    coupons: coupons.coupons,
+    couponPacks: coupons.packs,
   };
 }
 

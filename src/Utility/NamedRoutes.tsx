@@ -15,6 +15,7 @@ import {
 const RoutePlaceholder = lazy(() => import('../Page/RoutePlaceholder'));
 const WebPage = lazy(() => import('../web/WebPage'));
 const AddressManagerPage = lazy(() => import('../Page/address/AddressManagerPage'));
+const CouponManagePage = lazy(() => import('../Page/coupon/CouponManagePage'));
 
 function placeholder(name: string, args?: Record<string, unknown>) {
   return <RoutePlaceholder name={name} args={args} />;
@@ -22,7 +23,7 @@ function placeholder(name: string, args?: Record<string, unknown>) {
 
 /** The named routes of the navigator. None of them checks the login: the router's gates do. */
 export const namedRoutes: NamedRoutes = {
-  '/mine/couponManager': () => placeholder('/mine/couponManager'),
+  '/mine/couponManager': () => <CouponManagePage />,
   '/mine/addressManager': () => <AddressManagerPage />,
   '/order': (argument) => placeholder('/order', { query: argument }),
   '/mine/about': () => placeholder('/mine/about'),

@@ -18,9 +18,12 @@ export type Fields = Readonly<Record<string, FieldSpec>>;
  * - `none`: no body at all (the app posts none for an empty parameter map);
  * - `open`: any JSON object, until the keys are pinned down;
  * - `fields`: a JSON object with exactly these keys;
+ * - `oneOf`: a JSON object with exactly the keys of one of these forms (an endpoint two pages call
+ *   with different parameters);
  * - `multipart`: the image upload's form.
  */
-export type BodySpec = 'none' | 'open' | 'multipart' | { readonly fields: Fields };
+export type BodySpec =
+  'none' | 'open' | 'multipart' | { readonly fields: Fields } | { readonly oneOf: readonly Fields[] };
 
 /**
  * How `NetUtil` calls an endpoint:
@@ -44,6 +47,11 @@ const optional = <T extends Types>(type: T) => ({ type, optional: true }) as con
 
 function params<const F extends Fields>(path: string, fields: F) {
   return { path, call: 'params', body: { fields } } as const;
+}
+
+/** An endpoint called with one of several parameter maps. */
+function oneOf<const F extends readonly Fields[]>(path: string, ...forms: F) {
+  return { path, call: 'params', body: { oneOf: forms } } as const;
 }
 
 /** A parameter map whose keys are not pinned down yet. */
@@ -139,7 +147,12 @@ export const ENDPOINTS = {
     street_system_id: ['int', 'null'],
   }),
   addressDeleteApi: params('customerAddress/v1/delAddress', { id: 'int' }),
-  fetchCouponsApi: params('coupon/v1/getCoupon', { limit: 'int', page: 'int', type: 'int' }),
+  // My coupons page through one status; the ordering pages' chooser asks for all usable ones at once.
+  fetchCouponsApi: oneOf(
+    'coupon/v1/getCoupon',
+    { limit: 'int', page: 'int', type: 'int' },
+    { type: 'int', project_id: 'int', system_city_id: 'int', is_order_c: 'int' },
+  ),
   // The ordering pages send null while no project is chosen.
   fetchCouponPackages: params('coupon/v1/getCouponPackage', {
     project_id: ['int', 'null'],
@@ -215,7 +228,13 @@ type FieldsBody<F> = { -readonly [K in Exclude<keyof F, OptionalKeys<F>>]: Field
 };
 
 /** The parameter map an endpoint's body spec allows. */
-export type BodyOf<B> = B extends { readonly fields: infer F } ? FieldsBody<F> : JsonObject;
+export type BodyOf<B> = B extends { readonly fields: infer F }
+  ? FieldsBody<F>
+  : B extends { readonly oneOf: readonly (infer F)[] }
+    ? F extends unknown
+      ? FieldsBody<F>
+      : never
+    : JsonObject;
 
 /** The parameter map of a named endpoint. */
 export type ParamsOf<N extends EndpointName> = BodyOf<(typeof ENDPOINTS)[N]['body']>;
