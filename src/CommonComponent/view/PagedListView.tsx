@@ -82,7 +82,20 @@ export function PagedListView<T>({
         </div>
         {items.length > 0 && (
           <InfiniteScroll {...infiniteScrollProps} loadMore={list.loadMore} hasMore={list.hasMore}>
-            {(hasMore, failed) => <span className="paged-list-footer">{loadMoreText(hasMore, failed)}</span>}
+            {(hasMore, failed, retry) =>
+              // A failed page is asked for again by a tap on its footer.
+              failed ? (
+                <button
+                  type="button"
+                  className="paged-list-footer paged-list-retry"
+                  onClick={() => void retry()}
+                >
+                  {loadMoreText(hasMore, failed)}
+                </button>
+              ) : (
+                <span className="paged-list-footer">{loadMoreText(hasMore, failed)}</span>
+              )
+            }
           </InfiniteScroll>
         )}
       </PullToRefresh>
