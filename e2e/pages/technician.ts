@@ -194,3 +194,46 @@ export class SelectProjectSheet {
     return this.sheet().getByText(/^已选择\d项服务$/);
   }
 }
+
+/** Logs in on the open login page by SMS code, as a person does (the sandbox's code is fixed in tests). */
+export async function logInOnPage(page: Page, cellphone: string): Promise<void> {
+  const { LoginPage } = await import('./login');
+  const login = new LoginPage(page);
+  await login.phone().fill(cellphone);
+  await login.codeButton().click();
+  await login.code().fill('123456');
+  await login.tick().click();
+  await login.loginButton().click();
+  await login.layer().waitFor({ state: 'detached' });
+}
+
+/** A finger's drag from one point to another, in small steps, through the browser's touch input. */
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Swipes a pager one page to the left. */
+export async function swipeLeft(page: Page, pager: Locator): Promise<void> {
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.2, y });
+}
+
+/** Pulls a scrolling area down from its top and lets go, as a finger pulls to refresh. */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + 30 }, { x, y: box.y + 330 });
+}
