@@ -8,6 +8,9 @@ import './TechDetailVerificationPage.css';
 // The asset's name holds a blank after "tech_detail_"; its URL carries it encoded.
 const MERCHANT_ICON = asset(encodeURI('images/technicialHomePage/tech_detail_ merchant.png'));
 
+// Three blanks, so that the label lines up with "身份证：".
+const NAME_LABEL = '姓   名：';
+
 function Certificate({ title, url }: { title: string; url: string }) {
   const [failed, setFailed] = useState(false);
   return (
@@ -39,7 +42,10 @@ export default function TechDetailVerificationPage({ detail }: { detail: Technic
             <img src={asset('images/common/common_select_selected.png')} alt="" />
             实名认证通过
           </div>
-          <div className="verify-line">姓 名：{detail.name ?? ''}</div>
+          <div className="verify-line">
+            {NAME_LABEL}
+            {detail.name ?? ''}
+          </div>
           <div className="verify-line">身份证：{detail.id_card ?? ''}</div>
         </section>
         {firstSkill && <Certificate title="从业资格证书" url={firstSkill.url ?? ''} />}

@@ -30,6 +30,11 @@ const StoreDetailPage = lazy(() => import('./StoreDetailPage'));
 
 const icon = (name: string) => asset(`images/technicialHomePage/${name}.png`);
 
+/** Ends the loading box the two loads share; a failure's toast that replaced it stays. */
+function endLoading(): void {
+  if (overlay.isLoadingShown()) overlay.dismiss();
+}
+
 function Photo({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState(false);
   return (
@@ -62,7 +67,7 @@ export default function TechnicialDetailPage({ techId }: { techId: number }) {
       (message) => overlay.showError(message ?? ''),
       { id: techId, token: Utility._getInstance().getToken() },
       (data) => {
-        overlay.dismiss();
+        endLoading();
         if (request === latestProfileRequest.current)
           setProfile(readModel(data, TechnicialDetailModel.fromJson));
       },
@@ -77,7 +82,7 @@ export default function TechnicialDetailPage({ techId }: { techId: number }) {
     void NetUtil.evaluationApi(
       (message) => overlay.showError(message ?? ''),
       (data) => {
-        overlay.dismiss();
+        endLoading();
         const list = readList(data, EvaluationModel.fromJson);
         if (list) setReviews(list);
       },
