@@ -89,4 +89,14 @@ describe('paging', () => {
     expect([list.items.length, list.page]).toEqual([20, 2]);
     expect(list.loadMore().page).toBe(3);
   });
+
+  it.each([
+    ['an empty page 1', 0, 0, false],
+    ['10 of 10', 10, 10, false],
+    ['10 of 25', 10, 25, true],
+  ])('%s: more offered is %s', (_, n, count, more) => {
+    const list = new PagedList<number>();
+    list.answer(list.reload(), page(1, n, count));
+    expect([list.items.length, list.hasMore]).toEqual([n, more]);
+  });
 });
