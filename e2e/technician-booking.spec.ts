@@ -143,6 +143,7 @@ test('"/tech/list?projectId=5": its app bar and the tab\'s parameters; "去下�
   const fast = page.locator('[data-route-name="/order/view/fastPayment"]');
   await expect(fast.locator('[data-arg="techId"] dd')).toHaveText('101');
   await expect(fast.locator('[data-arg="projectId"] dd')).toHaveText('5');
+  await page.screenshot({ path: testInfo.outputPath('fast-payment-placeholder.png') });
   await fast.getByRole('button', { name: '关闭' }).click();
 
   await list.card('小雅').click();

@@ -75,7 +75,7 @@ export default function TechnicialListPage({
   });
 
   const reloadFromTop = (withLoading: boolean) => {
-    scrollRef.current?.scrollTo({ top: 0 });
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
     if (withLoading) overlay.showLoading();
     void list.reload();
   };

@@ -65,7 +65,7 @@ export function TechnicialVideoPage({ video }: { video: TechnicialVideoModel }) 
   };
 
   return (
-    <div className="tech-video" data-state={state} onClick={onTap}>
+    <div className="tech-video" data-testid="tech-video" data-state={state} onClick={onTap}>
       <video
         key={attempt}
         ref={player}
