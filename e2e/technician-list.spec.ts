@@ -45,6 +45,8 @@ test.describe('list journey', () => {
     await expect(list.card('慕言')).toBeVisible();
     const pages = (await sandbox.requests(LIST)).map((r) => (r.body as { page: number }).page);
     expect(pages).toEqual([1, 2, 3]);
+    // Only the cards near the screen are built, however long the list.
+    expect(await list.cards().count()).toBeLessThan(20);
   });
 
   test('refused: no position, the fallback city 杭州市', async ({ page, sandbox }) => {
