@@ -48,6 +48,7 @@ test('city journey: 上海市 reloads page 1 for its id, 温州市 is not open y
   await sheet.city('温州市').click();
   await expect(list.empty()).toHaveText('城市开通中');
   await expect(list.cards()).toHaveCount(0);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('city-not-open.png') });
 });
 
