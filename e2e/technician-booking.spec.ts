@@ -1,8 +1,14 @@
 import { test, expect, startAgreed, startLoggedIn } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
-import { ShellPage } from './pages/shell';
-import { SelectProjectSheet, TechDetailPage, TechListPage, logInOnPage, swipeLeft } from './pages/technician';
+import {
+  SelectProjectSheet,
+  TechDetailPage,
+  TechListPage,
+  logInOnPage,
+  openTherapistFromTab,
+  swipeLeft,
+} from './pages/technician';
 
 // Monday 2024-06-10, 14:20 in China: the page's clock and the sandbox's.
 const NOW = new Date('2024-06-10T14:20:00+08:00');
@@ -13,24 +19,12 @@ test.beforeEach(async ({ page, sandbox }) => {
   await sandbox.setClock(NOW.getTime());
 });
 
-async function openTherapist(page: import('@playwright/test').Page, name: string): Promise<TechDetailPage> {
-  await page.goto('/');
-  await new ShellPage(page).tab('理疗师').click();
-  const globalAlert = page.getByTestId('global-alert');
-  await globalAlert.getByRole('button', { name: '我知道了' }).click();
-  await TechListPage.tab(page).card(name).click();
-  const detail = new TechDetailPage(page);
-  await expect(detail.name()).toHaveText(name);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-  return detail;
-}
-
 test('booking journey: photos, a free hour, the sheet, the confirm page with that slot; back shows the sheet', async ({
   page,
   sandbox,
 }, testInfo) => {
   await startLoggedIn(page, sandbox, '13812345678');
-  const detail = await openTherapist(page, '小雅');
+  const detail = await openTherapistFromTab(page, '小雅');
   await expect(detail.counter()).toHaveText('1/3');
   await swipeLeft(page, detail.pager());
   await expect(detail.counter()).toHaveText('2/3');
@@ -73,7 +67,7 @@ test('booking journey: photos, a free hour, the sheet, the confirm page with tha
 
 test('booking journey: without a tapped hour no slot travels', async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
-  const detail = await openTherapist(page, '阿敏');
+  const detail = await openTherapistFromTab(page, '阿敏');
   // The first free hour is highlighted, yet not chosen.
   await expect(detail.grid().locator('.time-tile.selected').first()).toBeVisible();
   await detail.book().click();
@@ -89,7 +83,7 @@ test('booking journey logged out: the sheet closes for the login, which returns 
   sandbox,
 }) => {
   await startAgreed(page);
-  const detail = await openTherapist(page, '小雅');
+  const detail = await openTherapistFromTab(page, '小雅');
   const before = (await sandbox.requests(DETAILS)).length;
   await detail.book().click();
   const sheet = new SelectProjectSheet(page);

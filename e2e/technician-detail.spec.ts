@@ -2,21 +2,17 @@ import { test, expect, startAgreed, startLoggedIn } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import { ShellPage } from './pages/shell';
-import { SelectProjectSheet, TechDetailPage, TechListPage, logInOnPage, pullDown } from './pages/technician';
+import {
+  SelectProjectSheet,
+  TechDetailPage,
+  TechListPage,
+  logInOnPage,
+  openTherapistFromTab,
+  pullDown,
+} from './pages/technician';
 
 const DETAILS = 'therapist/v2/getTherapistDetails';
 const COLLECT = 'customer/v1/therapistCollect';
-
-async function openTherapist(page: import('@playwright/test').Page, name: string): Promise<TechDetailPage> {
-  await page.goto('/');
-  await new ShellPage(page).tab('理疗师').click();
-  await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
-  await TechListPage.tab(page).card(name).click();
-  const detail = new TechDetailPage(page);
-  await expect(detail.name()).toHaveText(name);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-  return detail;
-}
 
 const collectCount = (detail: TechDetailPage) =>
   detail
@@ -30,7 +26,7 @@ test('favourites journey: a login first, then 收藏成功 with one more, kept a
   sandbox,
 }) => {
   await startAgreed(page);
-  const detail = await openTherapist(page, '阿敏');
+  const detail = await openTherapistFromTab(page, '阿敏');
   const shell = new ShellPage(page);
   await expect(collectCount(detail)).toHaveText('17');
   const loads = (await sandbox.requests(DETAILS)).length;
@@ -66,7 +62,7 @@ test('store journey: 查看资质 opens the store, its photos from 1/3; a store 
   page,
 }, testInfo) => {
   await startAgreed(page);
-  const detail = await openTherapist(page, '小雅');
+  const detail = await openTherapistFromTab(page, '小雅');
   await detail.storeButton().click();
   const store = page.locator('[data-route-top="true"]');
   await expect(store.getByRole('heading', { name: '店铺详情' })).toBeVisible();

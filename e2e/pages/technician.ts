@@ -237,3 +237,18 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
   const x = box.x + box.width / 2;
   await touchDrag(page, { x, y: box.y + 30 }, { x, y: box.y + 330 });
 }
+
+/**
+ * From the shell's therapist tab (dismissing the location card of a phone without the permission)
+ * to a therapist's page, once its loads have ended.
+ */
+export async function openTherapistFromTab(page: Page, name: string): Promise<TechDetailPage> {
+  await page.goto('/');
+  await page.locator('[role="tablist"]').getByRole('tab', { name: '理疗师', exact: true }).click();
+  await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+  await TechListPage.tab(page).card(name).click();
+  const detail = new TechDetailPage(page);
+  await detail.name().filter({ hasText: name }).waitFor();
+  await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+  return detail;
+}
