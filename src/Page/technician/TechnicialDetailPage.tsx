@@ -53,6 +53,9 @@ export default function TechnicialDetailPage({ techId }: { techId: number }) {
   const navigator = useNavigator();
   const signal = useRouteSignal();
   const [profile, setProfile] = useState<TechnicialDetailModel | undefined>(undefined);
+  // A favourites answer changes the profile shown when it arrives, a reload's included.
+  const shownProfile = useRef(profile);
+  shownProfile.current = profile;
   const [reviews, setReviews] = useState<EvaluationModel[]>([]);
   const [counter, setCounter] = useState(1);
   // The slot last tapped in the grid; it lives as long as the page, through profile reloads.
@@ -104,7 +107,7 @@ export default function TechnicialDetailPage({ techId }: { techId: number }) {
       (message) => overlay.showError(message ?? ''),
       { therapist_id: techId },
       (data) => {
-        const outcome = applyCollect(profile, readCollectAnswer(data));
+        const outcome = applyCollect(shownProfile.current, readCollectAnswer(data));
         if (!outcome) {
           overlay.dismiss();
           return;

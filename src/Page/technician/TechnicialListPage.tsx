@@ -90,9 +90,15 @@ export default function TechnicialListPage({
   latestRefresh.current = refreshTechListWithKeyword;
   useImperativeHandle(listKey, () => ({ refreshTechListWithKeyword: (k) => latestRefresh.current(k) }), []);
 
-  // Start: the open cities, then the position, then the first page.
+  // Start: the open cities, then the position, then the first page, for a name handed to the tab
+  // before it existed when there is one.
   useEffect(() => {
     let active = true;
+    const handed = listKey ? takeHandedOffKeyword() : undefined;
+    if (handed !== undefined) {
+      query.current = { ...query.current!, filter: 0, name: handed };
+      setName(handed);
+    }
     void NetUtil.fetchLavishCity(
       (message) => overlay.showError(message ?? ''),
       (data) => {
