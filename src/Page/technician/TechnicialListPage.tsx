@@ -53,11 +53,7 @@ export default function TechnicialListPage({
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   // What the next request sends: set before a reload starts, so it never sends a filter or name late.
   const query = useRef<Query | null>(null);
-  query.current ??= {
-    filter: 0,
-    name: (listKey ? takeHandedOffKeyword() : undefined) ?? '',
-    position: undefined,
-  };
+  query.current ??= { filter: 0, name: '', position: undefined };
   const [filter, setFilter] = useState(query.current.filter);
   const [name, setName] = useState(query.current.name);
   const openCities = useRef<AddressCityModel[]>([]);
