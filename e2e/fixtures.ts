@@ -26,6 +26,8 @@ export interface SandboxControl {
   /** Merges a partial state (objects key by key, lists replaced) into the sandbox state. */
   setState(partial: Record<string, unknown>): Promise<void>;
   violations(): Promise<Violation[]>;
+  /** Sets the sandbox's clock (milliseconds since the epoch), as the page's clock is set. */
+  setClock(now: number): Promise<void>;
 }
 
 async function ok(response: APIResponse, what: string): Promise<APIResponse> {
@@ -52,6 +54,9 @@ export function control(request: APIRequestContext): SandboxControl {
     },
     async setState(partial) {
       await ok(await request.post('/__sandbox/state', { data: partial }), 'state');
+    },
+    async setClock(now) {
+      await ok(await request.post('/__sandbox/clock', { data: { now } }), 'clock');
     },
     async violations() {
       return (await (

@@ -25,8 +25,10 @@ test('named routes read their arguments; back pops each and stays in the app on 
   await page.goBack();
   await expect(harness.top()).toHaveAttribute('data-route-name', '/__harness');
 
+  // Without an argument the list of project 0: the project form, with its app bar.
   await harness.pushNamed('/tech/list');
-  await expect(harness.argument('projectId')).toHaveText('0');
+  await expect(harness.top()).toHaveAttribute('data-route-name', '/tech/list');
+  await expect(harness.top().locator('.custom-app-bar-title')).toHaveText('理疗师列表');
   await page.goBack();
   await expect(harness.top()).toHaveAttribute('data-route-name', '/__harness');
 

@@ -13,6 +13,8 @@ test('login: the order tab asks for a login by SMS code, and the shell comes bac
   await page.goto('/');
   await shell.tab('理疗师').click();
   await expect(shell.selectedTab()).toHaveText('理疗师');
+  // The therapist tab asks where the phone is; without the permission its card is dismissed.
+  await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
 
   await shell.tab('订单').click();
   await expect(login.title()).toBeVisible();

@@ -66,6 +66,15 @@ export async function controlRoutes(
     return { token: sandbox.startSession(body.cellphone).token };
   });
 
+  app.post('/clock', async (request, reply) => {
+    const body = request.body;
+    if (!isJsonObject(body) || typeof body.now !== 'number' || !Number.isFinite(body.now)) {
+      return refuse(reply, 'expected { "now": milliseconds since the epoch }');
+    }
+    sandbox.clockOffsetMs = body.now - Date.now();
+    return { ok: true };
+  });
+
   app.post('/state', async (request, reply) => {
     if (!isJsonObject(request.body)) return refuse(reply, 'expected a JSON object to merge into the state');
     mergeState(sandbox.state as unknown as Record<string, unknown>, request.body);

@@ -33,6 +33,8 @@ export class Sandbox {
   violations: Violation[] = [];
   readonly uploads = new Map<string, StoredUpload>();
   private readonly held = new Set<() => void>();
+  /** How far the sandbox's clock runs ahead of the machine's; tests set it to the page's clock. */
+  clockOffsetMs = 0;
 
   constructor(
     readonly mode: SandboxMode,
@@ -47,6 +49,12 @@ export class Sandbox {
     this.requests = [];
     this.violations = [];
     this.uploads.clear();
+    this.clockOffsetMs = 0;
+  }
+
+  /** The sandbox's clock in milliseconds since the epoch. */
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
   }
 
   peekScriptedAnswer(path: string): ScriptedAnswer | undefined {

@@ -112,6 +112,19 @@ describe('login-only endpoints', () => {
     'account/v1/login': { cellphone: '13700001234', code: '000000', source: 6 },
     'zovirido/v1/vircallBinding': { cellphone: '13700001234', order_id: 3, type: 1 },
     'map/v1/geocoder': { location: '120.1551,30.2741' },
+    'therapist/v2/getTherapistList': {
+      search_type: 0,
+      system_city_id: 2553,
+      longitude: 0,
+      latitude: 0,
+      page: 1,
+      limit: 10,
+      name: '',
+      user_county_id: null,
+      user_county_name: null,
+    },
+    'therapist/v2/getTherapistDetails': { id: 101, token: anonymous },
+    'therapist/v1/getFranchiseeInfo': { franchisee_id: 1 },
   };
   const open = [...buildRegistry().values()].filter((e) => e.handler !== undefined && !e.login);
 

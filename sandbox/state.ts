@@ -16,6 +16,68 @@ export interface OpenCity {
   province_code: string;
 }
 
+/** A therapist of the demo world; photos and pictures are file names under /media/technician/. */
+export interface TherapistRecord {
+  id: number;
+  nickname: string;
+  name: string;
+  id_card: string;
+  native: string;
+  age: number;
+  stature: string | number;
+  clothing_size_name: string;
+  trait_arr: { id: number; name: string }[];
+  hobby_arr: { id: number; name: string }[];
+  describe: string;
+  xing: number;
+  order_num: number;
+  /** Favourites from customers the sandbox does not know. */
+  collect_base: number;
+  exposure_num: number;
+  city_id: number;
+  store_id: number;
+  photos: number[];
+  new_people: number;
+  is_free: number;
+  distance_km: number;
+  skills: { name: string; url: string }[];
+  project_ids: number[];
+  /** A project shown on the therapist's page that cannot be booked with them. */
+  blocked_project: number;
+}
+
+export interface StoreRecord {
+  id: number;
+  name: string;
+  company: string;
+  avatar: string;
+  certificate: string;
+  license_number: string;
+  door_head_img: string[];
+  business_img: string[];
+}
+
+export interface ProjectRecord {
+  id: number;
+  name: string;
+  url: string;
+  market_price: string;
+  actual_price: string;
+  duration: number;
+  order_num: number;
+  effect: string;
+  voucher_price: number;
+  is_activity: number;
+}
+
+export interface CommentRecord {
+  name: string;
+  content: string;
+  xing: number;
+  head_url: string;
+  create_date: string;
+}
+
 export interface SandboxState {
   /** Registered customers by phone number. */
   users: Record<string, UserRecord>;
@@ -37,6 +99,14 @@ export interface SandboxState {
   /** Each customer's coupons by phone number, and the packs sold with orders. */
   coupons: CouponFixture['coupons'];
   couponPacks: CouponFixture['packs'];
+  therapists: TherapistRecord[];
+  stores: StoreRecord[];
+  projects: ProjectRecord[];
+  comments: CommentRecord[];
+  /** The promotion of the booking sheet: picture file and link. */
+  activity: { img: string; url: string };
+  /** Each customer's favourite therapists: phone number → therapist ids. */
+  collects: Record<string, number[]>;
 }
 
 /** A saved service address as the server stores and lists it. */
@@ -90,6 +160,12 @@ export function createState(): SandboxState {
     nextAddressId: addresses.nextId,
     coupons: coupons.coupons,
     couponPacks: coupons.packs,
+    therapists: fixture('therapists.json') as TherapistRecord[],
+    stores: fixture('stores.json') as StoreRecord[],
+    projects: fixture('projects.json') as ProjectRecord[],
+    comments: fixture('comments.json') as CommentRecord[],
+    activity: { img: 'activity.png', url: 'lanqi://com.spa/mine/couponManager' },
+    collects: {},
   };
 }
 

@@ -1,3 +1,11 @@
-import type { EndpointHandler } from '../contract';
+import { ok, type EndpointHandler } from '../contract';
+import { media } from './therapistWorld';
 
-export const endpoints: EndpointHandler[] = [{ path: 'comment/v1/getCommentList', login: false }];
+export const endpoints: EndpointHandler[] = [
+  {
+    path: 'comment/v1/getCommentList',
+    login: false,
+    handler: ({ state, origin }) =>
+      ok(state.comments.map((c) => ({ ...c, head_url: media(origin, c.head_url) }))),
+  },
+];

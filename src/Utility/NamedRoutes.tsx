@@ -16,6 +16,7 @@ const RoutePlaceholder = lazy(() => import('../Page/RoutePlaceholder'));
 const WebPage = lazy(() => import('../web/WebPage'));
 const AddressManagerPage = lazy(() => import('../Page/address/AddressManagerPage'));
 const CouponManagePage = lazy(() => import('../Page/coupon/CouponManagePage'));
+const TechnicialListPage = lazy(() => import('../Page/technician/TechnicialListPage'));
 
 function placeholder(name: string, args?: Record<string, unknown>) {
   return <RoutePlaceholder name={name} args={args} />;
@@ -52,7 +53,7 @@ export const namedRoutes: NamedRoutes = {
   '/order/complaint': (argument) => placeholder('/order/complaint', { ...orderComplaintArguments(argument) }),
   '/distributes/sign': () => placeholder('/distributes/sign'),
   '/order/evaluation/success': () => placeholder('/order/evaluation/success'),
-  '/tech/list': (argument) => placeholder('/tech/list', { ...techListArguments(argument) }),
+  '/tech/list': (argument) => <TechnicialListPage projectId={techListArguments(argument).projectId} />,
   '/home/projectDetail': (argument) =>
     placeholder('/home/projectDetail', { ...projectDetailArguments(argument) }),
 };

@@ -74,4 +74,29 @@ describe('paging', () => {
     list.remove((n) => n === 4);
     expect(list.items).toEqual([1, 2, 3, 5, 6, 5, 6]);
   });
+
+  it.each([
+    ['fails', (list: PagedList<number>, t: ReturnType<PagedList<number>['reload']>) => list.fail(t)],
+    [
+      'ends without an answer',
+      (list: PagedList<number>, t: ReturnType<PagedList<number>['reload']>) => list.abandon(t),
+    ],
+  ])('a reload that %s keeps the items and the page they reached', (_, end) => {
+    const list = new PagedList<number>();
+    list.answer(list.reload(), page(1, 10, 30));
+    list.answer(list.loadMore(), page(11, 10, 30));
+    end(list, list.reload());
+    expect([list.items.length, list.page]).toEqual([20, 2]);
+    expect(list.loadMore().page).toBe(3);
+  });
+
+  it.each([
+    ['an empty page 1', 0, 0, false],
+    ['10 of 10', 10, 10, false],
+    ['10 of 25', 10, 25, true],
+  ])('%s: more offered is %s', (_, n, count, more) => {
+    const list = new PagedList<number>();
+    list.answer(list.reload(), page(1, n, count));
+    expect([list.items.length, list.hasMore]).toEqual([n, more]);
+  });
 });

@@ -47,6 +47,8 @@ export class PagedList<T> {
   private _failed = false;
   private _initial = true;
   private generation = 0;
+  /** The page held before the latest reload: a reload that fails keeps it, as it keeps the items. */
+  private pageBeforeReload = 1;
   private readonly options: Required<PagedListOptions>;
 
   constructor(options: PagedListOptions = {}) {
@@ -78,6 +80,7 @@ export class PagedList<T> {
   /** Page 1 again (a pull, a filter, a search): answers of every earlier request are dropped. */
   reload(): PageTicket {
     this.generation++;
+    if (this._page !== 1) this.pageBeforeReload = this._page;
     this._page = 1;
     return { page: 1, generation: this.generation };
   }
@@ -102,6 +105,7 @@ export class PagedList<T> {
     if (!this.current(ticket)) return false;
     const items = answer?.items ?? [];
     this._items = ticket.page === 1 ? [...items] : [...this._items, ...items];
+    if (ticket.page === 1) this.pageBeforeReload = 1;
     this._hasMore = this._items.length < (answer?.count ?? 0);
     this._failed = false;
     this._initial = false;
@@ -120,13 +124,20 @@ export class PagedList<T> {
     if (ticket.page > 1 && this.options.failedPage === 'restore' && this._page === ticket.page) {
       this._page = ticket.page - 1;
     }
+    if (ticket.page === 1 && this.options.onFailure === 'keep') this.restorePage();
     return true;
+  }
+
+  /** After a reload that loaded nothing, the page number goes with the items that are still held. */
+  private restorePage(): void {
+    if (this._page === 1) this._page = this.pageBeforeReload;
   }
 
   /** A request that ended without an answer or a failure (a 401): its page was never loaded. */
   abandon(ticket: PageTicket): void {
     if (!this.current(ticket)) return;
     if (ticket.page > 1 && this._page === ticket.page) this._page = ticket.page - 1;
+    if (ticket.page === 1) this.restorePage();
   }
 
   /** Takes items out without a reload (a deleted order). */
@@ -139,6 +150,7 @@ export class PagedList<T> {
     this.generation++;
     this._items = [];
     this._page = 1;
+    this.pageBeforeReload = 1;
     this._hasMore = false;
     this._failed = false;
     this._initial = true;

@@ -85,9 +85,23 @@ export function usePagedList<T>({
     [list],
   );
 
-  const reload = useCallback(async () => (await run(list.reload())).end, [list, run]);
+  // The latest reload under way: a load-more waits for it, so that it asks for the page after the
+  // reload's answer, never for a page of the list the reload replaces.
+  const reloading = useRef<Promise<unknown> | null>(null);
+  const reload = useCallback(async () => {
+    const running = run(list.reload());
+    reloading.current = running;
+    const { end } = await running;
+    if (reloading.current === running) reloading.current = null;
+    return end;
+  }, [list, run]);
   const again = useCallback(async () => (await run(list.again())).end, [list, run]);
   const loadMore = useCallback(async () => {
+    for (let pending = reloading.current; pending !== null; pending = reloading.current) {
+      await pending;
+      if (reloading.current === pending) reloading.current = null;
+    }
+    if (!list.hasMore) return;
     const { ok } = await run(list.loadMore());
     if (!ok) throw new Error('page not loaded');
   }, [list, run]);

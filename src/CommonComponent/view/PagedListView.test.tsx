@@ -79,4 +79,36 @@ describe('a paged list on screen', () => {
     });
     expect(screen.getByText('暂无相关记录~')).toBeTruthy();
   });
+
+  it("a load-more during a reload waits for it and then asks for the page after the reload's answer", async () => {
+    render(<List />);
+    let done!: Promise<RequestEnd>;
+    act(() => void (done = handle!.reload()));
+    await act(async () => {
+      requests[0].success({ items: [{ id: 1 }, { id: 2 }], count: 9 });
+      ends[0]('success');
+      await done;
+    });
+    let again!: Promise<RequestEnd>;
+    act(() => void (again = handle!.reload()));
+    let more!: Promise<void>;
+    act(() => void (more = handle!.loadMore()));
+    expect(requests).toHaveLength(2);
+    await act(async () => {
+      requests[1].success({ items: [{ id: 10 }, { id: 11 }], count: 4 });
+      ends[1]('success');
+      await again;
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(requests.map((r) => r.page)).toEqual([1, 1, 2]);
+    await act(async () => {
+      requests[2].success({ items: [{ id: 12 }, { id: 13 }], count: 4 });
+      ends[2]('success');
+      await more;
+    });
+    expect(screen.getByText('第13行')).toBeTruthy();
+    expect(screen.queryByText('第2行')).toBeNull();
+  });
 });

@@ -61,7 +61,10 @@ export function PagedListView<T>({
   const margin = virtualizer.options.scrollMargin;
 
   return (
-    <div ref={scroller} className={`paged-list${className ? ` ${className}` : ''}`}>
+    <div
+      ref={scroller}
+      className={`paged-list${items.length === 0 ? ' paged-list-empty' : ''}${className ? ` ${className}` : ''}`}
+    >
       <PullToRefresh {...pullToRefreshProps} onRefresh={async () => void (await list.reload())}>
         {header}
         <div style={{ padding }}>
@@ -85,7 +88,20 @@ export function PagedListView<T>({
         </div>
         {loadMore && items.length > 0 && (
           <InfiniteScroll {...infiniteScrollProps} loadMore={list.loadMore} hasMore={list.hasMore}>
-            {(hasMore, failed) => <span className="paged-list-footer">{loadMoreText(hasMore, failed)}</span>}
+            {(hasMore, failed, retry) =>
+              // A failed page is asked for again by a tap on its footer.
+              failed ? (
+                <button
+                  type="button"
+                  className="paged-list-footer paged-list-retry"
+                  onClick={() => void retry()}
+                >
+                  {loadMoreText(hasMore, failed)}
+                </button>
+              ) : (
+                <span className="paged-list-footer">{loadMoreText(hasMore, failed)}</span>
+              )
+            }
           </InfiniteScroll>
         )}
       </PullToRefresh>

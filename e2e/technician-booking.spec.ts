@@ -1,0 +1,145 @@
+import { test, expect, startAgreed, startLoggedIn } from './fixtures';
+import { HarnessPage } from './pages/harness';
+import { LoginPage } from './pages/login';
+import {
+  SelectProjectSheet,
+  TechDetailPage,
+  TechListPage,
+  logInOnPage,
+  openTherapistFromTab,
+  swipeLeft,
+} from './pages/technician';
+
+// Monday 2024-06-10, 14:20 in China: the page's clock and the sandbox's.
+const NOW = new Date('2024-06-10T14:20:00+08:00');
+const DETAILS = 'therapist/v2/getTherapistDetails';
+
+test.beforeEach(async ({ page, sandbox }) => {
+  await page.clock.install({ time: NOW });
+  await sandbox.setClock(NOW.getTime());
+});
+
+test('booking journey: photos, a free hour, the sheet, the confirm page with that slot; back shows the sheet', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await startLoggedIn(page, sandbox, '13812345678');
+  const detail = await openTherapistFromTab(page, '小雅');
+  await expect(detail.counter()).toHaveText('1/3');
+  await swipeLeft(page, detail.pager());
+  await expect(detail.counter()).toHaveText('2/3');
+  await page.screenshot({ path: testInfo.outputPath('tech-detail.png'), fullPage: true });
+
+  await detail.dayTab('周二').click();
+  const tile = detail.freeTiles().nth(2);
+  const hour = (await tile.locator('.time-tile-time').innerText()).trim();
+  await tile.click();
+  await expect(tile).toHaveAttribute('aria-pressed', 'true');
+  await detail.grid().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('tech-detail-grid.png') });
+
+  await detail.book().click();
+  const sheet = new SelectProjectSheet(page);
+  await expect(sheet.project('全身舒缓推拿')).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.count()).toHaveText('已选择1项服务');
+  await expect(sheet.book()).toContainText('￥198.00');
+  await page.screenshot({ path: testInfo.outputPath('select-project.png') });
+  // Not bookable with this therapist: a tap does not choose it.
+  await sheet.project('艾灸调理').click();
+  await expect(sheet.project('全身舒缓推拿')).toHaveAttribute('aria-checked', 'true');
+  await sheet.project('中式足底按摩').click();
+  await expect(sheet.book()).toContainText('￥128.00');
+
+  await sheet.book().dblclick();
+  const harness = new HarnessPage(page);
+  await expect(harness.top()).toHaveAttribute('data-route-name', '/order/confirm');
+  await expect(page.locator('[data-route-name="/order/confirm"]')).toHaveCount(1);
+  await expect(harness.argument('techId')).toHaveText('101');
+  await expect(harness.argument('projectId')).toHaveText('2');
+  const time = JSON.parse(await harness.argument('time').innerText()) as Record<string, unknown>;
+  expect(time).toMatchObject({ work_time: hour, work_date_time: `2024-06-11 ${hour}`, is_busy: 0 });
+  expect(time.work_date_time_int).toBe(new Date(`2024-06-11T${hour}:00+08:00`).getTime() / 1000);
+
+  await page.goBack();
+  await expect(sheet.sheet()).toBeVisible();
+  await expect(sheet.project('中式足底按摩')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('booking journey: without a tapped hour no slot travels', async ({ page, sandbox }) => {
+  await startLoggedIn(page, sandbox, '13812345678');
+  const detail = await openTherapistFromTab(page, '阿敏');
+  // The first free hour is highlighted, yet not chosen.
+  await expect(detail.grid().locator('.time-tile.selected').first()).toBeVisible();
+  await detail.book().click();
+  await new SelectProjectSheet(page).book().click();
+  const harness = new HarnessPage(page);
+  await expect(harness.top()).toHaveAttribute('data-route-name', '/order/confirm');
+  await expect(harness.argument('techId')).toHaveText('102');
+  await expect(harness.argument('time')).toHaveText('（无）');
+});
+
+test('booking journey logged out: the sheet closes for the login, which returns to the therapist and reloads it', async ({
+  page,
+  sandbox,
+}) => {
+  await startAgreed(page);
+  const detail = await openTherapistFromTab(page, '小雅');
+  const before = (await sandbox.requests(DETAILS)).length;
+  await detail.book().click();
+  const sheet = new SelectProjectSheet(page);
+  await sheet.book().click();
+  await expect(sheet.sheet()).toHaveCount(0);
+  await expect(new LoginPage(page).layer()).toBeVisible();
+  await logInOnPage(page, '13812345678');
+  await expect(new HarnessPage(page).top()).toHaveAttribute('data-route-name', 'TechnicialDetailPage');
+  await expect.poll(async () => (await sandbox.requests(DETAILS)).length).toBe(before + 1);
+  const reload = (await sandbox.requests(DETAILS)).at(-1)!;
+  expect(reload.body).toEqual({ id: 101, token: reload.headers['authorization'] });
+  await detail.book().click();
+  await expect(sheet.sheet()).toBeVisible();
+});
+
+test('"/tech/list?projectId=5": its app bar and the tab\'s parameters; "去下单" asks for a login, then opens the booking sheet', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await startAgreed(page);
+  const harness = new HarnessPage(page);
+  await harness.open();
+  await harness.top().getByLabel('链接').fill('lanqi://com.spa/tech/list?projectId=5');
+  await harness.top().getByRole('button', { name: '打开链接' }).click();
+  await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+  const list = TechListPage.route(page);
+  await expect(list.appBarTitle()).toHaveText('理疗师列表');
+  await expect(list.card('小雅')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('tech-list-project.png') });
+  const [request] = await sandbox.requests('therapist/v2/getTherapistList');
+  expect(request.body).toEqual({
+    search_type: 0,
+    system_city_id: 2553,
+    longitude: 0,
+    latitude: 0,
+    page: 1,
+    limit: 10,
+    name: '',
+    user_county_id: null,
+    user_county_name: null,
+  });
+
+  await list.orderButton('小雅').click();
+  const login = new LoginPage(page);
+  await expect(login.layer()).toBeVisible();
+  await expect(page.getByTestId('fast-payment-placeholder')).toHaveCount(0);
+  await logInOnPage(page, '13812345678');
+  await expect(harness.top()).toHaveAttribute('data-route-name', '/tech/list');
+
+  await list.orderButton('小雅').click();
+  const fast = page.locator('[data-route-name="/order/view/fastPayment"]');
+  await expect(fast.locator('[data-arg="techId"] dd')).toHaveText('101');
+  await expect(fast.locator('[data-arg="projectId"] dd')).toHaveText('5');
+  await page.screenshot({ path: testInfo.outputPath('fast-payment-placeholder.png') });
+  await fast.getByRole('button', { name: '关闭' }).click();
+
+  await list.card('小雅').click();
+  await expect(new TechDetailPage(page).name()).toHaveText('小雅');
+});

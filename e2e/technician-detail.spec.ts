@@ -1,0 +1,178 @@
+import { test, expect, startAgreed, startLoggedIn } from './fixtures';
+import { HarnessPage } from './pages/harness';
+import { LoginPage } from './pages/login';
+import { ShellPage } from './pages/shell';
+import {
+  SelectProjectSheet,
+  TechDetailPage,
+  TechListPage,
+  logInOnPage,
+  openTherapistFromTab,
+  pullDown,
+} from './pages/technician';
+
+const DETAILS = 'therapist/v2/getTherapistDetails';
+const COLLECT = 'customer/v1/therapistCollect';
+
+const collectCount = (detail: TechDetailPage) =>
+  detail
+    .figures()
+    .locator('.tech-info-figure')
+    .filter({ hasText: '收藏量' })
+    .locator('.tech-info-figure-value');
+
+test('favourites journey: a login first, then 收藏成功 with one more, kept after a reload; again 取消收藏', async ({
+  page,
+  sandbox,
+}) => {
+  await startAgreed(page);
+  const detail = await openTherapistFromTab(page, '阿敏');
+  const shell = new ShellPage(page);
+  await expect(collectCount(detail)).toHaveText('17');
+  const loads = (await sandbox.requests(DETAILS)).length;
+  await detail.collect().click();
+  await expect(new LoginPage(page).layer()).toBeVisible();
+  await logInOnPage(page, '13812345678');
+  await expect(new HarnessPage(page).top()).toHaveAttribute('data-route-name', 'TechnicialDetailPage');
+  await expect.poll(async () => (await sandbox.requests(DETAILS)).length).toBe(loads + 1);
+  expect(await sandbox.requests(COLLECT)).toEqual([]);
+  await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_discollect\.png$/);
+
+  await detail.collect().click();
+  await expect(shell.toast('收藏成功')).toBeVisible();
+  await expect(collectCount(detail)).toHaveText('18');
+  await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_collect\.png$/);
+  expect((await sandbox.requests(COLLECT)).map((r) => r.body)).toEqual([{ therapist_id: 102 }]);
+
+  await page.reload();
+  await new ShellPage(page).tab('理疗师').click();
+  await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+  await TechListPage.tab(page).card('阿敏').click();
+  await expect(collectCount(detail)).toHaveText('18');
+  await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_collect\.png$/);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+
+  await detail.collect().click();
+  await expect(shell.toast('取消收藏')).toBeVisible();
+  await expect(collectCount(detail)).toHaveText('17');
+  await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_discollect\.png$/);
+});
+
+test('store journey: 查看资质 opens the store, its photos from 1/3; a store without licence says so; the badge shows the verification', async ({
+  page,
+}, testInfo) => {
+  await startAgreed(page);
+  const detail = await openTherapistFromTab(page, '小雅');
+  await detail.storeButton().click();
+  const store = page.locator('[data-route-top="true"]');
+  await expect(store.getByRole('heading', { name: '店铺详情' })).toBeVisible();
+  await expect(store.getByText('岚栖养生·西湖店')).toBeVisible();
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('store-detail.png') });
+  await store.getByRole('button', { name: '门头照片' }).click();
+  await expect(page.getByTestId('image-browser-position')).toHaveText('1/3');
+  await page.getByTestId('image-browser').getByRole('button', { name: '关闭' }).click();
+  await store.getByRole('button', { name: '营业执照' }).click();
+  await expect(page.getByTestId('image-browser-position')).toHaveText('1/1');
+  await page.getByTestId('image-browser').getByRole('button', { name: '关闭' }).click();
+  await store.getByRole('button', { name: '返回' }).click();
+
+  await detail.verification().click();
+  const verify = page.locator('[data-route-top="true"]');
+  await expect(verify.getByRole('heading', { name: '认证信息' })).toBeVisible();
+  await expect(verify.getByText(/^身份证：/)).toHaveText('身份证：33010619880101131X');
+  // Three blanks in the label, exactly as the page writes it.
+  expect(await verify.locator('.verify-line').first().textContent()).toBe('姓   名：王雅琴');
+  await expect(verify.getByRole('region', { name: '从业资格证书' })).toBeVisible();
+  await expect(verify.getByRole('region', { name: '所属商家资质' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('verification.png') });
+  await verify.getByRole('button', { name: '返回' }).click();
+  await detail.back().click();
+
+  await TechListPage.tab(page).card('阿敏').click();
+  await expect(detail.name()).toHaveText('阿敏');
+  await detail.storeButton().click();
+  await expect(store.getByText('悦康推拿·滨江店')).toBeVisible();
+  await store.getByRole('button', { name: '营业执照' }).click();
+  await expect(new ShellPage(page).toast('暂无营业执照照片')).toBeVisible();
+  await expect(page.getByTestId('image-browser')).toHaveCount(0);
+  await store.getByRole('button', { name: '经营场所照片' }).click();
+  await expect(new ShellPage(page).toast('暂无经营场所照片')).toBeVisible();
+});
+
+test.describe('failures journey', () => {
+  test('an HTTP error on the profile shows the transport text, then a pull loads it', async ({
+    page,
+    sandbox,
+  }) => {
+    await startAgreed(page);
+    await page.goto('/');
+    await new ShellPage(page).tab('理疗师').click();
+    await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+    await sandbox.script(DETAILS, [{ httpStatus: 502 }]);
+    await TechListPage.tab(page).card('小雅').click();
+    await expect(new ShellPage(page).toast('请求失败，请稍后再试')).toBeVisible();
+    const detail = new TechDetailPage(page);
+    await expect(detail.name()).toHaveText('');
+    await expect(detail.counter()).toHaveText('1/0');
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    await pullDown(page, detail.layer().locator('.tech-detail-scroll'));
+    await expect(detail.name()).toHaveText('小雅');
+    await expect(detail.counter()).toHaveText('1/3');
+  });
+
+  test('a 401 on the list opens the login page once', async ({ page, sandbox }) => {
+    await startLoggedIn(page, sandbox, '13812345678');
+    await sandbox.script('therapist/v2/getTherapistList', [{ code401: true }]);
+    await page.goto('/');
+    await new ShellPage(page).tab('理疗师').click();
+    await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+    const login = new LoginPage(page);
+    await expect(login.layer()).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await expect(login.layer()).toHaveCount(1);
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    await login.close();
+    // The list is asked again by a pull, and the guest sees it.
+    await pullDown(page, TechListPage.tab(page).scope.locator('.paged-list'));
+    await expect(TechListPage.tab(page).card('小雅')).toBeVisible();
+  });
+
+  test('leaving while the profile is late leaves no loading box behind', async ({ page, sandbox }) => {
+    await startAgreed(page);
+    await page.goto('/');
+    await new ShellPage(page).tab('理疗师').click();
+    await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+    await sandbox.script(DETAILS, [{ delayMs: 1500 }]);
+    await TechListPage.tab(page).card('小雅').click();
+    const detail = new TechDetailPage(page);
+    await expect(detail.layer()).toBeVisible();
+    await expect.poll(async () => (await sandbox.requests(DETAILS)).length).toBe(1);
+    await page.goBack();
+    await expect(detail.layer()).toHaveCount(0);
+    await page.waitForTimeout(1800);
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    await expect(TechListPage.tab(page).card('小雅')).toBeVisible();
+  });
+
+  test('a failure answer to the promotion leaves the sheet usable', async ({ page, sandbox }) => {
+    await startLoggedIn(page, sandbox, '13812345678');
+    await page.goto('/');
+    await new ShellPage(page).tab('理疗师').click();
+    await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+    await TechListPage.tab(page).card('小雅').click();
+    const detail = new TechDetailPage(page);
+    await expect(detail.name()).toHaveText('小雅');
+    await sandbox.script('activity/v1/getActivityInfo', [
+      { envelope: { code: 500, msg: '活动已结束', data: null } },
+    ]);
+    await detail.book().click();
+    const sheet = new SelectProjectSheet(page);
+    await expect(sheet.sheet()).toBeVisible();
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    await expect(sheet.sheet().getByRole('img', { name: '活动' })).toHaveCount(0);
+    await sheet.book().click();
+    await expect(new HarnessPage(page).top()).toHaveAttribute('data-route-name', '/order/confirm');
+  });
+});

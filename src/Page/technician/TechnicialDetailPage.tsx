@@ -1,0 +1,208 @@
+import { lazy, useEffect, useRef, useState } from 'react';
+import { PullToRefresh, Swiper } from 'antd-mobile';
+import { asset } from '../../config';
+import { readList, readModel } from '../../CommonComponent/model/JsonReader';
+import { pullToRefreshProps } from '../../CommonComponent/model/RefreshTexts';
+import { AvatarImage } from '../../CommonComponent/view/AvatarImage';
+import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
+import { KeepAliveWrapper } from '../../CommonComponent/view/KeepAliveWrapper';
+import { NetUtil } from '../../network/NetUtil';
+import { overlay } from '../../platform/overlay';
+import { useNavigator, useRouteSignal } from '../../platform/Navigator';
+import { SCRIM } from '../../platform/navigatorCore';
+import { AnalyticsManager } from '../../Utility/AnalyticsManager';
+import { LoginEvent, LogoutEvent } from '../../Utility/Events';
+import { RouteManager } from '../../Utility/RouteManager';
+import { useEvent } from '../../Utility/useEvent';
+import { Utility } from '../../Utility/Utility';
+import type { AppointmentTimeItemModel } from '../order/model/AppointmentTimeItemModel';
+import { EvaluationModel } from '../order/model/EvaluationModel';
+import { TechnicialDetailModel } from './model/TechnicialDetailModel';
+import { BrokenImage } from './view/BrokenImage';
+import { TechDetailSelectProjectPage, LOGIN_THEN_BACK } from './view/TechDetailSelectProjectPage';
+import { TechDetailTimeWidget } from './view/TechDetailTimeWidget';
+import { TechnicialDetailInfoWidget } from './view/TechnicialDetailInfoWidget';
+import { UserPraiseWidget } from './view/UserPraiseWidget';
+import { applyCollect, readCollectAnswer } from './TechnicialDetailPage.logic';
+import './TechnicialDetailPage.css';
+
+const StoreDetailPage = lazy(() => import('./StoreDetailPage'));
+
+const icon = (name: string) => asset(`images/technicialHomePage/${name}.png`);
+
+/** Ends the loading box the two loads share; a failure's toast that replaced it stays. */
+function endLoading(): void {
+  if (overlay.isLoadingShown()) overlay.dismiss();
+}
+
+function Photo({ url }: { url: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className="tech-detail-photo">
+      {failed || !url ? (
+        <BrokenImage size={50} />
+      ) : (
+        <img src={url} alt="" loading="lazy" onError={() => setFailed(true)} />
+      )}
+    </div>
+  );
+}
+
+/** A therapist's profile page: photos, profile, store, free hours, reviews, favourites and booking. */
+export default function TechnicialDetailPage({ techId }: { techId: number }) {
+  const navigator = useNavigator();
+  const signal = useRouteSignal();
+  const [profile, setProfile] = useState<TechnicialDetailModel | undefined>(undefined);
+  // A favourites answer changes the profile shown when it arrives, a reload's included.
+  const shownProfile = useRef(profile);
+  shownProfile.current = profile;
+  const [reviews, setReviews] = useState<EvaluationModel[]>([]);
+  const [counter, setCounter] = useState(1);
+  // The slot last tapped in the grid; it lives as long as the page, through profile reloads.
+  const chosenSlot = useRef<AppointmentTimeItemModel | undefined>(undefined);
+  // Only the latest profile request's answer is shown.
+  const latestProfileRequest = useRef(0);
+
+  const fetchData = () => {
+    const request = ++latestProfileRequest.current;
+    overlay.showLoading();
+    return NetUtil.technicianDetailV2Api(
+      (message) => overlay.showError(message ?? ''),
+      { id: techId, token: Utility._getInstance().getToken() },
+      (data) => {
+        endLoading();
+        if (request === latestProfileRequest.current)
+          setProfile(readModel(data, TechnicialDetailModel.fromJson));
+      },
+      { signal },
+    );
+  };
+
+  useEffect(() => {
+    AnalyticsManager._getInstance().logPage('理疗师详情');
+    void fetchData();
+    overlay.showLoading();
+    void NetUtil.evaluationApi(
+      (message) => overlay.showError(message ?? ''),
+      (data) => {
+        endLoading();
+        const list = readList(data, EvaluationModel.fromJson);
+        if (list) setReviews(list);
+      },
+      { signal },
+    );
+    // The page loads once when it opens; events and the pull load the profile again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEvent(LoginEvent, () => void fetchData());
+  useEvent(LogoutEvent, () => void fetchData());
+
+  const collectTech = () => {
+    if (!Utility._getInstance()._isLogin) {
+      RouteManager._getInstance().open(LOGIN_THEN_BACK);
+      return;
+    }
+    overlay.showLoading();
+    void NetUtil.collectTechApi(
+      (message) => overlay.showError(message ?? ''),
+      { therapist_id: techId },
+      (data) => {
+        const outcome = applyCollect(shownProfile.current, readCollectAnswer(data));
+        if (!outcome) {
+          overlay.dismiss();
+          return;
+        }
+        if (outcome.profile) setProfile(outcome.profile);
+        overlay.showSuccess(outcome.toast);
+      },
+      { signal },
+    );
+  };
+
+  const selectProject = () =>
+    void navigator.push({
+      kind: 'sheet',
+      barrierDismissible: false,
+      barrierColor: SCRIM,
+      build: () => (
+        <TechDetailSelectProjectPage
+          projects={profile?.project_list ?? []}
+          franchiseeName={profile?.franchisee_name ?? ''}
+          techId={profile?.id ?? 0}
+          time={chosenSlot.current}
+        />
+      ),
+    });
+
+  const openStore = () =>
+    void navigator.push({
+      kind: 'page',
+      build: () => <StoreDetailPage franchiseeId={profile?.franchisee_id ?? 0} />,
+    });
+
+  const photos = profile?.photo ?? [];
+  const days = profile?.therapist_work_time ?? [];
+  return (
+    <div className="tech-detail-page">
+      <div className="tech-detail-bar">
+        <CustomAppBar backgroundColor="transparent" />
+      </div>
+      <PullToRefresh {...pullToRefreshProps} onRefresh={async () => void (await fetchData())}>
+        <div className="tech-detail-scroll">
+          <div className="tech-detail-header">
+            <Swiper
+              key={photos.length}
+              indicator={() => null}
+              onIndexChange={(i) => setCounter(i + 1)}
+              className="tech-detail-pager"
+            >
+              {photos.map((photo, i) => (
+                <Swiper.Item key={i}>
+                  <KeepAliveWrapper keepAlive>
+                    <Photo url={photo.url} />
+                  </KeepAliveWrapper>
+                </Swiper.Item>
+              ))}
+            </Swiper>
+            <span className="tech-detail-counter" data-testid="photo-counter">
+              {counter}/{photos.length}
+            </span>
+            <img className="tech-detail-header-tag" src={icon('tech_detail_header_tag')} alt="" />
+          </div>
+          <TechnicialDetailInfoWidget detail={profile} />
+          <section className="tech-store card" aria-label="所属门店">
+            <AvatarImage url={profile?.franchisee_avatar ?? ''} size={44} />
+            <div className="tech-store-names">
+              <div className="tech-store-name">{profile?.franchisee_name ?? ''}</div>
+              <div className="tech-store-company">{profile?.franchisee_company ?? ''}</div>
+            </div>
+            <button type="button" className="tech-store-button" onClick={openStore}>
+              查看资质
+            </button>
+          </section>
+          {days.length > 0 && (
+            <TechDetailTimeWidget
+              days={days}
+              onSelected={(slot) => {
+                chosenSlot.current = slot;
+              }}
+            />
+          )}
+          <UserPraiseWidget evaluations={reviews} />
+        </div>
+      </PullToRefresh>
+      <div className="tech-detail-bottom">
+        <button type="button" className="tech-detail-collect" onClick={collectTech}>
+          <img
+            src={icon((profile?.is_collect ?? 0) !== 0 ? 'tech_detail_collect' : 'tech_detail_discollect')}
+            alt=""
+          />
+          <span>收藏</span>
+        </button>
+        <button type="button" className="primary-button tech-detail-book" onClick={selectProject}>
+          立即预约
+        </button>
+      </div>
+    </div>
+  );
+}
