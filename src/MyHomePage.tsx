@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useState,
+  type ReactNode,
+} from 'react';
 import { asset } from './config';
 import { appLifecycle } from './platform/lifecycle';
 import { connectivity } from './platform/connectivity';
@@ -26,17 +35,19 @@ const ITEMS: TabItem[] = [
   { tab: CurrentTabPage.mineTabPage, title: '我的', icon: 'mine' },
 ];
 
+const MinePage = lazy(() => import('./Page/mine/MinePage'));
+
 /** The four tab pages in tab order, each built the first time its tab is shown. */
 const _tabPages: Record<CurrentTabPage, () => ReactNode> = {
   [CurrentTabPage.homeTabPage]: () => <TabPlaceholder name="HomeStatefulWidget" title="首页" />,
   [CurrentTabPage.technicianTabPage]: () => <TabPlaceholder name="TechnicialListPage" title="全部理疗师" />,
   [CurrentTabPage.orderTabPage]: () => <TabPlaceholder name="OrderListPage" title="我的订单" />,
-  [CurrentTabPage.mineTabPage]: () => <TabPlaceholder name="MinePage" title="我的" />,
+  [CurrentTabPage.mineTabPage]: () => <MinePage />,
 };
 
 // A tab switch re-renders the shell, not the tab pages.
 const TabBody = memo(function TabBody({ tab }: { tab: CurrentTabPage }) {
-  return <>{_tabPages[tab]()}</>;
+  return <Suspense fallback={null}>{_tabPages[tab]()}</Suspense>;
 });
 
 function fire(event: object): void {

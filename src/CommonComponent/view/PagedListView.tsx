@@ -20,6 +20,7 @@ export function PagedListView<T>({
   padding = '0 10px',
   scrollRef,
   className,
+  loadMore = true,
 }: {
   list: PagedListHandle<T>;
   renderItem: (item: T, index: number) => ReactNode;
@@ -35,6 +36,8 @@ export function PagedListView<T>({
   /** The scrolling element, for pages that jump to the top. */
   scrollRef?: RefObject<HTMLDivElement>;
   className?: string;
+  /** False for a list that is only ever reloaded whole: no load-more footer. */
+  loadMore?: boolean;
 }) {
   const ownRef = useRef<HTMLDivElement>(null);
   const scroller = scrollRef ?? ownRef;
@@ -80,7 +83,7 @@ export function PagedListView<T>({
             </div>
           )}
         </div>
-        {items.length > 0 && (
+        {loadMore && items.length > 0 && (
           <InfiniteScroll {...infiniteScrollProps} loadMore={list.loadMore} hasMore={list.hasMore}>
             {(hasMore, failed) => <span className="paged-list-footer">{loadMoreText(hasMore, failed)}</span>}
           </InfiniteScroll>
