@@ -112,6 +112,8 @@ describe('login-only endpoints', () => {
     'account/v1/login': { cellphone: '13700001234', code: '000000', source: 6 },
     'zovirido/v1/vircallBinding': { cellphone: '13700001234', order_id: 3, type: 1 },
     'map/v1/geocoder': { location: '120.1551,30.2741' },
+    'account/v1/getCustomer': { token: anonymous },
+    'customer/v1/createComplaint': { remarks: '建议', contact: '13700001234' },
   };
   const open = [...buildRegistry().values()].filter((e) => e.handler !== undefined && !e.login);
 

@@ -1,4 +1,8 @@
 import { readFileSync } from 'node:fs';
+import type { AccountRecord } from './handlers/account';
+import type { ComplaintRecord } from './handlers/customer';
+import type { BrokerageRecord } from './handlers/distribution';
+import type { InviteCodeRecord } from './handlers/project';
 
 export interface UserRecord {
   cellphone: string;
@@ -29,6 +33,14 @@ export interface SandboxState {
   smsTickets: Record<string, string>;
   /** SMS codes sent: phone number → code. */
   smsCodes: Record<string, string>;
+  /** What the account summary says of each customer beyond the registration, by phone number. */
+  accounts: Record<string, AccountRecord>;
+  /** Each customer's invite codes, newest first, and the id of the next code. */
+  inviteCodes: Record<string, InviteCodeRecord[]>;
+  nextInviteCodeId: number;
+  /** Each customer's invitation commission. */
+  brokerage: Record<string, BrokerageRecord>;
+  complaints: ComplaintRecord[];
 }
 
 function fixture(name: string): unknown {
@@ -47,6 +59,11 @@ export function createState(): SandboxState {
     virtualNumber: settings.virtualNumber,
     smsTickets: {},
     smsCodes: {},
+    accounts: fixture('accounts.json') as Record<string, AccountRecord>,
+    inviteCodes: fixture('inviteCodes.json') as Record<string, InviteCodeRecord[]>,
+    nextInviteCodeId: 5001,
+    brokerage: fixture('brokerage.json') as Record<string, BrokerageRecord>,
+    complaints: [],
   };
 }
 

@@ -8,7 +8,6 @@ import BrokerageSaveWidget from '../../Page/brokerage/view/BrokerageSaveWidget';
 import { shareText, type CommonShareModel } from '../model/CommonShareModel';
 import './CommonShareWidget.css';
 
-
 const OPTIONS = [
   { icon: 'images/common/common_wx_logo.png', label: '微信好友', action: 'copy' },
   { icon: 'images/common/common_copy_logo.png', label: '复制链接', action: 'copy' },

@@ -138,7 +138,8 @@ export default function BrokerageDetailPage() {
 
   const customer = model?.customer;
   const withdraw = () => {
-    if (canWithdraw(customer)) void navigator.push({ kind: 'page', build: () => <BrokerageWithDrawalPage /> });
+    if (canWithdraw(customer))
+      void navigator.push({ kind: 'page', build: () => <BrokerageWithDrawalPage /> });
     else overlay.showToast(NOTHING_TO_WITHDRAW);
   };
 

@@ -18,7 +18,9 @@ export default function MineAboutPage() {
       <div className="page-scroll mine-about">
         <img src={asset('images/common/common_logo.png')} width={80} height={80} alt="" />
         <div className="mine-about-brand">岚栖</div>
-        <div className="mine-about-version">{aboutVersionText(packageVersion(Utility._getInstance().deviceInfo))}</div>
+        <div className="mine-about-version">
+          {aboutVersionText(packageVersion(Utility._getInstance().deviceInfo))}
+        </div>
         <div className="mine-about-intro">{INTRODUCTION}</div>
       </div>
     </>

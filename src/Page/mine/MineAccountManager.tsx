@@ -50,7 +50,10 @@ export default function MineAccountManager() {
       <CustomAppBar text="账户管理" />
       <div className="page-scroll mine-account-page">
         <div className="mine-account-row">
-          <ConfirmOrderDisplayWidget title="手机号" value={Utility._getInstance().mineInfo?.cellphone ?? ''} />
+          <ConfirmOrderDisplayWidget
+            title="手机号"
+            value={Utility._getInstance().mineInfo?.cellphone ?? ''}
+          />
         </div>
         <button type="button" className="grey-button mine-account-cancel" onClick={openAlert}>
           注销账户

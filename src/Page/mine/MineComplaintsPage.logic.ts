@@ -5,7 +5,10 @@ export const DESCRIPTION_MAX_LENGTH = 500;
  * The first failing check's message, or undefined when the form may be sent. Only emptiness
  * counts: blanks are content, and the contact need not look like a phone number or an address.
  */
-export function _verifyData(description: string | undefined, contact: string | undefined): string | undefined {
+export function _verifyData(
+  description: string | undefined,
+  contact: string | undefined,
+): string | undefined {
   if (!description) return '请填写问题描述';
   if (!contact) return '请填写联系方式';
   return undefined;

@@ -54,7 +54,9 @@ export function commonItems(distributorStaff: boolean): MineItemModel[] {
     new MineItemModel('images/mine/mine_common_feedback.png', '意见反馈', '/mine/complaints'),
     new MineItemModel('images/mine/mine_common_about.png', '关于我们', '/mine/about'),
     new MineItemModel('images/mine/mine_common_service.png', '联系客服', '/tool/contactSupport'),
-    ...(distributorStaff ? [new MineItemModel('images/mine/mine_distributes.png', '分销管理', '/distributes')] : []),
+    ...(distributorStaff
+      ? [new MineItemModel('images/mine/mine_distributes.png', '分销管理', '/distributes')]
+      : []),
     new MineItemModel('images/mine/mine_merchants.png', '招商联系', '/tool/merchants'),
   ];
 }
@@ -63,7 +65,9 @@ export function commonItems(distributorStaff: boolean): MineItemModel[] {
  * What an answer's `data` does to the summary: absent or null (nobody is logged in) clears it, a
  * readable summary replaces it, an unreadable one leaves it as it was.
  */
-export function readSummary(data: unknown): { take: true; info: MineInfoModel | undefined } | { take: false } {
+export function readSummary(
+  data: unknown,
+): { take: true; info: MineInfoModel | undefined } | { take: false } {
   if (data === undefined || data === null) return { take: true, info: undefined };
   const info = readModel(data, MineInfoModel.fromJson);
   return info === undefined ? { take: false } : { take: true, info };

@@ -87,7 +87,8 @@ export default function MineSettingPage() {
   };
 
   const openAccount = () => {
-    if (Utility._getInstance().isLogin) void navigator.push({ kind: 'page', build: () => <MineAccountManager /> });
+    if (Utility._getInstance().isLogin)
+      void navigator.push({ kind: 'page', build: () => <MineAccountManager /> });
     else RouteManager._getInstance().open(LOGIN_MAIN_LINK);
   };
   const openWeb = (path: string) => RouteManager._getInstance().open(config.webBase + path);

@@ -17,7 +17,11 @@ export class BrokerageDetailModel {
     const m = new BrokerageDetailModel();
     m.customer = whole(r, 'customer', r.object('customer', BrokerageDataModel.fromJson));
     m.invite_list = whole(r, 'invite_list', r.list('invite_list', BrokerageInviteRecodeModel.fromJson));
-    m.cash_out_list = whole(r, 'cash_out_list', r.list('cash_out_list', BrokerageCashOutRecodeModel.fromJson));
+    m.cash_out_list = whole(
+      r,
+      'cash_out_list',
+      r.list('cash_out_list', BrokerageCashOutRecodeModel.fromJson),
+    );
     r.int('invite_count');
     r.int('cash_out_count');
     return m;
