@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../server';
-import { controlGet, post } from '../testing';
+import { post } from '../testing';
 import { parseLocation } from './location';
 
 let app: FastifyInstance;
