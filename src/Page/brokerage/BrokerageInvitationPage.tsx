@@ -80,7 +80,7 @@ export default function BrokerageInvitationPage() {
           />
         </Picture>
         <Picture path="step.png" ratio={750 / 560} />
-        <Picture path="rules.png" ratio={750 / 900} />
+        <Picture path="rules.png" ratio={750 / 760} />
       </div>
       <div className="invitation-bar">
         <CustomAppBar text="邀友有奖" backgroundColor="transparent" />
