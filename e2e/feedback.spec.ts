@@ -37,12 +37,13 @@ test('feedback: the contact starts with the phone number; checks stop a submissi
   await expect(form.description()).toHaveValue('理疗师比预约时间晚到了二十分钟，希望改进。');
   await expect(form.contact()).toHaveValue('13812345678');
 
-  await form.submit().click();
+  await form.submit().dblclick();
   await expect(form.layerOf()).toHaveCount(0);
   await expect(form.toast('提交成功，感谢您的反馈')).toBeVisible();
   // A toast of three seconds, not the usual one.
   await page.waitForTimeout(1800);
   await expect(form.toast('提交成功，感谢您的反馈')).toBeVisible();
+  // The double tap sent one request.
   const sent = await sandbox.requests('customer/v1/createComplaint');
   expect(sent.map((r) => r.body)).toEqual([
     { remarks: '理疗师比预约时间晚到了二十分钟，希望改进。', contact: '13812345678' },

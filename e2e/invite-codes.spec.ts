@@ -46,7 +46,7 @@ test('invite codes: copy an open code, create three without a pull, refuse 11, k
 
   const listsBefore = (await sandbox.requests('project/v1/getUserCreateUnlockCodeList')).length;
   await codes.count().fill('3');
-  await codes.dialog().getByRole('button', { name: '立即创建' }).click();
+  await codes.dialog().getByRole('button', { name: '立即创建' }).dblclick();
   await expect(codes.dialog()).toHaveCount(0);
   await expect(codes.rows()).toHaveCount(9);
   await expect(codes.rows().nth(2)).toContainText('未使用');

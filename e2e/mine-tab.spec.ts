@@ -1,5 +1,5 @@
 import { test, expect, startAgreed } from './fixtures';
-import { MineTab } from './pages/mine';
+import { MineTab, drag } from './pages/mine';
 
 test('account tab: logged out it invites to log in; after a login from its header it shows the customer, and its entries open their pages', async ({
   page,
@@ -40,6 +40,11 @@ test('account tab: logged out it invites to log in; after a login from its heade
   expect(summaries[1].headers['authorization']).not.toBe(anonymous.headers['authorization']);
   await expect(tab.overlay()).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('mine-logged-in.png') });
+
+  // A pull asks again.
+  await drag(page, tab.panel().locator('.mine-list'), 0, 320);
+  await expect.poll(async () => (await sandbox.requests('account/v1/getCustomer')).length).toBe(3);
+  await expect(tab.header()).toContainText('13812345678');
 
   // Logged in, a tap on the header does nothing.
   await tab.header().getByText('13812345678').click();

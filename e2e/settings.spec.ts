@@ -57,16 +57,19 @@ test('settings: the switch moves and is stored after its wait; logout fails with
   const late = page.waitForResponse((r) => r.url().endsWith('/corvel/account/v1/getCustomer'));
   await tab.open();
   await tab.settings().click();
-  await settings.logout().click();
+  await settings.logout().dblclick();
   await expect(settings.toast('登出成功')).toBeVisible();
   await expect(page.locator('[data-route-name]')).toHaveCount(1);
   await expect(tab.header()).toContainText('立即登录');
   expect(await settings.stored('IS_LOGIN')).toBe(false);
   expect(await settings.stored('TOKEN')).toBe('');
+  // A double tap sent one request.
   expect(await sandbox.requests('account/v1/logout')).toHaveLength(2);
 
   await late;
   await page.waitForTimeout(300);
+  // The logout cleared the tab without asking again.
+  expect(await sandbox.requests('account/v1/getCustomer')).toHaveLength(2);
   await expect(tab.header()).toContainText('立即登录');
   await expect(tab.cardNumbers()).toHaveText(['0张', '0元分享赚佣金', '0个']);
   await expect(tab.commonEntries()).not.toContainText(['分销管理']);

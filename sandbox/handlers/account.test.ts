@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { buildServer } from '../server';
 import type { HandlerContext } from '../contract';
 import { createState } from '../state';
-import { SESSION, controlGet, controlPost, post } from '../testing';
+import { SESSION, asToken, controlGet, controlPost, loginToken, post } from '../testing';
 import { endpoints as complaintEndpoints } from './customer';
 
 let app: FastifyInstance;
@@ -14,14 +14,10 @@ afterAll(() => app.close());
 beforeEach(() => controlPost(app, 'reset'));
 afterEach(async () => expect(await controlGet(app, 'violations')).toEqual([]));
 
-const as = (token: string) => ({ ...SESSION, authorization: token });
-
-async function login(cellphone: string): Promise<string> {
-  return ((await controlPost(app, 'login', { cellphone })).json() as { token: string }).token;
-}
+const login = (cellphone: string) => loginToken(app, cellphone);
 
 async function summary(token: string) {
-  return (await post(app, 'account/v1/getCustomer', { token }, as(token))).json();
+  return (await post(app, 'account/v1/getCustomer', { token }, asToken(token))).json();
 }
 
 describe('the account summary', () => {
@@ -62,7 +58,7 @@ describe('logout and cancellation', () => {
   it('logout ends that session only', async () => {
     const first = await login('13812345678');
     const second = await login('13812345678');
-    expect((await post(app, 'account/v1/logout', undefined, as(first))).json().code).toBe(200);
+    expect((await post(app, 'account/v1/logout', undefined, asToken(first))).json().code).toBe(200);
     expect((await summary(first)).data).toBeNull();
     expect((await summary(second)).data.cellphone).toBe('13812345678');
   });
@@ -70,7 +66,7 @@ describe('logout and cancellation', () => {
   it('cancellation deletes the customer: every session ends and the number logs in as new', async () => {
     const token = await login('13812345678');
     const other = await login('13812345678');
-    expect((await post(app, 'account/v1/cancelled', undefined, as(token))).json().code).toBe(200);
+    expect((await post(app, 'account/v1/cancelled', undefined, asToken(token))).json().code).toBe(200);
     expect((await summary(other)).data).toBeNull();
     const again = await login('13812345678');
     expect((await summary(again)).data).toMatchObject({
@@ -78,7 +74,9 @@ describe('logout and cancellation', () => {
       is_distributor_staff: 0,
       invitation_code_unlock_count: 0,
     });
-    const codes = (await post(app, 'project/v1/getUserCreateUnlockCodeList', undefined, as(again))).json();
+    const codes = (
+      await post(app, 'project/v1/getUserCreateUnlockCodeList', undefined, asToken(again))
+    ).json();
     expect(codes.data.list).toEqual([]);
   });
 });

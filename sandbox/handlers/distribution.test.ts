@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, buildSiteServer } from '../server';
-import { SESSION, controlGet, controlPost, post } from '../testing';
+import { asToken, controlGet, controlPost, loginToken, post } from '../testing';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -11,11 +11,7 @@ afterAll(() => app.close());
 beforeEach(() => controlPost(app, 'reset'));
 afterEach(async () => expect(await controlGet(app, 'violations')).toEqual([]));
 
-const as = (token: string) => ({ ...SESSION, authorization: token });
-
-async function login(cellphone: string): Promise<string> {
-  return ((await controlPost(app, 'login', { cellphone })).json() as { token: string }).token;
-}
+const login = (cellphone: string) => loginToken(app, cellphone);
 
 describe('the share link', () => {
   it('asks an anonymous caller to log in, with a plain failure', async () => {
@@ -28,7 +24,7 @@ describe('the share link', () => {
 
   it('gives a customer a link with reserved characters, whose page and picture are served', async () => {
     const { data } = (
-      await post(app, 'distribution/v1/getShareUrl', undefined, as(await login('13812345678')))
+      await post(app, 'distribution/v1/getShareUrl', undefined, asToken(await login('13812345678')))
     ).json();
     expect(data.url).toMatch(
       /^http:\/\/localhost:81\/pages\/share\/invite\.html\?code=[0-9A-F]{8}&from=app$/,
@@ -52,7 +48,7 @@ describe('the commission detail', () => {
     ['13700001234', ['0.00', '0.00', '0.00', '0.00'], 0, 0],
   ])('of %s', async (cellphone, totals, invitations, cashOuts) => {
     const { data } = (
-      await post(app, 'distribution/v1/getInviteCustomer', undefined, as(await login(cellphone)))
+      await post(app, 'distribution/v1/getInviteCustomer', undefined, asToken(await login(cellphone)))
     ).json();
     const { invite_total, invite_cash_out_total, invite_wait, invite_cash_out_can } = data.customer;
     expect([invite_total, invite_cash_out_total, invite_wait, invite_cash_out_can]).toEqual(totals);
@@ -64,7 +60,7 @@ describe('the commission detail', () => {
 
   it('shows every invitation state from 3 to 6 and every cash-out state from 1 to 3', async () => {
     const { data } = (
-      await post(app, 'distribution/v1/getInviteCustomer', undefined, as(await login('13812345678')))
+      await post(app, 'distribution/v1/getInviteCustomer', undefined, asToken(await login('13812345678')))
     ).json();
     expect(new Set(data.invite_list.map((r: { invite_status: number }) => r.invite_status))).toEqual(
       new Set([3, 4, 5, 6]),

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../server';
 import { createState } from '../state';
-import { SESSION, controlGet, controlPost, post } from '../testing';
+import { asToken, controlGet, controlPost, loginToken, post } from '../testing';
 import { useUnlockCode, usedInviteCodeCount } from './project';
 
 let app: FastifyInstance;
@@ -13,8 +13,6 @@ afterAll(() => app.close());
 beforeEach(() => controlPost(app, 'reset'));
 afterEach(async () => expect(await controlGet(app, 'violations')).toEqual([]));
 
-const as = (token: string) => ({ ...SESSION, authorization: token });
-
 interface Code {
   id: number;
   code: string;
@@ -24,12 +22,12 @@ interface Code {
 }
 
 async function list(token: string): Promise<{ list: Code[]; count: number }> {
-  return (await post(app, 'project/v1/getUserCreateUnlockCodeList', undefined, as(token))).json().data;
+  return (await post(app, 'project/v1/getUserCreateUnlockCodeList', undefined, asToken(token))).json().data;
 }
 
 describe('invite codes', () => {
   it("lists the customer's codes newest first with their state in words", async () => {
-    const { token } = (await controlPost(app, 'login', { cellphone: '13812345678' })).json();
+    const token = await loginToken(app, '13812345678');
     const { list: codes, count } = await list(token);
     expect(count).toBe(codes.length);
     const times = codes.map((c) => c.create_time);
@@ -39,9 +37,11 @@ describe('invite codes', () => {
   });
 
   it('creating n adds n new open codes at the top; other counts create nothing', async () => {
-    const { token } = (await controlPost(app, 'login', { cellphone: '15988886666' })).json();
+    const token = await loginToken(app, '15988886666');
     const before = (await list(token)).list;
-    expect((await post(app, 'project/v1/userCreateUnlockCode', { num: 3 }, as(token))).json().code).toBe(200);
+    expect((await post(app, 'project/v1/userCreateUnlockCode', { num: 3 }, asToken(token))).json().code).toBe(
+      200,
+    );
     const after = (await list(token)).list;
     expect(after).toHaveLength(before.length + 3);
     expect(after.slice(3)).toEqual(before);
@@ -49,7 +49,9 @@ describe('invite codes', () => {
     expect(after.slice(0, 3).every((c) => c.is_unlock === 0 && /^LQ[A-Z0-9]{6}$/.test(c.code))).toBe(true);
     expect(after[0].id).toBeGreaterThan(after[1].id);
     for (const num of [0, 11]) {
-      expect((await post(app, 'project/v1/userCreateUnlockCode', { num }, as(token))).json().code).toBe(400);
+      expect((await post(app, 'project/v1/userCreateUnlockCode', { num }, asToken(token))).json().code).toBe(
+        400,
+      );
     }
     expect((await list(token)).list).toHaveLength(before.length + 3);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { config } from '../../config';
 import { CommonShareModel } from '../../CommonComponent/model/CommonShareModel';
 import { readModel } from '../../CommonComponent/model/JsonReader';
@@ -10,6 +10,7 @@ import { AnalyticsManager } from '../../Utility/AnalyticsManager';
 import { RouteManager } from '../../Utility/RouteManager';
 import { SHARE_AREA, shareLink } from './BrokerageInvitationPage.logic';
 import './BrokerageInvitationPage.css';
+import { useSingleRequest } from '../../Utility/useSingleRequest';
 
 /**
  * A picture as wide as the screen that holds its height before it has loaded (from the ratio of the
@@ -46,26 +47,22 @@ function Picture({
 /** "邀友有奖": the invitation pictures; the share button drawn on the first one opens the share sheet. */
 export default function BrokerageInvitationPage() {
   const signal = useRouteSignal();
-  const asking = useRef(false);
+  const single = useSingleRequest();
 
   useEffect(() => AnalyticsManager._getInstance().logPage('邀友有奖'), []);
 
-  const _fetchShareLink = () => {
-    if (asking.current) return;
-    asking.current = true;
-    overlay.showLoading();
-    void NetUtil.fetchShareLinkAPi(
-      (message) => overlay.showError(message ?? ''),
-      (data) => {
-        overlay.dismiss();
-        const share = readModel(data, CommonShareModel.fromJson) ?? new CommonShareModel();
-        RouteManager._getInstance().open(shareLink(share));
-      },
-      { signal },
-    ).finally(() => {
-      asking.current = false;
-    });
-  };
+  const _fetchShareLink = () =>
+    single(() =>
+      NetUtil.fetchShareLinkAPi(
+        (message) => overlay.showError(message ?? ''),
+        (data) => {
+          overlay.dismiss();
+          const share = readModel(data, CommonShareModel.fromJson) ?? new CommonShareModel();
+          RouteManager._getInstance().open(shareLink(share));
+        },
+        { signal },
+      ),
+    );
 
   return (
     <div className="invitation-page">

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { NetUtil } from '../../network/NetUtil';
 import { useNavigator, useRouteSignal } from '../../platform/Navigator';
 import { SCRIM } from '../../platform/navigatorCore';
@@ -10,26 +10,23 @@ import { ConfirmOrderDisplayWidget } from '../order/view/ConfirmOrderDisplayWidg
 import { endSession } from './endSession';
 import { MineCancellationAlert } from './view/MineCancellationAlert';
 import './MineAccountManager.css';
+import { useSingleRequest } from '../../Utility/useSingleRequest';
 
 /** "账户管理": the account's phone number and the cancellation of the account. */
 export default function MineAccountManager() {
   const navigator = useNavigator();
   const signal = useRouteSignal();
-  const cancelling = useRef(false);
+  const single = useSingleRequest();
 
   useEffect(() => AnalyticsManager._getInstance().logPage('账户管理'), []);
 
-  const _cancellAccount = () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    overlay.showLoading();
-    void NetUtil.accountCancellationApi(
-      (message) => overlay.showError(message ?? ''),
-      () => endSession('账号注销', '注销成功', navigator, signal),
-    ).finally(() => {
-      cancelling.current = false;
-    });
-  };
+  const _cancellAccount = () =>
+    single(() =>
+      NetUtil.accountCancellationApi(
+        (message) => overlay.showError(message ?? ''),
+        () => endSession('账号注销', '注销成功', navigator, signal),
+      ),
+    );
 
   const openAlert = () => {
     // The dialog is gone before the request is sent.

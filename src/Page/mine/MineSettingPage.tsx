@@ -20,6 +20,7 @@ import {
 } from './MineSettingPage.logic';
 import { MineArrow } from './view/MineArrow';
 import './MineSettingPage.css';
+import { useSingleRequest } from '../../Utility/useSingleRequest';
 
 const MineAccountManager = lazy(() => import('./MineAccountManager'));
 
@@ -73,18 +74,14 @@ export default function MineSettingPage() {
       store: (value) => void preferences().setBool(INDIVIDUATION_KEY, value),
     });
 
-  const loggingOut = useRef(false);
-  const _logout = () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    overlay.showLoading();
-    void NetUtil.logoutApi(
-      (message) => overlay.showError(message ?? ''),
-      () => endSession('登出', '登出成功', navigator, signal),
-    ).finally(() => {
-      loggingOut.current = false;
-    });
-  };
+  const single = useSingleRequest();
+  const _logout = () =>
+    single(() =>
+      NetUtil.logoutApi(
+        (message) => overlay.showError(message ?? ''),
+        () => endSession('登出', '登出成功', navigator, signal),
+      ),
+    );
 
   const openAccount = () => {
     if (Utility._getInstance().isLogin)

@@ -1,3 +1,4 @@
+import { MineSection } from './MineSection';
 import { RouteManager } from '../../../Utility/RouteManager';
 import { cardItems, entryLink } from '../MinePage.logic';
 import type { MineInfoModel } from '../model/MineInfoModel';
@@ -5,10 +6,7 @@ import type { MineInfoModel } from '../model/MineInfoModel';
 /** "我的卡包": coupons, commission and invite codes with their numbers. */
 export function MineCardWidget({ mineInfo }: { mineInfo: MineInfoModel | undefined }) {
   return (
-    <section className="mine-card" aria-label="我的卡包">
-      <div className="mine-card-head">
-        <h2 className="mine-card-title">我的卡包</h2>
-      </div>
+    <MineSection title="我的卡包">
       <div className="mine-wallet">
         {cardItems(mineInfo).map((item) => (
           <button
@@ -27,6 +25,6 @@ export function MineCardWidget({ mineInfo }: { mineInfo: MineInfoModel | undefin
           </button>
         ))}
       </div>
-    </section>
+    </MineSection>
   );
 }

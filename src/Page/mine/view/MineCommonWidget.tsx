@@ -1,14 +1,12 @@
 import { asset } from '../../../config';
+import { MineSection } from './MineSection';
 import { RouteManager } from '../../../Utility/RouteManager';
 import { commonItems, entryLink } from '../MinePage.logic';
 
 /** "常用功能": four entries a row. */
 export function MineCommonWidget({ isDistributorStaff }: { isDistributorStaff: boolean }) {
   return (
-    <section className="mine-card" aria-label="常用功能">
-      <div className="mine-card-head">
-        <h2 className="mine-card-title">常用功能</h2>
-      </div>
+    <MineSection title="常用功能">
       <div className="mine-grid mine-grid-common">
         {commonItems(isDistributorStaff).map((item) => (
           <button
@@ -22,6 +20,6 @@ export function MineCommonWidget({ isDistributorStaff }: { isDistributorStaff: b
           </button>
         ))}
       </div>
-    </section>
+    </MineSection>
   );
 }

@@ -12,6 +12,7 @@ import {
   complaintToastText,
 } from '../MineComplaintsPage.logic';
 import './MineComplaintsForm.css';
+import { useSingleRequest } from '../../../Utility/useSingleRequest';
 
 function Title({ text }: { text: string }) {
   return (
@@ -30,7 +31,7 @@ export function MineComplaintsForm({ close }: { close: () => void }) {
   const [description, setDescription] = useState<string | undefined>(undefined);
   // The phone number of the last login, which a restart keeps and a logout clears.
   const [contact, setContact] = useState<string>(() => Utility._getInstance().cellphone);
-  const sending = useRef(false);
+  const single = useSingleRequest();
   const formRef = useRef<HTMLDivElement>(null);
 
   const _submit = () => {
@@ -40,20 +41,17 @@ export function MineComplaintsForm({ close }: { close: () => void }) {
       overlay.showError(problem);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    overlay.showLoading();
-    void NetUtil.complaintApi(
-      (message) => overlay.showError(message ?? ''),
-      complaintParams(description, contact),
-      (data) => {
-        close();
-        overlay.showSuccess(complaintToastText(data), COMPLAINT_TOAST_MS);
-      },
-      { signal },
-    ).finally(() => {
-      sending.current = false;
-    });
+    single(() =>
+      NetUtil.complaintApi(
+        (message) => overlay.showError(message ?? ''),
+        complaintParams(description, contact),
+        (data) => {
+          close();
+          overlay.showSuccess(complaintToastText(data), COMPLAINT_TOAST_MS);
+        },
+        { signal },
+      ),
+    );
   };
 
   return (

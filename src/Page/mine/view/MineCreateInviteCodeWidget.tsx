@@ -6,6 +6,7 @@ import { overlay } from '../../../platform/overlay';
 import { RefreshInviteCodeListEvent } from '../../../Utility/Events';
 import { Utility } from '../../../Utility/Utility';
 import { INVITE_COUNT_HINT, parseInviteCount } from '../MineInviteCodePage.logic';
+import { useSingleRequest } from '../../../Utility/useSingleRequest';
 
 function CloseMark() {
   return (
@@ -21,7 +22,7 @@ export function MineCreateInviteCodeWidget() {
   const signal = useRouteSignal();
   const [text, setText] = useState('');
   const cardRef = useRef<HTMLDivElement>(null);
-  const sending = useRef(false);
+  const single = useSingleRequest();
 
   const create = () => {
     Utility._getInstance().hideKeyboard(cardRef.current);
@@ -30,21 +31,18 @@ export function MineCreateInviteCodeWidget() {
       overlay.showError(INVITE_COUNT_HINT);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    overlay.showLoading();
-    void NetUtil.createInviteCode(
-      (message) => overlay.showError(message ?? ''),
-      { num },
-      () => {
-        overlay.dismiss();
-        close();
-        Utility._getInstance().eventBus.fire(new RefreshInviteCodeListEvent());
-      },
-      { signal },
-    ).finally(() => {
-      sending.current = false;
-    });
+    single(() =>
+      NetUtil.createInviteCode(
+        (message) => overlay.showError(message ?? ''),
+        { num },
+        () => {
+          overlay.dismiss();
+          close();
+          Utility._getInstance().eventBus.fire(new RefreshInviteCodeListEvent());
+        },
+        { signal },
+      ),
+    );
   };
 
   return (

@@ -1,4 +1,5 @@
 import { asset } from '../../../config';
+import { MineSection } from './MineSection';
 import { RouteManager } from '../../../Utility/RouteManager';
 import { ALL_ORDERS_LINK, ORDER_SHORTCUTS, orderShortcutLink } from '../MinePage.logic';
 import { MineArrow } from './MineArrow';
@@ -10,14 +11,15 @@ function open(link: string): void {
 /** "我的订单": the link to every order and the four shortcuts by status. */
 export function MineOrderWidget() {
   return (
-    <section className="mine-card" aria-label="我的订单">
-      <div className="mine-card-head">
-        <h2 className="mine-card-title">我的订单</h2>
+    <MineSection
+      title="我的订单"
+      action={
         <button type="button" className="mine-card-more" onClick={() => open(ALL_ORDERS_LINK)}>
           全部订单
           <MineArrow />
         </button>
-      </div>
+      }
+    >
       <div className="mine-grid mine-grid-order">
         {ORDER_SHORTCUTS.map((item, position) => (
           <button
@@ -31,6 +33,6 @@ export function MineOrderWidget() {
           </button>
         ))}
       </div>
-    </section>
+    </MineSection>
   );
 }
