@@ -16,12 +16,12 @@ export function canWithdraw(customer: BrokerageDataModel | undefined): boolean {
 
 export const NOTHING_TO_WITHDRAW = '可提现金额为0';
 
-/** Invitations 4 and 5 are settled states, shown quietly; every other state stands out in red. */
+/** The colour of an invitation's state: dark grey for 4 and 5, red for any other. */
 export function inviteStatusColor(status: number | undefined): string {
   return status === 4 || status === 5 ? STATUS_DARK_GREY : STATUS_RED;
 }
 
-/** A cash-out in state 2 is done; every other state stands out in red. */
+/** The colour of a cash-out's state: dark grey for 2, red for any other. */
 export function cashOutStatusColor(status: number | undefined): string {
   return status === 2 ? STATUS_DARK_GREY : STATUS_RED;
 }

@@ -19,8 +19,4 @@ export class MineInviteCodeModel {
     r.int('id');
     return m;
   }
-
-  get isUnlocked(): boolean {
-    return this.is_unlock === 1;
-  }
 }
