@@ -1,5 +1,7 @@
 import { test, expect, startLoggedIn } from './fixtures';
 import { MineTab, SettingsPage } from './pages/mine';
+import { probes } from './pages/shell';
+import { sitePage } from './pages/webPage';
 
 const LATE_SUMMARY = {
   code: 200,
@@ -30,6 +32,13 @@ test('settings: the switch moves and is stored after its wait; logout fails with
   await expect(settings.logout()).toBeVisible();
   await expect(settings.individuation()).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: testInfo.outputPath('settings.png') });
+
+  // The agreements are the web site's pages.
+  await settings.row('用户协议').click();
+  await expect(settings.layer('/webPage')).toHaveAttribute('data-route-top', 'true');
+  const [agreement] = (await probes(page, 'webView.load')) as { url: string }[];
+  expect(agreement.url).toBe(sitePage(page.url(), '/pages/system/agree/platagree'));
+  await settings.back();
 
   await settings.individuation().click();
   // Behind the loading box first; the switch moves and the choice is stored once the wait is over.
