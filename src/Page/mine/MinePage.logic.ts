@@ -5,14 +5,6 @@ import { MineCardItemModel } from './model/MineCardItemModel';
 import { MineInfoModel } from './model/MineInfoModel';
 import { MineItemModel } from './model/MineItemModel';
 
-/** What the tab's links start with: the paths of its entries follow it. */
-export const APP_LINK_BASE = 'lanqi://com.spa';
-
-/** The link of an entry path such as "/mine/about". */
-export function entryLink(path: string): string {
-  return APP_LINK_BASE + path;
-}
-
 /** "全部订单": the order list's first tab. */
 export const ALL_ORDERS_LINK = appLink('/order', { index: 0 });
 

@@ -10,7 +10,8 @@ import { RouteManager } from '../../Utility/RouteManager';
 import { LOGIN_MAIN_LINK } from '../../Utility/routeTable';
 import { useEvent } from '../../Utility/useEvent';
 import { Utility } from '../../Utility/Utility';
-import { entryLink, isDistributorStaff, loadSummary } from './MinePage.logic';
+import { appLink } from '../../Utility/routeLink';
+import { isDistributorStaff, loadSummary } from './MinePage.logic';
 import type { MineInfoModel } from './model/MineInfoModel';
 import { MineCardWidget } from './view/MineCardWidget';
 import { MineCommonWidget } from './view/MineCommonWidget';
@@ -102,7 +103,7 @@ export default function MinePage() {
               type="button"
               className="mine-banner"
               aria-label="邀友有奖"
-              onClick={() => RouteManager._getInstance().open(entryLink('/active/brokerage/invitation'))}
+              onClick={() => RouteManager._getInstance().open(appLink('/active/brokerage/invitation'))}
             >
               <img src={`${config.imageBase}/wap/img/invite_banner.png`} alt="" loading="lazy" />
             </button>

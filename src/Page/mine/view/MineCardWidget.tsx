@@ -1,6 +1,7 @@
 import { MineSection } from './MineSection';
 import { RouteManager } from '../../../Utility/RouteManager';
-import { cardItems, entryLink } from '../MinePage.logic';
+import { appLink } from '../../../Utility/routeLink';
+import { cardItems } from '../MinePage.logic';
 import type { MineInfoModel } from '../model/MineInfoModel';
 
 /** "我的卡包": coupons, commission and invite codes with their numbers. */
@@ -13,7 +14,7 @@ export function MineCardWidget({ mineInfo }: { mineInfo: MineInfoModel | undefin
             key={item.title}
             type="button"
             className="mine-wallet-item"
-            onClick={() => RouteManager._getInstance().open(entryLink(item.link))}
+            onClick={() => RouteManager._getInstance().open(appLink(item.link))}
           >
             <span className="mine-wallet-value">
               <span className="figure mine-wallet-number">{item.value ?? 0}</span>

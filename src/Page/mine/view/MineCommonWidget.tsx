@@ -1,7 +1,8 @@
 import { asset } from '../../../config';
 import { MineSection } from './MineSection';
 import { RouteManager } from '../../../Utility/RouteManager';
-import { commonItems, entryLink } from '../MinePage.logic';
+import { appLink } from '../../../Utility/routeLink';
+import { commonItems } from '../MinePage.logic';
 
 /** "常用功能": four entries a row. */
 export function MineCommonWidget({ isDistributorStaff }: { isDistributorStaff: boolean }) {
@@ -13,7 +14,7 @@ export function MineCommonWidget({ isDistributorStaff }: { isDistributorStaff: b
             key={item.title}
             type="button"
             className="mine-grid-item"
-            onClick={() => RouteManager._getInstance().open(entryLink(item.link ?? ''))}
+            onClick={() => RouteManager._getInstance().open(appLink(item.link ?? ''))}
           >
             <img src={asset(item.icon)} width={30} height={30} alt="" />
             <span>{item.title}</span>
