@@ -1,4 +1,5 @@
-import { test, expect } from './fixtures';
+import { createHash } from 'node:crypto';
+import { test, expect, startLoggedIn } from './fixtures';
 import { SharePages } from './pages/share';
 import { sitePage } from './pages/webPage';
 
@@ -9,6 +10,8 @@ test('share: "复制链接" puts the text and the link on the clipboard and open
   consoleErrors,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // The share link is given to a customer only.
+  await startLoggedIn(page, sandbox, '13812345678');
   const share = new SharePages(page);
   await share.open();
 
@@ -18,8 +21,9 @@ test('share: "复制链接" puts the text and the link on the clipboard and open
   const [request] = await sandbox.requests('distribution/v1/getShareUrl');
   expect(request.body).toBeNull();
 
-  // The sandbox's text for a guest, then its link, with nothing between.
-  const expected = `专业理疗师上门服务，新人下单立享优惠，快来一起体验：${sitePage(page.url(), '/pages/share/invite.html?code=GUEST')}`;
+  // The sandbox's text, then the customer's link, with nothing between.
+  const code = createHash('sha256').update('13812345678').digest('hex').slice(0, 8).toUpperCase();
+  const expected = `专业理疗师上门服务，新人首单立减15%，快来一起体验：${sitePage(page.url(), `/pages/share/invite.html?code=${code}&from=app`)}`;
 
   await share.option('复制链接').click();
   await expect(share.shareSheet()).toHaveCount(0);

@@ -125,6 +125,8 @@ describe('login-only endpoints', () => {
     },
     'therapist/v2/getTherapistDetails': { id: 101, token: anonymous },
     'therapist/v1/getFranchiseeInfo': { franchisee_id: 1 },
+    'account/v1/getCustomer': { token: anonymous },
+    'customer/v1/createComplaint': { remarks: '建议', contact: '13700001234' },
   };
   const open = [...buildRegistry().values()].filter((e) => e.handler !== undefined && !e.login);
 

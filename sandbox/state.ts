@@ -1,5 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { CouponFixture } from './handlers/coupon';
+import type { AccountRecord } from './handlers/account';
+import type { ComplaintRecord } from './handlers/customer';
+import type { BrokerageRecord } from './handlers/distribution';
+import type { InviteCodeRecord } from './handlers/project';
 
 export interface UserRecord {
   cellphone: string;
@@ -107,6 +111,14 @@ export interface SandboxState {
   activity: { img: string; url: string };
   /** Each customer's favourite therapists: phone number → therapist ids. */
   collects: Record<string, number[]>;
+  /** What the account summary says of each customer beyond the registration, by phone number. */
+  accounts: Record<string, AccountRecord>;
+  /** Each customer's invite codes, newest first, and the id of the next code. */
+  inviteCodes: Record<string, InviteCodeRecord[]>;
+  nextInviteCodeId: number;
+  /** Each customer's invitation commission. */
+  brokerage: Record<string, BrokerageRecord>;
+  complaints: ComplaintRecord[];
 }
 
 /** A saved service address as the server stores and lists it. */
@@ -166,6 +178,11 @@ export function createState(): SandboxState {
     comments: fixture('comments.json') as CommentRecord[],
     activity: { img: 'activity.png', url: 'lanqi://com.spa/mine/couponManager' },
     collects: {},
+    accounts: fixture('accounts.json') as Record<string, AccountRecord>,
+    inviteCodes: fixture('inviteCodes.json') as Record<string, InviteCodeRecord[]>,
+    nextInviteCodeId: 5001,
+    brokerage: fixture('brokerage.json') as Record<string, BrokerageRecord>,
+    complaints: [],
   };
 }
 

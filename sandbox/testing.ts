@@ -89,3 +89,13 @@ export function controlPost(
     ...(body === undefined ? {} : { payload: body as Record<string, unknown> }),
   });
 }
+
+/** The session headers with another token. */
+export function asToken(token: string): Record<string, string> {
+  return { ...SESSION, authorization: token };
+}
+
+/** A live session for the number, through the control interface. */
+export async function loginToken(app: FastifyInstance, cellphone: string): Promise<string> {
+  return ((await controlPost(app, 'login', { cellphone })).json() as { token: string }).token;
+}

@@ -37,12 +37,14 @@ const ITEMS: TabItem[] = [
   { tab: CurrentTabPage.mineTabPage, title: '我的', icon: 'mine' },
 ];
 
+const MinePage = lazy(() => import('./Page/mine/MinePage'));
+
 /** The four tab pages in tab order, each built the first time its tab is shown. */
 const _tabPages: Record<CurrentTabPage, () => ReactNode> = {
   [CurrentTabPage.homeTabPage]: () => <TabPlaceholder name="HomeStatefulWidget" title="首页" />,
   [CurrentTabPage.technicianTabPage]: () => <TechnicialListPage listKey={Global.techListKey} />,
   [CurrentTabPage.orderTabPage]: () => <TabPlaceholder name="OrderListPage" title="我的订单" />,
-  [CurrentTabPage.mineTabPage]: () => <TabPlaceholder name="MinePage" title="我的" />,
+  [CurrentTabPage.mineTabPage]: () => <MinePage />,
 };
 
 // A tab switch re-renders the shell, not the tab pages.

@@ -69,6 +69,8 @@ export const config = {
   wxCashierHost: setting(env.VITE_WX_CASHIER_HOST, __SANDBOX_DEFAULTS__ ? sandboxCashierHost() : undefined),
   /** A URL starting with this must be opened by the payment app. */
   wxPayLinkPrefix: setting(env.VITE_WX_PAY_LINK_PREFIX, 'weixin://wap/pay'),
+  /** Opens the WeChat app (its bare URL scheme); the share sheets hand the customer over to it. */
+  wxLaunchLink: setting(env.VITE_WX_LAUNCH_LINK, 'weixin://'),
   /** The sandbox build pays through a stand-in payment sheet. */
   sandboxPayment: env.VITE_SANDBOX_PAYMENT === 'true',
   /** Requests that get no answer within this time fail. */

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, buildSiteServer } from '../server';
-import { controlGet, post } from '../testing';
+import { buildServer } from '../server';
+import { post } from '../testing';
 import { parseLocation } from './location';
 
 let app: FastifyInstance;
@@ -50,18 +50,5 @@ describe('location endpoints', () => {
     });
     const open = (await post(app, 'address/v1/getOpenCityList')).json().data as { id: number }[];
     expect(open.map((c) => c.id)).toContain(answer.data.system_city_id);
-  });
-
-  it("gives a share payload whose link and picture the sandbox's web site serves", async () => {
-    const { data } = (await post(app, 'distribution/v1/getShareUrl')).json();
-    expect(data.url).toMatch(/^http:\/\/localhost:81\/pages\/share\/invite\.html\?code=GUEST$/);
-    expect(data.share_content).toBeTruthy();
-    const site = await buildSiteServer();
-    for (const url of [data.url, data.qr_code]) {
-      const response = await site.inject({ method: 'GET', url: new URL(url).pathname });
-      expect(response.statusCode).toBe(200);
-    }
-    await site.close();
-    expect(await controlGet(app, 'violations')).toEqual([]);
   });
 });

@@ -1,10 +1,88 @@
-import type { EndpointHandler } from '../contract';
+import { randomInt } from 'node:crypto';
+import { fail, ok, type EndpointHandler, type HandlerContext } from '../contract';
+import type { SandboxState } from '../state';
 
 export const endpoints: EndpointHandler[] = [
   { path: 'project/v2/getProject', login: false },
   { path: 'project/v1/getProjectDetail', login: false },
   { path: 'project/v1/userClickUnlock', login: false },
   { path: 'project/v1/userUnlockByCode', login: false },
-  { path: 'project/v1/getUserCreateUnlockCodeList', login: true },
-  { path: 'project/v1/userCreateUnlockCode', login: true },
+  { path: 'project/v1/getUserCreateUnlockCodeList', login: true, handler: inviteCodeList },
+  { path: 'project/v1/userCreateUnlockCode', login: true, handler: createInviteCodes },
 ];
+
+/** One invite code a customer created; once used on the unlock page it stays used. */
+export interface InviteCodeRecord {
+  id: number;
+  code: string;
+  create_time: string;
+  used: boolean;
+}
+
+const CODE_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
+
+function codes(state: SandboxState, cellphone: string): InviteCodeRecord[] {
+  return Object.hasOwn(state.inviteCodes, cellphone) ? state.inviteCodes[cellphone] : [];
+}
+
+function inviteCodeList({ state, cellphone }: HandlerContext) {
+  const list = codes(state, cellphone as string).map((c) => ({
+    id: c.id,
+    code: c.code,
+    create_time: c.create_time,
+    is_unlock: c.used ? 1 : 0,
+    is_use: c.used ? '已使用' : '未使用',
+  }));
+  return ok({ list, count: list.length });
+}
+
+function newCode(state: SandboxState): string {
+  const taken = new Set(Object.values(state.inviteCodes).flatMap((list) => list.map((c) => c.code)));
+  for (;;) {
+    let code = 'LQ';
+    for (let i = 0; i < 6; i++) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
+    if (!taken.has(code)) return code;
+  }
+}
+
+function now(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+function createInviteCodes({ state, cellphone, body }: HandlerContext) {
+  const num = body.num as number;
+  if (num < 1 || num > 10) return fail(400, '请输入创建数量，最多10个');
+  const phone = cellphone as string;
+  const created: InviteCodeRecord[] = [];
+  for (let i = 0; i < num; i++) {
+    created.push({ id: state.nextInviteCodeId++, code: newCode(state), create_time: now(), used: false });
+  }
+  // Newest first, the newest id at the top.
+  state.inviteCodes[phone] = [...created.reverse(), ...codes(state, phone)];
+  return ok(null, '创建成功');
+}
+
+/** How many of the customer's codes have unlocked a project. */
+export function usedInviteCodeCount(state: SandboxState, cellphone: string): number {
+  return codes(state, cellphone).filter((c) => c.used).length;
+}
+
+/**
+ * The unlock page's use of a code: any customer's code that is still open unlocks once and is
+ * marked used; a used code and an unknown one unlock nothing.
+ */
+export function useUnlockCode(state: SandboxState, code: string): 'unlocked' | 'used' | 'unknown' {
+  for (const list of Object.values(state.inviteCodes)) {
+    const found = list.find((c) => c.code === code);
+    if (found === undefined) continue;
+    if (found.used) return 'used';
+    found.used = true;
+    return 'unlocked';
+  }
+  return 'unknown';
+}

@@ -11,6 +11,12 @@ import {
   webPageArguments,
 } from './routeArguments';
 
+const MineAboutPage = lazy(() => import('../Page/mine/MineAboutPage'));
+const MineComplaintsPage = lazy(() => import('../Page/mine/MineComplaintsPage'));
+const MineInviteCodePage = lazy(() => import('../Page/mine/MineInviteCodePage'));
+const BrokerageInvitationPage = lazy(() => import('../Page/brokerage/BrokerageInvitationPage'));
+const BrokerageDetailPage = lazy(() => import('../Page/brokerage/BrokerageDetailPage'));
+
 // Every page behind a named route is loaded when it is first opened.
 const RoutePlaceholder = lazy(() => import('../Page/RoutePlaceholder'));
 const WebPage = lazy(() => import('../web/WebPage'));
@@ -27,10 +33,10 @@ export const namedRoutes: NamedRoutes = {
   '/mine/couponManager': () => <CouponManagePage />,
   '/mine/addressManager': () => <AddressManagerPage />,
   '/order': (argument) => placeholder('/order', { query: argument }),
-  '/mine/about': () => placeholder('/mine/about'),
-  '/mine/complaints': () => placeholder('/mine/complaints'),
-  '/active/brokerage/invitation': () => placeholder('/active/brokerage/invitation'),
-  '/active/brokerage/detail': () => placeholder('/active/brokerage/detail'),
+  '/mine/about': () => <MineAboutPage />,
+  '/mine/complaints': () => <MineComplaintsPage />,
+  '/active/brokerage/invitation': () => <BrokerageInvitationPage />,
+  '/active/brokerage/detail': () => <BrokerageDetailPage />,
   '/order/detail': (argument) => placeholder('/order/detail', { ...orderDetailArguments(argument) }),
   '/order/confirm': (argument) => placeholder('/order/confirm', { ...orderConfirmArguments(argument) }),
   '/distributes': () => placeholder('/distributes'),
@@ -40,7 +46,7 @@ export const namedRoutes: NamedRoutes = {
   '/distributes/settleRecord': () => placeholder('/distributes/settleRecord'),
   '/distributes/settleSetting': () => placeholder('/distributes/settleSetting'),
   '/distributes/crewSettleRecord': () => placeholder('/distributes/crewSettleRecord', { crew: undefined }),
-  '/mine/inviteCode': () => placeholder('/mine/inviteCode'),
+  '/mine/inviteCode': () => <MineInviteCodePage />,
   '/tool/packages/pay': (argument) => {
     const args = orderPaymentArguments(argument);
     if (!args) {

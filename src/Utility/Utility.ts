@@ -3,6 +3,7 @@ import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secureStorage';
 import { devicePlatform } from '../platform/device';
 import type { AddressCityModel } from '../Page/address/model/AddressCityModel';
+import type { MineInfoModel } from '../Page/mine/model/MineInfoModel';
 import { EventBus } from './EventBus';
 import { LoginEvent, LogoutEvent } from './Events';
 
@@ -34,7 +35,7 @@ export class Utility {
   cellphone = '';
   readonly eventBus = new EventBus();
   /** The signed-in user's account summary, loaded by the account tab. */
-  mineInfo: object | undefined = undefined;
+  mineInfo: MineInfoModel | undefined = undefined;
   currentTabPage: CurrentTabPage = CurrentTabPage.homeTabPage;
   readonly themeColor = 0xff5170ff;
   readonly servicePhone = config.servicePhone;

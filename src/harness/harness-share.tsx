@@ -4,6 +4,7 @@ import { readModel } from '../CommonComponent/model/JsonReader';
 import { NetUtil } from '../network/NetUtil';
 import { overlay } from '../platform/overlay';
 import { RouteManager } from '../Utility/RouteManager';
+import { shareLink } from '../Page/brokerage/BrokerageInvitationPage.logic';
 
 /** Diagnostics: asks for the share payload and opens the share link, as the invitation page will. */
 export default function ShareHarness() {
@@ -14,10 +15,7 @@ export default function ShareHarness() {
       (data) => {
         overlay.dismiss();
         const model = readModel(data, CommonShareModel.fromJson) ?? new CommonShareModel();
-        // The values go in as they are, without percent-encoding, as the pages that share do.
-        RouteManager._getInstance().open(
-          `lanqi://com.spa/common/share?url=${model.url ?? ''}&share_content=${model.share_content ?? ''}&qr_code=${model.qr_code ?? ''}`,
-        );
+        RouteManager._getInstance().open(shareLink(model));
       },
     );
   };

@@ -161,7 +161,7 @@ export const ENDPOINTS = {
   fetchBrokerageDetailApi: plain('distribution/v1/getInviteCustomer'),
   fetchMineInfoApi: params('account/v1/getCustomer', { token: 'string' }),
   fetchInviteCodeList: plain('project/v1/getUserCreateUnlockCodeList'),
-  createInviteCode: open('project/v1/userCreateUnlockCode'),
+  createInviteCode: params('project/v1/userCreateUnlockCode', { num: 'int' }),
   complaintApi: params('customer/v1/createComplaint', { remarks: 'string', contact: 'string' }),
   logoutApi: plain('account/v1/logout'),
   accountCancellationApi: plain('account/v1/cancelled'),

@@ -15,3 +15,8 @@ export class CommonShareModel {
     return m;
   }
 }
+
+/** What the copy actions put on the clipboard: the text, then the link, nothing between. */
+export function shareText(share: CommonShareModel): string {
+  return `${share.share_content ?? ''}${share.url ?? ''}`;
+}

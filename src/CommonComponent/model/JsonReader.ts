@@ -257,3 +257,12 @@ export function parseJsonOrdered(text: string): unknown {
     return undefined;
   }
 }
+
+/**
+ * For models whose nested values are part of their own type: a present value that could not be
+ * read (`value` undefined) makes the whole model unreadable instead of leaving the field absent.
+ */
+export function whole<T>(reader: JsonReader, key: string, value: T | undefined): T | undefined {
+  if (value === undefined && reader.has(key)) throw new JsonUnreadable(`"${key}" is unreadable`);
+  return value;
+}

@@ -5,13 +5,8 @@ import { overlay } from '../../platform/overlay';
 import { Global } from '../../Utility/Global';
 import BrokerageCopyWidget from '../../Page/brokerage/view/BrokerageCopyWidget';
 import BrokerageSaveWidget from '../../Page/brokerage/view/BrokerageSaveWidget';
-import type { CommonShareModel } from '../model/CommonShareModel';
+import { shareText, type CommonShareModel } from '../model/CommonShareModel';
 import './CommonShareWidget.css';
-
-/** What the copy actions put on the clipboard: the text, then the link, nothing between. */
-export function shareText(share: CommonShareModel): string {
-  return `${share.share_content ?? ''}${share.url ?? ''}`;
-}
 
 const OPTIONS = [
   { icon: 'images/common/common_wx_logo.png', label: '微信好友', action: 'copy' },

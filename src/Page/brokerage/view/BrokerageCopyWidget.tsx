@@ -1,25 +1,39 @@
-import { useNavigator, useRoute } from '../../../platform/Navigator';
-import type { CommonShareModel } from '../../../CommonComponent/model/CommonShareModel';
+import { asset, config } from '../../../config';
+import { launcher } from '../../../platform/launcher';
+import { useCloseOwnRoute } from '../../../platform/Navigator';
+import { shareText, type CommonShareModel } from '../../../CommonComponent/model/CommonShareModel';
+import './brokerage-sheets.css';
+import './brokerage-buttons.css';
 
-/** Stands in for the copy sheet until the invitation pages exist: it shows what was copied. */
-export default function BrokerageCopyWidget({ share }: { share: CommonShareModel }) {
-  const navigator = useNavigator();
-  const { route } = useRoute();
+function Cross() {
   return (
-    <div
-      style={{ background: '#fff', borderRadius: '12px 12px 0 0', padding: 16 }}
-      data-testid="route-placeholder"
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontWeight: 600 }}>已复制</span>
-        <button type="button" aria-label="关闭" onClick={() => navigator.popRoute(route.id)}>
-          ×
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M5 5l14 14M19 5 5 19" stroke="#999" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** After the share sheet copied the text: what was copied, and the way on to WeChat. */
+export default function BrokerageCopyWidget({ share }: { share: CommonShareModel }) {
+  const close = useCloseOwnRoute();
+  const toWeChat = () => {
+    close();
+    launcher().open(config.wxLaunchLink);
+  };
+  return (
+    <div className="brokerage-copy">
+      <div className="brokerage-copy-head">
+        <img src={asset('images/brokerage/brokerage_copy.png')} width={22} height={22} alt="" />
+        <span>已复制</span>
+        <button type="button" className="brokerage-copy-close" aria-label="关闭" onClick={() => close()}>
+          <Cross />
         </button>
       </div>
-      <p style={{ color: '#999', fontSize: 13 }}>页面建设中</p>
-      <div style={{ background: '#f5f5f5', borderRadius: 8, padding: 12, wordBreak: 'break-all' }}>
-        {`${share.share_content ?? ''}${share.url ?? ''}`}
-      </div>
+      <div className="brokerage-copy-text">{shareText(share)}</div>
+      <button type="button" className="brokerage-wx-button" onClick={toWeChat}>
+        <img src={asset('images/brokerage/brokerage_wx_logo.png')} width={22} height={22} alt="" />
+        去微信粘贴给好友
+      </button>
     </div>
   );
 }

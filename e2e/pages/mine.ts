@@ -1,0 +1,265 @@
+import type { Locator, Page } from '@playwright/test';
+import { LoginPage } from './login';
+
+/** A finger on the screen, from a point of the element by a distance: a pull or a swipe. */
+export async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(40, box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 12; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * step) / 12, y: y + (dy * step) / 12 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** What every page of the account area shares: the layers, the overlay. */
+class Screens {
+  constructor(readonly page: Page) {}
+
+  top(): Locator {
+    return this.page.locator('[data-route-top="true"]');
+  }
+
+  layer(name: string): Locator {
+    return this.page.locator(`[data-route-name="${name}"]`);
+  }
+
+  toast(text?: string): Locator {
+    const toasts = this.page.locator('.adm-toast-main');
+    return text === undefined ? toasts : toasts.filter({ hasText: text });
+  }
+
+  loading(): Locator {
+    return this.page.locator('.adm-toast-mask .adm-toast-icon-loading, .adm-toast-mask .adm-spin-loading');
+  }
+
+  /** Any box of the overlay, loading or toast. */
+  overlay(): Locator {
+    return this.page.locator('.adm-toast-mask');
+  }
+
+  stored(key: string): Promise<unknown> {
+    return this.page.evaluate(
+      (k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null') as unknown,
+      key,
+    );
+  }
+
+  back(): Promise<void> {
+    return this.top().getByRole('button', { name: '返回' }).click();
+  }
+}
+
+/** The account tab in the shell. */
+export class MineTab extends Screens {
+  async open(): Promise<void> {
+    await this.page.goto('/');
+    await this.page.getByRole('tab', { name: '我的', exact: true }).click();
+    await this.panel().getByRole('region', { name: '常用功能' }).waitFor();
+  }
+
+  panel(): Locator {
+    return this.layer('/').getByRole('tabpanel', { name: '我的' });
+  }
+
+  header(): Locator {
+    return this.panel().locator('.mine-header');
+  }
+
+  settings(): Locator {
+    return this.panel().getByRole('button', { name: '设置' });
+  }
+
+  /** A card of "我的卡包" by its title; its text holds the number and the unit. */
+  card(title: '优惠券' | '我的佣金' | '邀请码'): Locator {
+    return this.panel()
+      .getByRole('region', { name: '我的卡包' })
+      .getByRole('button')
+      .filter({ hasText: title });
+  }
+
+  cardNumbers(): Locator {
+    return this.panel().locator('.mine-wallet-value');
+  }
+
+  commonEntries(): Locator {
+    return this.panel().getByRole('region', { name: '常用功能' }).getByRole('button');
+  }
+
+  entry(title: string): Locator {
+    return this.panel().getByRole('button', { name: title, exact: true });
+  }
+
+  banner(): Locator {
+    return this.panel().getByRole('button', { name: '邀友有奖' });
+  }
+
+  async logIn(cellphone: string): Promise<void> {
+    const login = new LoginPage(this.page);
+    await this.header().getByText('立即登录').click();
+    await login.phone().fill(cellphone);
+    await login.codeButton().click();
+    await this.toast('验证码已发送').waitFor();
+    await login.code().fill('123456');
+    await login.tick().click();
+    await login.loginButton().click();
+    await login.layer().waitFor({ state: 'detached' });
+  }
+}
+
+export class SettingsPage extends Screens {
+  rows(): Locator {
+    return this.top().locator('.mine-setting-row');
+  }
+
+  row(title: string): Locator {
+    return this.rows().filter({ hasText: title });
+  }
+
+  individuation(): Locator {
+    return this.row('开启个性化推荐').getByRole('switch');
+  }
+
+  logout(): Locator {
+    return this.top().getByRole('button', { name: '退出登录' });
+  }
+}
+
+export class AccountPage extends Screens {
+  phoneRow(): Locator {
+    return this.top().locator('.confirm-order-display');
+  }
+
+  cancelButton(): Locator {
+    return this.top().getByRole('button', { name: '注销账户' });
+  }
+
+  alert(): Locator {
+    return this.page.getByRole('alertdialog', { name: '注销账号说明' });
+  }
+
+  /** The veil around the dialog, tapped beside the card. */
+  async tapVeil(): Promise<void> {
+    await this.page.locator('[data-route-kind="dialog"] [data-testid="nav-barrier"]').click({
+      position: { x: 20, y: 20 },
+    });
+  }
+}
+
+export class ComplaintsPage extends Screens {
+  layerOf(): Locator {
+    return this.layer('/mine/complaints');
+  }
+
+  description(): Locator {
+    return this.layerOf().getByPlaceholder('请您尽可能的描述您的问题');
+  }
+
+  contact(): Locator {
+    return this.layerOf().getByRole('textbox', { name: '联系方式' });
+  }
+
+  submit(): Locator {
+    return this.layerOf().getByRole('button', { name: '提交' });
+  }
+}
+
+export class InviteCodesPage extends Screens {
+  layerOf(): Locator {
+    return this.layer('/mine/inviteCode');
+  }
+
+  rows(): Locator {
+    return this.layerOf().locator('.invite-code');
+  }
+
+  list(): Locator {
+    return this.layerOf().locator('.paged-list');
+  }
+
+  createButton(): Locator {
+    return this.layerOf().getByRole('button', { name: '+创建邀请码' });
+  }
+
+  dialog(): Locator {
+    return this.page.getByRole('dialog', { name: '创建邀请码' });
+  }
+
+  count(): Locator {
+    return this.dialog().getByRole('textbox', { name: '创建数量' });
+  }
+}
+
+export class InvitationPage extends Screens {
+  layerOf(): Locator {
+    return this.layer('/active/brokerage/invitation');
+  }
+
+  pictures(): Locator {
+    return this.layerOf().locator('.invitation-picture img');
+  }
+
+  shareArea(): Locator {
+    return this.layerOf().getByRole('button', { name: '立即邀请' });
+  }
+
+  shareSheet(): Locator {
+    return this.page
+      .locator('[data-route-kind="sheet"]')
+      .filter({ has: this.page.getByRole('button', { name: '复制链接' }) });
+  }
+
+  copySheet(): Locator {
+    return this.layer('/brokerage/view/copy');
+  }
+
+  saveSheet(): Locator {
+    return this.page
+      .locator('[data-route-kind="dialog"]')
+      .filter({ has: this.page.locator('.brokerage-save') });
+  }
+
+  clipboardText(): Promise<string> {
+    return this.page.evaluate(() => navigator.clipboard.readText());
+  }
+}
+
+export class CommissionPage extends Screens {
+  layerOf(): Locator {
+    return this.layer('/active/brokerage/detail');
+  }
+
+  totals(): Locator {
+    return this.layerOf().getByRole('region', { name: '佣金' });
+  }
+
+  withdrawable(): Locator {
+    return this.totals().locator('.brokerage-totals-can');
+  }
+
+  withdraw(): Locator {
+    return this.totals().getByRole('button', { name: '立即提现' });
+  }
+
+  tab(title: '邀请记录' | '提现记录'): Locator {
+    return this.layerOf().getByRole('tab', { name: title });
+  }
+
+  panels(): Locator {
+    return this.layerOf().locator('.brokerage-panel');
+  }
+
+  rows(panel: 0 | 1): Locator {
+    return this.panels().nth(panel).locator('.brokerage-record');
+  }
+}
