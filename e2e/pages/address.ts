@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { touchDrag } from './gestures';
 import { startLoggedIn, type SandboxControl } from '../fixtures';
 import { HarnessPage } from './harness';
 import { RouteManagerModel } from './RouteManager';
@@ -6,22 +7,6 @@ import { RouteManagerModel } from './RouteManager';
 export const DEMO_PHONE = '13812345678';
 /** Where the phone is: the sandbox geocoder's place in 杭州市. */
 export const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
-
-/** A finger moved from one point to another in small steps (the list gestures listen to touches only). */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= steps; step++) {
-    const point = {
-      x: Math.round(from.x + ((to.x - from.x) * step) / steps),
-      y: Math.round(from.y + ((to.y - from.y) * step) / steps),
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 function top(page: Page): Locator {
   return page.locator('[data-route-top="true"]');

@@ -1,24 +1,45 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** A finger dragging down from near the top of the element: pull to refresh. */
-export async function pullDown(page: Page, target: Locator, distance = 320): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger moved from one point to another in small steps, through the browser's touch input: the
+ * list gestures (pull, swipe) listen to touches only.
+ */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 12; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y + (distance * step) / 12 }],
-      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let step = 1; step <= steps; step++) {
+      const point = {
+        x: Math.round(from.x + ((to.x - from.x) * step) / steps),
+        y: Math.round(from.y + ((to.y - from.y) * step) / steps),
+      };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
   }
+}
+
+/** A finger on the element, from a point near its top by a distance: a pull or a swipe. */
+export async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const from = { x: box.x + box.width / 2, y: box.y + Math.min(40, box.height / 2) };
+  await touchDrag(page, from, { x: from.x + dx, y: from.y + dy });
+}
+
+/** A finger dragging down from near the top of the element: pull to refresh. */
+export async function pullDown(page: Page, target: Locator, distance = 320): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const from = { x: box.x + box.width / 2, y: box.y + 30 };
+  await touchDrag(page, from, { x: from.x, y: from.y + distance });
 }
 
 /** Scrolls an element with the wheel, as far as it goes. */

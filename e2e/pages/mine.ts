@@ -1,26 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LoginPage } from './login';
 
-/** A finger on the screen, from a point of the element by a distance: a pull or a swipe. */
-export async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(40, box.height / 2);
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 12; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: x + (dx * step) / 12, y: y + (dy * step) / 12 }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
+export { drag } from './gestures';
 
 /** What every page of the account area shares: the layers, the overlay. */
 class Screens {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { touchDrag } from './gestures';
 
 /** The therapist list: the shell's tab or the "/tech/list" page. */
 export class TechListPage {
@@ -205,23 +206,6 @@ export async function logInOnPage(page: Page, cellphone: string): Promise<void> 
   await login.tick().click();
   await login.loginButton().click();
   await login.layer().waitFor({ state: 'detached' });
-}
-
-/** A finger's drag from one point to another, in small steps, through the browser's touch input. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Swipes a pager one page to the left. */
