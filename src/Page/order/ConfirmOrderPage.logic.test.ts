@@ -29,7 +29,10 @@ import {
 } from './ConfirmOrderPage.logic';
 
 const slot = (start: number, busy: number | null = 0) =>
-  readModel({ work_time: `${start}`, work_date_time_int: start, is_busy: busy }, AppointmentTimeItemModel.fromJson)!;
+  readModel(
+    { work_time: `${start}`, work_date_time_int: start, is_busy: busy },
+    AppointmentTimeItemModel.fromJson,
+  )!;
 const day = (...times: AppointmentTimeItemModel[]) => new AppointmentTimeModel({ times });
 
 describe('the slot walk', () => {
@@ -89,12 +92,27 @@ describe('the price', () => {
   it.each([
     ['the coupon', { selectedCoupon: coupon(1, '30') }, 154.5, 154.5],
     ['no saving', { selectedCoupon: undefined }, 184.5, 184.5],
-    ['an applied pack wins over the coupon', { selectedCoupon: coupon(1, '30'), appliedPackage: pack(5, '40') }, 144.5, 144.5],
-    ['a bought pack adds its price', { selectedCoupon: coupon(1, '30'), boughtPackage: pack(5, '40', '9.90') }, 154.5, 164.4],
+    [
+      'an applied pack wins over the coupon',
+      { selectedCoupon: coupon(1, '30'), appliedPackage: pack(5, '40') },
+      144.5,
+      144.5,
+    ],
+    [
+      'a bought pack adds its price',
+      { selectedCoupon: coupon(1, '30'), boughtPackage: pack(5, '40', '9.90') },
+      154.5,
+      164.4,
+    ],
     ['a saving above the base goes negative', { selectedCoupon: coupon(1, '500') }, -315.5, -315.5],
     ['a saving text that is no number counts 0', { selectedCoupon: coupon(1, '三十') }, 184.5, 184.5],
     ['an absent saving counts 0', { selectedCoupon: coupon(1, undefined) }, 184.5, 184.5],
-    ['a "¥" in a price is taken out', { selectedCoupon: undefined, boughtPackage: pack(5, '0', '¥10') }, 184.5, 194.5],
+    [
+      'a "¥" in a price is taken out',
+      { selectedCoupon: undefined, boughtPackage: pack(5, '0', '¥10') },
+      184.5,
+      194.5,
+    ],
   ])('%s', (_, patch, subtotal, total) => {
     const p = refreshPrice({ ...base, ...patch });
     expect(p.subtotalPrice).toBeCloseTo(subtotal, 6);
@@ -103,7 +121,10 @@ describe('the price', () => {
 
   it('a missing project price and travel fee count 0', () => {
     const bare = { ...INITIAL_CHOICES, confirmModel: model({ project_info: {} }), selectedTravel: undefined };
-    expect(refreshPrice({ ...bare, selectedCoupon: coupon(1, '0') })).toEqual({ subtotalPrice: 0, totalPrice: 0 });
+    expect(refreshPrice({ ...bare, selectedCoupon: coupon(1, '0') })).toEqual({
+      subtotalPrice: 0,
+      totalPrice: 0,
+    });
   });
 });
 
@@ -152,7 +173,11 @@ describe('the choices', () => {
     expect(off.boughtPackage).toBeUndefined();
     expect(off.selectedCoupon?.id).toBe(1001);
     expect(off.totalPrice).toBeCloseTo(154.5);
-    const kept = run(on, { type: 'couponChosen', coupon: coupon(9, '5'), pack: undefined }, { type: 'packBoxToggled' });
+    const kept = run(
+      on,
+      { type: 'couponChosen', coupon: coupon(9, '5'), pack: undefined },
+      { type: 'packBoxToggled' },
+    );
     expect(kept.selectedCoupon?.id).toBe(9);
   });
 
@@ -192,14 +217,26 @@ describe('the choices', () => {
 
 describe('what the rows show', () => {
   it.each([
-    ['the coupon first', { selectedCoupon: coupon(1, '30', 'A'), appliedPackage: pack(5, '40') }, { kind: 'saving', amount: '30', name: 'A' }],
-    ['an empty coupon amount shows 0.00', { selectedCoupon: coupon(1, '', 'A') }, { kind: 'saving', amount: '0.00', name: 'A' }],
+    [
+      'the coupon first',
+      { selectedCoupon: coupon(1, '30', 'A'), appliedPackage: pack(5, '40') },
+      { kind: 'saving', amount: '30', name: 'A' },
+    ],
+    [
+      'an empty coupon amount shows 0.00',
+      { selectedCoupon: coupon(1, '', 'A') },
+      { kind: 'saving', amount: '0.00', name: 'A' },
+    ],
     [
       'the applied pack with its prize name',
       { appliedPackage: Object.assign(pack(5, '40'), { prize_info: coupon(3, '', '推拿券') }) },
       { kind: 'saving', amount: '40', name: '推拿券' },
     ],
-    ['the first pack tip', { couponPackages: [pack(5, '40'), pack(6, '60')] }, { kind: 'packTip', amount: '40' }],
+    [
+      'the first pack tip',
+      { couponPackages: [pack(5, '40'), pack(6, '60')] },
+      { kind: 'packTip', amount: '40' },
+    ],
     ['nothing', {}, { kind: 'none' }],
   ])('coupon row: %s', (_, patch, expected) => {
     expect(couponRow({ ...INITIAL_CHOICES, ...patch })).toEqual(expected);
@@ -237,13 +274,28 @@ describe('the checks, in order', () => {
     ['an empty city', savedContact({ city_name: '' }), {}, '请选择所在区域'],
     ['no street', savedContact({ street_name: undefined, address: '' }), {}, 'street'],
     ['no detail', savedContact({ address: '' }), {}, '请填写详细地址'],
-    ['an unplaced address', savedContact({ name: '' }), { confirmModel: model({ coordinate: false }) }, '车费计算失败，请确认地址是否准确'],
+    [
+      'an unplaced address',
+      savedContact({ name: '' }),
+      { confirmModel: model({ coordinate: false }) },
+      '车费计算失败，请确认地址是否准确',
+    ],
     ['no name', savedContact({ name: '' }), {}, '请填写名字'],
     ['no phone', savedContact({ cellphone: '' }), {}, '请填写联系电话'],
     ['no slot', savedContact(), { selectedTime: undefined }, '请选择预约上门时间'],
-    ['a slot without its start', savedContact(), { selectedTime: new AppointmentTimeItemModel() }, '请选择预约上门时间'],
+    [
+      'a slot without its start',
+      savedContact(),
+      { selectedTime: new AppointmentTimeItemModel() },
+      '请选择预约上门时间',
+    ],
     ['no travel', savedContact(), { selectedTravel: undefined }, '请选择出行方式'],
-    ['any phone text, no answer at all', savedContact({ cellphone: 'abc' }), { confirmModel: undefined }, 'ok'],
+    [
+      'any phone text, no answer at all',
+      savedContact({ cellphone: 'abc' }),
+      { confirmModel: undefined },
+      'ok',
+    ],
   ])('%s', (_, contact, patch, expected) => {
     const outcome = verifyOrder(contact, { ...ready, ...patch });
     expect(outcome.kind === 'message' ? outcome.text : outcome.kind).toBe(expected);
@@ -319,7 +371,10 @@ describe('the request bodies', () => {
 
 describe('after the answers', () => {
   it.each([
-    [{ number: 'LQ1', id: 3 }, { id: 3, number: 'LQ1' }],
+    [
+      { number: 'LQ1', id: 3 },
+      { id: 3, number: 'LQ1' },
+    ],
     [{ id: 3 }, { id: 3, number: '' }],
     [null, { id: 0, number: '' }],
   ])('the unpaid check %j', (data, expected) => {
@@ -328,8 +383,16 @@ describe('after the answers', () => {
 
   const result = (json: unknown) => readModel(json, OrderCreateResultModel.fromJson);
   it.each([
-    ['due', { id: '12', master_id: 34, price: '99', order_type: 1 }, { kind: 'pay', price: 99, payId: 12, orderId: 34, orderType: 1 }],
-    ['no price: the page total', { id: 12, master_id: 34 }, { kind: 'pay', price: 50, payId: 12, orderId: 34, orderType: 1 }],
+    [
+      'due',
+      { id: '12', master_id: 34, price: '99', order_type: 1 },
+      { kind: 'pay', price: 99, payId: 12, orderId: 34, orderType: 1 },
+    ],
+    [
+      'no price: the page total',
+      { id: 12, master_id: 34 },
+      { kind: 'pay', price: 50, payId: 12, orderId: 34, orderType: 1 },
+    ],
     ['nothing due', { id: 12, master_id: 34, to_pay: false }, { kind: 'success', orderId: 34 }],
     ['unreadable', { id: 'x' }, { kind: 'pay', price: 50, payId: 0, orderId: 0, orderType: 1 }],
   ])('next page: %s', (_, json, expected) => {

@@ -35,7 +35,11 @@ export interface ConfirmChoices {
 export const INITIAL_CHOICES: ConfirmChoices = { subtotalPrice: 0, totalPrice: 0, remark: '' };
 
 export type ConfirmAction =
-  | { type: 'confirmed'; model: ConfirmOrderModel | undefined; givenTime: AppointmentTimeItemModel | undefined }
+  | {
+      type: 'confirmed';
+      model: ConfirmOrderModel | undefined;
+      givenTime: AppointmentTimeItemModel | undefined;
+    }
   | { type: 'packsLoaded'; packs: CouponPackagesModel[] | undefined }
   | { type: 'timeChosen'; slot: AppointmentTimeItemModel }
   | { type: 'travelChosen'; travel: TechnicialTravelModel }
@@ -149,9 +153,7 @@ export function confirmReducer(c: ConfirmChoices, action: ConfirmAction): Confir
 
 /** The coupon row: a saving (coupon first, else the applied pack), the pack tip, or nothing to use. */
 export type CouponRow =
-  | { kind: 'saving'; amount: string; name: string }
-  | { kind: 'packTip'; amount: string }
-  | { kind: 'none' };
+  { kind: 'saving'; amount: string; name: string } | { kind: 'packTip'; amount: string } | { kind: 'none' };
 
 export function couponRow(c: ConfirmChoices): CouponRow {
   if (c.selectedCoupon || c.appliedPackage) {

@@ -4,7 +4,8 @@ import { amountValue } from '../../../CommonComponent/model/Money';
 function integer(r: JsonReader, key: string): number | undefined {
   const value = r.numOrStr(key);
   if (typeof value !== 'string') {
-    if (value !== undefined && !Number.isInteger(value)) throw new JsonUnreadable(`"${key}" is not an integer`);
+    if (value !== undefined && !Number.isInteger(value))
+      throw new JsonUnreadable(`"${key}" is not an integer`);
     return value;
   }
   const parsed = parseIntStrict(value);

@@ -11,14 +11,22 @@ const answer = {
     { id: 1, travel_name: '出租车', travel_amount: '26.5', travel_describe: '', is_free: 0 },
     { id: 2, travel_name: '免费出行', travel_amount: 0, is_free: 1 },
   ],
-  coupon: { id: 9, vip_name: '', discount_amount: 0, coupon_id: 1001, coupon_name: '新人专享券', coupon_amount: '30' },
+  coupon: {
+    id: 9,
+    vip_name: '',
+    discount_amount: 0,
+    coupon_id: 1001,
+    coupon_name: '新人专享券',
+    coupon_amount: '30',
+  },
   pay: [{ id: 2, name: '微信支付' }],
   order_amount: 154.5,
   therapist_work_time: [{ name: '周一', date: '06月10日', times: [] }],
   coordinate: true,
 };
 
-const confirm = (patch: Record<string, unknown>) => readModel({ ...answer, ...patch }, ConfirmOrderModel.fromJson);
+const confirm = (patch: Record<string, unknown>) =>
+  readModel({ ...answer, ...patch }, ConfirmOrderModel.fromJson);
 
 describe('the confirmation answer', () => {
   it('reads every field, the travel fee text as a number', () => {
@@ -41,7 +49,11 @@ describe('the confirmation answer', () => {
 
   it.each([
     ['one travel id as text', { travel: [{ id: '1', travel_name: 'x' }] }, 'travel'],
-    ['a coupon block with discount_amount as text', { coupon: { discount_amount: '1', coupon_id: 3 } }, 'coupon'],
+    [
+      'a coupon block with discount_amount as text',
+      { coupon: { discount_amount: '1', coupon_id: 3 } },
+      'coupon',
+    ],
     ['a list of days with one bad day', { therapist_work_time: [{ name: 1 }] }, 'therapist_work_time'],
   ] as const)('%s leaves only that field absent', (_, patch, key) => {
     const m = confirm(patch)!;
@@ -54,10 +66,19 @@ describe('the confirmation answer', () => {
   });
 
   it.each([
-    [{ coupon_id: 1001, coupon_name: 'A', coupon_amount: '30' }, { id: 1001, amount: '30', coupon_name: 'A' }],
-    [{ coupon_id: 1001, coupon_amount: 10 }, { id: 1001, amount: '10', coupon_name: '' }],
+    [
+      { coupon_id: 1001, coupon_name: 'A', coupon_amount: '30' },
+      { id: 1001, amount: '30', coupon_name: 'A' },
+    ],
+    [
+      { coupon_id: 1001, coupon_amount: 10 },
+      { id: 1001, amount: '10', coupon_name: '' },
+    ],
     // A missing amount stays empty rather than the word "null".
-    [{ coupon_id: 1001, coupon_amount: null }, { id: 1001, amount: '', coupon_name: '' }],
+    [
+      { coupon_id: 1001, coupon_amount: null },
+      { id: 1001, amount: '', coupon_name: '' },
+    ],
     [{ coupon_id: 0, coupon_name: 'A', coupon_amount: '30' }, undefined],
     [{ coupon_name: 'A' }, undefined],
   ])('the suggested coupon of %j', (coupon, expected) => {
@@ -77,19 +98,29 @@ describe('the confirmation answer', () => {
 
 describe('the creation answer', () => {
   it.each([
-    [{ id: '123', master_id: 456, number: 'LQ1', price: '¥9.90', to_pay: true }, { id: 123, master_id: 456, price: 9.9, to_pay: true }],
-    [{ id: 1, master_id: '2', price: 0, to_pay: false, order_type: '3' }, { id: 1, master_id: 2, price: 0, to_pay: false, order_type: 3 }],
+    [
+      { id: '123', master_id: 456, number: 'LQ1', price: '¥9.90', to_pay: true },
+      { id: 123, master_id: 456, price: 9.9, to_pay: true },
+    ],
+    [
+      { id: 1, master_id: '2', price: 0, to_pay: false, order_type: '3' },
+      { id: 1, master_id: 2, price: 0, to_pay: false, order_type: 3 },
+    ],
     [{}, { id: undefined, master_id: undefined, price: undefined, to_pay: undefined }],
   ])('%j reads as %j', (json, expected) => {
     expect(readModel(json, OrderCreateResultModel.fromJson)).toMatchObject(expected);
   });
 
-  it.each([{ id: '12a' }, { master_id: '' }, { price: 'abc' }, { order_type: 1.5 }, { number: 3 }, { to_pay: 'false' }])(
-    '%j is unreadable',
-    (json) => {
-      expect(readModel(json, OrderCreateResultModel.fromJson)).toBeUndefined();
-    },
-  );
+  it.each([
+    { id: '12a' },
+    { master_id: '' },
+    { price: 'abc' },
+    { order_type: 1.5 },
+    { number: 3 },
+    { to_pay: 'false' },
+  ])('%j is unreadable', (json) => {
+    expect(readModel(json, OrderCreateResultModel.fromJson)).toBeUndefined();
+  });
 });
 
 describe('slots', () => {
