@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { CouponFixture } from './handlers/coupon';
+import type { OrderFixture, OrderRecord } from './handlers/orderWorld';
 
 export interface UserRecord {
   cellphone: string;
@@ -107,6 +108,10 @@ export interface SandboxState {
   activity: { img: string; url: string };
   /** Each customer's favourite therapists: phone number → therapist ids. */
   collects: Record<string, number[]>;
+  /** Each customer's orders by phone number, oldest first. */
+  orders: Record<string, OrderRecord[]>;
+  /** Travel options and fees, the next order and pay ids, the payment time. */
+  orderSettings: OrderFixture;
 }
 
 /** A saved service address as the server stores and lists it. */
@@ -166,6 +171,8 @@ export function createState(): SandboxState {
     comments: fixture('comments.json') as CommentRecord[],
     activity: { img: 'activity.png', url: 'lanqi://com.spa/mine/couponManager' },
     collects: {},
+    orders: {},
+    orderSettings: fixture('orders.json') as OrderFixture,
   };
 }
 

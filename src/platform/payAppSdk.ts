@@ -40,6 +40,31 @@ const browserSdk: PayAppSdk = {
   },
 };
 
+/** The trade number inside a signed order string's "biz_content". */
+export function tradeNumberOf(orderString: string): string | undefined {
+  try {
+    const biz = new URLSearchParams(orderString).get('biz_content');
+    const parsed: unknown = biz === null ? undefined : JSON.parse(biz);
+    const number = (parsed as { out_trade_no?: unknown } | undefined)?.out_trade_no;
+    return typeof number === 'string' ? number : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The sandbox's stand-in provider hears of a paid trade on the app's own host. */
+async function notifyProvider(orderString: string): Promise<void> {
+  try {
+    await fetch('/__provider/notify', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ out_trade_no: tradeNumberOf(orderString), trade_status: 'TRADE_SUCCESS' }),
+    });
+  } catch {
+    // The payment itself went through; only the stand-in's record is missing.
+  }
+}
+
 /**
  * The sandbox build's stand-in for the payment app: a small sheet over everything that answers
  * success ("9000") or cancel ("6001"), as the app's own screen would.
@@ -78,7 +103,12 @@ const sandboxSdk: PayAppSdk = {
         }`;
         b.addEventListener('click', () => {
           sheet.remove();
-          resolve({ resultStatus: status });
+          if (status !== '9000') {
+            resolve({ resultStatus: status });
+            return;
+          }
+          // The provider tells the server of the payment before the app hears of it.
+          void notifyProvider(orderString).finally(() => resolve({ resultStatus: status }));
         });
         return b;
       };
