@@ -255,9 +255,10 @@ export default function ConfirmOrderPage({ techId, projectId, time }: OrderConfi
   // ---- the road from "立即支付" to the next page
 
   const submitOrder = () => {
-    overlay.showLoading();
+    // The loading box waits for the position: it would cover the location permission's prompt.
     LocationManager._getInstance().getCurrentLocation((position) => {
       const { choices: now, contact: current } = latest.current;
+      overlay.showLoading();
       // Not tied to the page's signal: an order made after the page closed is still reported.
       void NetUtil.createOrderApi(
         (msg) => {

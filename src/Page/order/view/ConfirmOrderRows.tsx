@@ -286,7 +286,6 @@ export function RemarkCard({ remark, onChange }: { remark: string; onChange: (te
       </div>
       <div className="confirm-remark-box">
         <TextArea
-          aria-label="备注留言"
           value={remark}
           placeholder="您可以详细描述您的需求～～"
           maxLength={100}
