@@ -1,5 +1,12 @@
 import { test, expect, startLoggedIn } from './fixtures';
-import { ConfirmOrderModel, PayCentreModel, PaySuccessModel, routeNames, toast } from './pages/booking';
+import {
+  ConfirmOrderModel,
+  PayCentreModel,
+  PaySuccessModel,
+  noOverlay,
+  routeNames,
+  toast,
+} from './pages/booking';
 import { HarnessPage } from './pages/harness';
 import { ShellPage, probes } from './pages/shell';
 import { SelectProjectSheet, openTherapistFromTab } from './pages/technician';
@@ -137,7 +144,7 @@ test('app payment: the confirm page shows the chosen slot, address and coupon, r
     customer_address_id: 101,
     coupon_pack_id: 0,
   });
-  await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+  await noOverlay(page);
   await page.screenshot({ path: testInfo.outputPath('pay-centre.png') });
 
   await centre.method('支付宝支付').click();
@@ -150,7 +157,7 @@ test('app payment: the confirm page shows the chosen slot, address and coupon, r
   expect(await routeNames(page)).toEqual(['/', 'OrderPaymentSuccessPage']);
   const [payRequest] = await sandbox.requests('pay/v1/pay');
   expect(payRequest.body).toMatchObject({ method: 'app', pay_channel: '1', order_type: 1 });
-  await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+  await noOverlay(page);
   await page.screenshot({ path: testInfo.outputPath('pay-success.png') });
 
   await success.viewOrder().click();

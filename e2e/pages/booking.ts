@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 function top(page: Page): Locator {
   return page.locator('[data-route-top="true"]');
@@ -68,7 +68,7 @@ export class ConfirmOrderModel {
   /** Waits until the rows of the first answer are shown and the loading box is gone. */
   async ready(): Promise<void> {
     await this.row('上门时间').waitFor();
-    await this.page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+    await expect(this.page.locator('.adm-toast-mask')).toHaveCount(0);
   }
 
   /** The slot sheet. */
@@ -188,6 +188,11 @@ export class PaySuccessModel {
 
 export function toast(page: Page, text: string): Locator {
   return page.locator('.adm-toast-main').filter({ hasText: text });
+}
+
+/** Until no loading box or toast is left. */
+export async function noOverlay(page: Page): Promise<void> {
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 }
 
 /** Route names of the navigator from the root up. */
