@@ -3,10 +3,13 @@ import {
   ConfirmOrderModel,
   PayCentreModel,
   PaySuccessModel,
+  bookTuesday,
+  grantPosition,
   noOverlay,
   routeNames,
   toast,
 } from './pages/booking';
+import { WebPageModel, sitePage } from './pages/webPage';
 import { HarnessPage } from './pages/harness';
 import { ShellPage, probes } from './pages/shell';
 import { SelectProjectSheet, openTherapistFromTab } from './pages/technician';
@@ -175,4 +178,98 @@ test('app payment: the confirm page shows the chosen slot, address and coupon, r
   await page.goBack();
   await expect(new ShellPage(page).selectedTab()).toHaveText(/订单/);
   await expect(toast(page, '支付失败')).toHaveCount(0);
+});
+
+test('H5 payment: the stand-in cashier, "支付成功了", the success page; "返回首页" leaves the shell on the therapist tab; the next booking finds no unpaid order', async ({
+  page,
+  sandbox,
+}) => {
+  await grantPosition(page);
+  await startLoggedIn(page, sandbox, '13812345678');
+  const { confirm } = await bookTuesday(page, '小雅');
+  await confirm.pay().click();
+  const centre = new PayCentreModel(page);
+  await expect(centre.amount()).toHaveText('￥194.50');
+  const [creation] = await sandbox.requests('order/v2/add');
+  // The position taken at submission travels with the order.
+  expect(creation.body).toMatchObject({ longitude: 120.1551, latitude: 30.2741 });
+
+  await centre.pay().click();
+  await expect(centre.h5Confirm()).toBeVisible();
+  const [payRequest] = await sandbox.requests('pay/v1/pay');
+  expect(payRequest.body).toMatchObject({ method: 'h5', pay_channel: '2', order_type: 1 });
+  await centre.h5Confirm().getByRole('button', { name: '支付成功了' }).click();
+  const success = new PaySuccessModel(page);
+  await expect(success.heading()).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/', 'OrderPaymentSuccessPage']);
+
+  await success.home().click();
+  const shell = new ShellPage(page);
+  await expect(shell.selectedTab()).toHaveText(/理疗师/);
+  expect(await routeNames(page)).toEqual(['/']);
+  await expect
+    .poll(async () =>
+      (await sandbox.requests('access/v1/create')).map(
+        (r) => (r.body as { access_route: string }).access_route,
+      ),
+    )
+    .toContain('首页');
+
+  // The order is paid: the next booking goes straight to the pay centre.
+  const next = await bookTuesday(page, '小雅', 2);
+  await next.confirm.pay().click();
+  await expect(centre.amount()).toBeVisible();
+  await expect(next.confirm.unpaidDialog()).toHaveCount(0);
+  expect(await sandbox.requests('order/v1/checkUnpaidOrder')).toHaveLength(2);
+  expect(await sandbox.requests('order/v2/add')).toHaveLength(2);
+});
+
+test('nothing due: the success page at once, back leads to the shell, no pay request; a pack sold on the site pays with type 3 and reloads the page', async ({
+  page,
+  sandbox,
+  baseURL,
+}, testInfo) => {
+  await grantPosition(page);
+  await startLoggedIn(page, sandbox, '13812345678');
+  const { confirm } = await bookTuesday(page, '小雅');
+  await sandbox.script('order/v2/add', [
+    {
+      envelope: {
+        code: 200,
+        msg: '',
+        data: { id: '0', master_id: 3301, number: 'LQ1', price: '0.00', to_pay: false },
+      },
+    },
+  ]);
+  await confirm.pay().click();
+  const success = new PaySuccessModel(page);
+  await expect(success.heading()).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/', 'OrderPaymentSuccessPage']);
+  await page.goBack();
+  expect(await routeNames(page)).toEqual(['/']);
+  expect(await sandbox.requests('pay/v1/pay')).toHaveLength(0);
+  const events = (await probes(page, 'analytics')) as { name?: string; attributes: { orderId?: number } }[];
+  expect(events.filter((e) => e.name === 'create_order').map((e) => e.attributes.orderId)).toEqual([3301]);
+
+  // The site's pack page sells through the pay centre; the paid pack reloads the page, no success page.
+  const harness = new HarnessPage(page);
+  const web = new WebPageModel(page);
+  await harness.open();
+  await harness.top().getByLabel('链接').fill(sitePage(baseURL!, '/pages/demo/packs.html'));
+  await harness.top().getByRole('button', { name: '打开链接' }).click();
+  await expect(web.title()).toHaveText('畅享券省钱包');
+  await expect(web.frame().locator('#loads')).toHaveText('页面加载次数：1');
+  await web.siteButton('立即抢购').click();
+  const centre = new PayCentreModel(page);
+  await expect(centre.amount()).toHaveText('￥9.90');
+  await noOverlay(page);
+  await page.screenshot({ path: testInfo.outputPath('pack-pay-centre.png') });
+  await centre.method('支付宝支付').click();
+  await centre.pay().click();
+  await centre.appSheet().getByRole('button', { name: '确认支付' }).click();
+  await expect(harness.top()).toHaveAttribute('data-route-name', '/webPage');
+  await expect(web.frame().locator('#loads')).toHaveText('页面加载次数：2');
+  await expect(success.layer()).toHaveCount(0);
+  const [packPay] = await sandbox.requests('pay/v1/pay');
+  expect(packPay.body).toEqual({ id: 7001, method: 'app', pay_channel: '1', order_type: 3 });
 });

@@ -201,3 +201,41 @@ export async function routeNames(page: Page): Promise<(string | null)[]> {
     .locator('[data-route-name]')
     .evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
 }
+
+/** Where the phone is when it may say: 杭州市 西湖区. */
+export const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
+
+/** The phone lets the app know where it is. */
+export async function grantPosition(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(HANGZHOU);
+}
+
+/**
+ * From the shell's therapist tab to a therapist's page, a free hour of Tuesday tapped (the tile'th)
+ * and "立即预约" in the booking sheet with the project it proposes; the confirm page once it is ready.
+ */
+export async function bookTuesday(page: Page, therapist: string, tile = 1) {
+  await page.goto('/');
+  await page.locator('[role="tablist"]').getByRole('tab', { name: '理疗师', exact: true }).click();
+  await page
+    .locator('[data-route-name="/"] [role="tabpanel"][aria-label="理疗师"]')
+    .getByRole('article', { name: therapist, exact: true })
+    .click();
+  const detail = page.locator('[data-route-name="TechnicialDetailPage"]');
+  const grid = detail.getByRole('region', { name: '可约时间' });
+  await grid.getByRole('tab', { name: /^周二/ }).click();
+  const chosen = grid
+    .locator('.adm-swiper-slide-active .time-tile.free, .adm-swiper-slide-active .time-tile.selected')
+    .nth(tile);
+  const hour = (await chosen.locator('.time-tile-time').innerText()).trim();
+  await chosen.click();
+  await detail.getByRole('button', { name: '立即预约' }).click();
+  await page
+    .getByRole('dialog', { name: '选择服务项目' })
+    .getByRole('button', { name: /立即预约/ })
+    .click();
+  const confirm = new ConfirmOrderModel(page);
+  await confirm.ready();
+  return { confirm, hour, seconds: new Date(`2024-06-11T${hour}:00+08:00`).getTime() / 1000 };
+}
