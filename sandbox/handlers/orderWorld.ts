@@ -205,7 +205,12 @@ export function createOrder(
   const price = cents(project.actual_price);
   const coupons = state.coupons[cellphone] ?? [];
   const coupon = body.coupon_id === 0 ? undefined : coupons.find((c) => c.id === body.coupon_id);
-  if (body.coupon_id !== 0 && (!coupon || !usable(coupon, project.id, undefined))) {
+  // A coupon held by one of the customer's unpaid orders moves to the new order.
+  const heldByUnpaid =
+    coupon !== undefined &&
+    (state.orders[cellphone] ?? []).some((o) => o.number === coupon.order_number && o.status === 1);
+  const free = coupon && (heldByUnpaid ? { ...coupon, order_number: '' } : coupon);
+  if (body.coupon_id !== 0 && (!free || !usable(free, project.id, undefined))) {
     return { ok: false, msg: '优惠券不可用' };
   }
   const pack =
