@@ -1,5 +1,13 @@
 import { test, expect, startLoggedIn } from './fixtures';
-import { ConfirmOrderModel, PayCentreModel, bookTuesday, grantPosition, noOverlay, routeNames, toast } from './pages/booking';
+import {
+  ConfirmOrderModel,
+  PayCentreModel,
+  bookTuesday,
+  grantPosition,
+  noOverlay,
+  routeNames,
+  toast,
+} from './pages/booking';
 import { HarnessPage } from './pages/harness';
 import { probes } from './pages/shell';
 import { logInOnPage } from './pages/technician';
@@ -66,7 +74,9 @@ test('failures: a cancelled payment, the unpaid-order dialog and its three ways 
 
   // A failure envelope shows its message; the next tap works.
   await sandbox.script('order/v1/checkUnpaidOrder', [NO_UNPAID, { httpStatus: 500 }, NO_UNPAID, NO_UNPAID]);
-  await sandbox.script('order/v2/add', [{ envelope: { code: 500, msg: '理疗师该时段已被预约', data: null } }]);
+  await sandbox.script('order/v2/add', [
+    { envelope: { code: 500, msg: '理疗师该时段已被预约', data: null } },
+  ]);
   await confirm.pay().click();
   await expect(toast(page, '理疗师该时段已被预约')).toBeVisible();
   await noOverlay(page);
@@ -100,7 +110,13 @@ test('failures: a cancelled payment, the unpaid-order dialog and its three ways 
   expect(await sandbox.requests('order/v1/checkUnpaidOrder')).toHaveLength(unpaid + 6);
   await page.waitForTimeout(1000);
   expect(await sandbox.requests('order/v2/add')).toHaveLength(6);
-  expect(await routeNames(page)).toEqual(['/', 'TechnicialDetailPage', '', '/order/confirm', 'OrderPaymentPage']);
+  expect(await routeNames(page)).toEqual([
+    '/',
+    'TechnicialDetailPage',
+    '',
+    '/order/confirm',
+    'OrderPaymentPage',
+  ]);
 });
 
 test('leaving while the confirmation is late leaves no loading box, and its answer changes nothing', async ({
