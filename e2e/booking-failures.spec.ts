@@ -98,7 +98,7 @@ test('failures: a cancelled payment, the unpaid-order dialog and its three ways 
   await expect(centre.amount()).toBeVisible();
   const creations = await sandbox.requests('order/v2/add');
   expect(creations).toHaveLength(5);
-  expect(creations[4].body).toEqual({ ...firstOrder });
+  expect(creations[4].body).toEqual(firstOrder);
   await centre.back().click();
 
   // A double tap on a slow creation makes one order.
