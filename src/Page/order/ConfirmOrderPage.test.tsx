@@ -18,6 +18,7 @@ import { LocationManager } from '../../Utility/LocationManager';
 import { never, settle } from '../../test/fakeNet';
 import { mountApp } from '../../test/mountApp';
 import { flush, freshSession } from '../../test/testSession';
+import { analyticsSdk } from '../../platform/analyticsSdk';
 import ConfirmOrderPage from './ConfirmOrderPage';
 
 const ADDRESS = {
@@ -160,5 +161,34 @@ describe('the confirm page', () => {
     expect(overlay.showError).toHaveBeenCalledTimes(2);
     expect(overlay.showError).toHaveBeenLastCalledWith('请选择所在区域');
     expect(unpaid).not.toHaveBeenCalled();
+  });
+
+  it('an order made after the page closed opens nothing and is still reported', async () => {
+    vi.spyOn(NetUtil, 'checkReOrder').mockImplementation((_failure, success) =>
+      settle(() => success?.({ id: 0, number: '' })),
+    );
+    let created: ((data: unknown) => void) | undefined;
+    vi.spyOn(NetUtil, 'createOrderApi').mockImplementation(
+      (_failure, _params, success) =>
+        new Promise<RequestEnd>((resolve) => {
+          created = (data) => {
+            success?.(data);
+            resolve('success');
+          };
+        }),
+    );
+    const nav = await openPage();
+    await act(async () => confirmations[0].answer(answer('26.5')));
+    fireEvent.click(payButton());
+    await act(flush);
+    act(() => {
+      nav.pop();
+    });
+    const before = analyticsSdk().records.length;
+    await act(async () => created?.({ id: '12', master_id: 34, price: '184.5' }));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    expect(analyticsSdk().records.slice(before)).toEqual([
+      { kind: 'event', name: 'create_order', attributes: { orderId: 34 } },
+    ]);
   });
 });
