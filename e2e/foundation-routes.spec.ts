@@ -1,27 +1,27 @@
-import { test, expect } from './fixtures';
+import { test, expect, startLoggedIn } from './fixtures';
 import { HarnessPage } from './pages/harness';
 
 test('named routes read their arguments; back pops each and stays in the app on the root', async ({
   page,
+  sandbox,
 }) => {
+  await startLoggedIn(page, sandbox, '13812345678');
   const harness = new HarnessPage(page);
   await harness.open();
   const origin = new URL(page.url()).origin;
 
+  // A therapist id that is no number travels as null.
   await harness.pushNamed('/order/confirm', { techId: 'abc', projectId: '8' });
   await expect(harness.top()).toHaveAttribute('data-route-name', '/order/confirm');
-  await expect(harness.argument('techId')).toHaveText('（无）');
-  await expect(harness.argument('projectId')).toHaveText('8');
-  await expect(harness.argument('time')).toHaveText('（无）');
+  await expect.poll(async () => (await sandbox.requests('order/v1/getOrderConfirm')).length).toBe(1);
+  const [confirm] = await sandbox.requests('order/v1/getOrderConfirm');
+  expect(confirm.body).toMatchObject({ therapist_id: null, project_id: 8 });
   await page.goBack();
   await expect(harness.top()).toHaveAttribute('data-route-name', '/__harness');
 
   await harness.pushNamed('/tool/packages/pay', { price: '9.9', orderId: '12' });
-  await expect(harness.argument('price')).toHaveText('9.9');
-  await expect(harness.argument('payId')).toHaveText('12');
-  await expect(harness.argument('orderId')).toHaveText('12');
-  await expect(harness.argument('orderType')).toHaveText('1');
-  await expect(harness.argument('onSuccess')).toHaveText('（无）');
+  await expect(harness.top()).toHaveAttribute('data-route-name', '/tool/packages/pay');
+  await expect(harness.top().locator('.order-payment-amount')).toHaveText('￥9.90');
   await page.goBack();
   await expect(harness.top()).toHaveAttribute('data-route-name', '/__harness');
 

@@ -1,4 +1,5 @@
 import { test, expect, startAgreed, startLoggedIn } from './fixtures';
+import { ConfirmOrderModel } from './pages/booking';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import {
@@ -54,11 +55,12 @@ test('booking journey: photos, a free hour, the sheet, the confirm page with tha
   const harness = new HarnessPage(page);
   await expect(harness.top()).toHaveAttribute('data-route-name', '/order/confirm');
   await expect(page.locator('[data-route-name="/order/confirm"]')).toHaveCount(1);
-  await expect(harness.argument('techId')).toHaveText('101');
-  await expect(harness.argument('projectId')).toHaveText('2');
-  const time = JSON.parse(await harness.argument('time').innerText()) as Record<string, unknown>;
-  expect(time).toMatchObject({ work_time: hour, work_date_time: `2024-06-11 ${hour}`, is_busy: 0 });
-  expect(time.work_date_time_int).toBe(new Date(`2024-06-11T${hour}:00+08:00`).getTime() / 1000);
+  // The confirm page shows the tapped hour and asks for the therapist and project chosen.
+  const confirm = new ConfirmOrderModel(page);
+  await confirm.ready();
+  await expect(confirm.row('上门时间')).toContainText(`2024-06-11 ${hour}`);
+  const [asked] = await sandbox.requests('order/v1/getOrderConfirm');
+  expect(asked.body).toMatchObject({ therapist_id: 101, project_id: 2 });
 
   await page.goBack();
   await expect(sheet.sheet()).toBeVisible();
@@ -74,8 +76,12 @@ test('booking journey: without a tapped hour no slot travels', async ({ page, sa
   await new SelectProjectSheet(page).book().click();
   const harness = new HarnessPage(page);
   await expect(harness.top()).toHaveAttribute('data-route-name', '/order/confirm');
-  await expect(harness.argument('techId')).toHaveText('102');
-  await expect(harness.argument('time')).toHaveText('（无）');
+  // Without a given time the confirm page takes the therapist's first free hour: today's next one.
+  const confirm = new ConfirmOrderModel(page);
+  await confirm.ready();
+  await expect(confirm.row('上门时间')).toContainText(/2024-06-10 (1[5-9]|2\d):00/);
+  const [asked] = await sandbox.requests('order/v1/getOrderConfirm');
+  expect(asked.body).toMatchObject({ therapist_id: 102 });
 });
 
 test('booking journey logged out: the sheet closes for the login, which returns to the therapist and reloads it', async ({

@@ -8,6 +8,7 @@ import { apiRoutes } from './api';
 import { controlRoutes } from './control';
 import { buildRegistry } from './endpoints';
 import { appOriginOf, otherHostOrigin, siteOrigin } from './origins';
+import { notifyPaid } from './handlers/pay';
 import { Sandbox, type SandboxMode } from './runtime';
 
 export interface ServerOptions {
@@ -20,7 +21,7 @@ export interface ServerOptions {
 const NO_CACHE = 'no-cache, no-store, must-revalidate';
 
 // Paths that never fall back to the app's index.html; the site's pages are not served here at all.
-const OWN_PREFIXES = ['/corvel/', '/__sandbox/', '/pages/', '/uploads/', '/media/', '/wap/'];
+const OWN_PREFIXES = ['/corvel/', '/__sandbox/', '/__provider/', '/pages/', '/uploads/', '/media/', '/wap/'];
 const MEDIA_DIR = fileURLToPath(new URL('./media', import.meta.url));
 const WAP_DIR = fileURLToPath(new URL('./wap', import.meta.url));
 
@@ -89,6 +90,15 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   // The image storage: the demo world's photos, and the fixed pictures under "/wap/img/".
   await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false });
   await app.register(fastifyStatic, { root: WAP_DIR, prefix: '/wap/', decorateReply: false });
+
+  // The stand-in payment provider's notices; the stand-in payment sheet sends them.
+  app.post('/__provider/notify', async (request, reply) => {
+    const body = (request.body ?? {}) as { out_trade_no?: unknown; trade_status?: unknown };
+    if (body.trade_status !== 'TRADE_SUCCESS') return reply.code(400).send('fail');
+    return notifyPaid(sandbox.state, body.out_trade_no)
+      ? reply.type('text/plain').send('success')
+      : reply.code(404).type('text/plain').send('fail');
+  });
 
   app.get('/uploads/:name', async (request, reply) => {
     const { name } = request.params as { name: string };

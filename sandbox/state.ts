@@ -4,6 +4,7 @@ import type { AccountRecord } from './handlers/account';
 import type { ComplaintRecord } from './handlers/customer';
 import type { BrokerageRecord } from './handlers/distribution';
 import type { InviteCodeRecord } from './handlers/project';
+import type { OrderFixture, OrderRecord } from './handlers/orderWorld';
 
 export interface UserRecord {
   cellphone: string;
@@ -119,6 +120,10 @@ export interface SandboxState {
   /** Each customer's invitation commission. */
   brokerage: Record<string, BrokerageRecord>;
   complaints: ComplaintRecord[];
+  /** Each customer's orders by phone number, oldest first. */
+  orders: Record<string, OrderRecord[]>;
+  /** Travel options and fees, the next order and pay ids, the payment time. */
+  orderSettings: OrderFixture;
 }
 
 /** A saved service address as the server stores and lists it. */
@@ -183,6 +188,8 @@ export function createState(): SandboxState {
     nextInviteCodeId: 5001,
     brokerage: fixture('brokerage.json') as Record<string, BrokerageRecord>,
     complaints: [],
+    orders: {},
+    orderSettings: fixture('orders.json') as OrderFixture,
   };
 }
 

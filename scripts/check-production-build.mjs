@@ -27,7 +27,7 @@ const MARKERS = [
   { what: "the probe's recorder", source: 'src/platform/probe.ts', marker: '__lanqiProbe' },
   {
     what: 'the stand-in payment sheet',
-    source: 'src/platform/payAppSdk.ts',
+    source: 'src/platform/payAppSandbox.ts',
     marker: '沙箱环境，不会产生真实扣款',
   },
   ...[

@@ -79,7 +79,8 @@ const systemIdKeys = [
 /** Adds or edits by "id"; names and server ids come from the tree by code. */
 const saveAddress: Handler = ({ state, body, cellphone }) => {
   const list = (state.addresses[cellphone as string] ??= []);
-  const editing = body.id !== undefined;
+  // An address completed on the order pages may never have been saved: its "id" comes as null.
+  const editing = typeof body.id === 'number';
   const index = editing ? list.findIndex((a) => a.id === body.id) : -1;
   if (editing && index < 0) return fail(500, '地址不存在');
   if (typeof body.name !== 'string' || body.name === '') return fail(500, '请填写联系人');

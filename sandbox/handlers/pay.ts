@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, type EndpointHandler } from '../contract';
 import { otherHostOrigin, siteOrigin } from '../origins';
 import type { SandboxState } from '../state';
+import { markPaid, orderByPayId } from './orderWorld';
 
 /** One trade the sandbox's stand-in payment provider opened. */
 interface Trade {
@@ -28,6 +29,29 @@ function tradeNumber(): string {
   return `LQ${Date.now()}${randomBytes(3).toString('hex')}`;
 }
 
+/** An order's trade carries its price; other pay ids (packs sold on the site) a token amount. */
+function tradeAmount(state: SandboxState, payId: number, orderType: number): string {
+  const order = orderType === 1 ? orderByPayId(state, payId) : undefined;
+  return order?.price ?? '0.01';
+}
+
+/** A trade the provider reports paid: its order, if it has one, is paid. */
+function settle(state: SandboxState, trade: Trade): void {
+  const order = trade.orderType === 1 ? orderByPayId(state, trade.payId) : undefined;
+  if (order) markPaid(state, order);
+}
+
+/**
+ * The stand-in provider's notice that a trade was paid, as a provider tells a server: outside the
+ * API. False for a trade the sandbox never opened.
+ */
+export function notifyPaid(state: SandboxState, outTradeNo: unknown): boolean {
+  const trade = typeof outTradeNo === 'string' ? trades(state).get(outTradeNo) : undefined;
+  if (!trade) return false;
+  settle(state, trade);
+  return true;
+}
+
 export const endpoints: EndpointHandler[] = [
   {
     path: 'pay/v1/find',
@@ -36,6 +60,7 @@ export const endpoints: EndpointHandler[] = [
       const trade = trades(state).get(body.out_trade_no as string);
       if (!trade) return fail(400, '交易不存在');
       // The stand-in provider takes every payment; tests script the other answers.
+      settle(state, trade);
       return ok({
         code: 0,
         code_name: '支付成功',
@@ -60,7 +85,7 @@ export const endpoints: EndpointHandler[] = [
         payId: body.id as number,
         orderType: body.order_type as number,
         channel: method,
-        amount: '0.01',
+        amount: tradeAmount(state, body.id as number, body.order_type as number),
       };
       trades(state).set(trade.outTradeNo, trade);
       if (method === 'app') {

@@ -23,6 +23,8 @@ const WebPage = lazy(() => import('../web/WebPage'));
 const AddressManagerPage = lazy(() => import('../Page/address/AddressManagerPage'));
 const CouponManagePage = lazy(() => import('../Page/coupon/CouponManagePage'));
 const TechnicialListPage = lazy(() => import('../Page/technician/TechnicialListPage'));
+const ConfirmOrderPage = lazy(() => import('../Page/order/ConfirmOrderPage'));
+const OrderPaymentPage = lazy(() => import('../Page/order/OrderPaymentPage'));
 
 function placeholder(name: string, args?: Record<string, unknown>) {
   return <RoutePlaceholder name={name} args={args} />;
@@ -38,7 +40,7 @@ export const namedRoutes: NamedRoutes = {
   '/active/brokerage/invitation': () => <BrokerageInvitationPage />,
   '/active/brokerage/detail': () => <BrokerageDetailPage />,
   '/order/detail': (argument) => placeholder('/order/detail', { ...orderDetailArguments(argument) }),
-  '/order/confirm': (argument) => placeholder('/order/confirm', { ...orderConfirmArguments(argument) }),
+  '/order/confirm': (argument) => <ConfirmOrderPage {...orderConfirmArguments(argument)} />,
   '/distributes': () => placeholder('/distributes'),
   '/distributes/order': () => placeholder('/distributes/order'),
   '/distributes/user': () => placeholder('/distributes/user'),
@@ -53,7 +55,7 @@ export const namedRoutes: NamedRoutes = {
       overlay.showError('支付参数错误');
       return null;
     }
-    return placeholder('/tool/packages/pay', { ...args });
+    return <OrderPaymentPage {...args} />;
   },
   '/webPage': (argument) => <WebPage url={webPageArguments(argument).url} />,
   '/order/complaint': (argument) => placeholder('/order/complaint', { ...orderComplaintArguments(argument) }),

@@ -84,6 +84,20 @@ describe('the navigator stack', () => {
     expect(names()).toEqual(['/', '/done']);
   });
 
+  it('pushNamedAndRemoveUntil builds the named page with its argument; an unknown or refused name changes nothing', () => {
+    const { nav, names } = setup();
+    nav.setNamedRoutes({ '/detail': (arg) => `detail ${String(arg)}`, '/refused': () => null });
+    ['/a', '/b'].forEach((n) => nav.push(page(n)));
+    void nav.pushNamedAndRemoveUntil('/refused', 1, (r) => r.name === '/');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    void nav.pushNamedAndRemoveUntil('/missing', 1, (r) => r.name === '/');
+    expect(names()).toEqual(['/', '/a', '/b']);
+    void nav.pushNamedAndRemoveUntil('/detail', 7, (r) => r.name === '/');
+    expect(names()).toEqual(['/', '/detail']);
+    expect(nav.top.argument).toBe(7);
+    expect(nav.top.build()).toBe('detail 7');
+  });
+
   it('tells observers of pushes and pops with the route below', () => {
     const { nav } = setup();
     const seen: string[] = [];

@@ -1,6 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { config } from '../config';
-import { probe } from './probe';
 
 /** The payment app's SDK: whether its app is installed, and paying with a server-signed order string. */
 export interface PayAppSdk {
@@ -40,59 +39,16 @@ const browserSdk: PayAppSdk = {
   },
 };
 
-/**
- * The sandbox build's stand-in for the payment app: a small sheet over everything that answers
- * success ("9000") or cancel ("6001"), as the app's own screen would.
- */
-const sandboxSdk: PayAppSdk = {
-  async isInstalled() {
-    return true;
-  },
-  pay(orderString) {
-    probe('payAppSdk.pay', orderString);
-    return new Promise((resolve) => {
-      const sheet = document.createElement('div');
-      sheet.setAttribute('role', 'dialog');
-      sheet.setAttribute('aria-label', '模拟支付');
-      sheet.style.cssText =
-        'position:fixed;inset:0;z-index:100000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end';
-      const panel = document.createElement('div');
-      panel.style.cssText =
-        'width:100%;background:#fff;border-radius:12px 12px 0 0;padding:20px 16px 28px;box-sizing:border-box;text-align:center';
-      const title = document.createElement('div');
-      title.textContent = '模拟支付';
-      title.style.cssText = 'font-size:17px;font-weight:600;margin-bottom:8px';
-      const note = document.createElement('div');
-      note.textContent = '沙箱环境，不会产生真实扣款';
-      note.style.cssText = 'color:#999;font-size:13px;margin-bottom:20px';
-      const row = document.createElement('div');
-      row.style.cssText = 'display:flex;gap:12px';
-      const button = (text: string, status: string, primary: boolean) => {
-        const b = document.createElement('button');
-        b.type = 'button';
-        b.textContent = text;
-        b.style.cssText = `flex:1;height:44px;border:none;border-radius:22px;font-size:15px;${
-          primary
-            ? 'color:#fff;background:linear-gradient(90deg,#8163ff,#5192ff)'
-            : 'color:#333;background:#f2f2f2'
-        }`;
-        b.addEventListener('click', () => {
-          sheet.remove();
-          resolve({ resultStatus: status });
-        });
-        return b;
-      };
-      row.append(button('取消支付', '6001', false), button('确认支付', '9000', true));
-      panel.append(title, note, row);
-      sheet.append(panel);
-      document.body.append(sheet);
-    });
-  },
-};
-
 function defaultSdk(): PayAppSdk {
   if (Capacitor.isNativePlatform()) return nativeSdk;
-  return config.sandboxPayment ? sandboxSdk : browserSdk;
+  // Only the sandbox build carries the stand-in sheet; other builds leave it out entirely.
+  if (import.meta.env.MODE === 'sandbox' && config.sandboxPayment) {
+    return {
+      isInstalled: async () => true,
+      pay: async (orderString) => (await import('./payAppSandbox')).sandboxSdk.pay(orderString),
+    };
+  }
+  return browserSdk;
 }
 
 let instance: PayAppSdk | undefined;

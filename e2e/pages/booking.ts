@@ -1,0 +1,241 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+function top(page: Page): Locator {
+  return page.locator('[data-route-top="true"]');
+}
+
+/** The confirm-order page "订单确认" and what it opens. */
+export class ConfirmOrderModel {
+  constructor(readonly page: Page) {}
+
+  layer(): Locator {
+    return this.page.locator('[data-route-name="/order/confirm"]');
+  }
+
+  title(): Locator {
+    return this.layer().getByRole('heading', { name: '订单确认' });
+  }
+
+  /** The saved-address card. */
+  contact(): Locator {
+    return this.layer().getByRole('button', { name: '服务地址' });
+  }
+
+  inlineForm(): Locator {
+    return this.layer().getByTestId('inline-address');
+  }
+
+  regionLine(): Locator {
+    return this.inlineForm().locator('.confirm-inline-region');
+  }
+
+  field(title: '详细地址' | '联系人' | '联系电话'): Locator {
+    return this.inlineForm().getByLabel(title, { exact: true });
+  }
+
+  row(title: '上门时间' | '出行方式' | '优惠券'): Locator {
+    return this.layer().locator('.confirm-row').filter({ hasText: title });
+  }
+
+  therapist(): Locator {
+    return this.layer().locator('.confirm-tech');
+  }
+
+  project(): Locator {
+    return this.layer().locator('.confirm-project');
+  }
+
+  subtotal(): Locator {
+    return this.layer().locator('.confirm-subtotal');
+  }
+
+  packCard(): Locator {
+    return this.layer().getByTestId('pack-card');
+  }
+
+  packBox(): Locator {
+    return this.packCard().getByRole('checkbox');
+  }
+
+  remark(): Locator {
+    return this.layer().getByPlaceholder('您可以详细描述您的需求～～');
+  }
+
+  pay(): Locator {
+    return this.layer().getByRole('button', { name: /立即支付/ });
+  }
+
+  /** Waits until the rows of the first answer are shown and the loading box is gone. */
+  async ready(): Promise<void> {
+    await this.row('上门时间').waitFor();
+    await expect(this.page.locator('.adm-toast-mask')).toHaveCount(0);
+  }
+
+  /** The slot sheet. */
+  timeSheet(): Locator {
+    return this.page.locator('[data-route-name="/order/view/confirmAppointment"]');
+  }
+
+  dayTab(name: string): Locator {
+    return this.timeSheet().getByRole('tab', { name: new RegExp(`^${name}`) });
+  }
+
+  /** The free tiles of the day shown in the sheet. */
+  freeTiles(): Locator {
+    return this.timeSheet().locator('.adm-swiper-slide-active .appointment-tile[aria-disabled="false"]');
+  }
+
+  travelPicker(): Locator {
+    return this.page.getByTestId('travel-picker');
+  }
+
+  /** Turns the open travel wheel with a finger, one row at a time, until the option rests under it. */
+  async turnTravelWheel(name: string): Promise<void> {
+    const chosen = this.travelPicker().locator('.adm-picker-view-column-item[data-selected="true"]');
+    for (let turn = 0; turn < 6 && !(await chosen.innerText()).includes(name); turn++) {
+      const box = (await this.travelPicker().locator('.adm-picker-view-column').boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const cdp = await this.page.context().newCDPSession(this.page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 8; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y - step * 5 }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      await this.page.waitForTimeout(300);
+    }
+    await chosen.filter({ hasText: name }).waitFor();
+  }
+
+  /** The app's word before it asks the phone for the position. */
+  locationPrompt(): Locator {
+    return this.page.getByTestId('global-alert').filter({ hasText: '我们将会用到您的定位权限' });
+  }
+
+  unpaidDialog(): Locator {
+    return top(this.page).getByRole('alertdialog').filter({ hasText: '您已存在一笔未支付订单' });
+  }
+
+  streetSheet(): Locator {
+    return this.page.getByTestId('complete-street');
+  }
+
+  /** The dark barrier under the top dialog or sheet. */
+  barrier(): Locator {
+    return top(this.page).locator('.nav-barrier');
+  }
+}
+
+/** The pay centre "支付中心". */
+export class PayCentreModel {
+  constructor(readonly page: Page) {}
+
+  layer(): Locator {
+    return this.page.locator('[data-route-name="OrderPaymentPage"], [data-route-name="/tool/packages/pay"]');
+  }
+
+  amount(): Locator {
+    return this.layer().locator('.order-payment-amount');
+  }
+
+  method(name: '微信支付' | '支付宝支付'): Locator {
+    return this.layer().getByRole('radio', { name });
+  }
+
+  pay(): Locator {
+    return this.layer().getByRole('button', { name: '立即支付' });
+  }
+
+  back(): Locator {
+    return this.layer().getByRole('button', { name: '返回' });
+  }
+
+  /** The payment app's stand-in sheet. */
+  appSheet(): Locator {
+    return this.page.getByRole('dialog', { name: '模拟支付' });
+  }
+
+  /** The H5 page's question once the cashier hands back. */
+  h5Confirm(): Locator {
+    return top(this.page).getByRole('alertdialog').filter({ hasText: '支付成功了吗？' });
+  }
+}
+
+/** The success page "恭喜您！下单成功". */
+export class PaySuccessModel {
+  constructor(readonly page: Page) {}
+
+  layer(): Locator {
+    return this.page.locator('[data-route-name="OrderPaymentSuccessPage"]');
+  }
+
+  heading(): Locator {
+    return this.layer().getByText('恭喜您！下单成功');
+  }
+
+  home(): Locator {
+    return this.layer().getByRole('button', { name: '返回首页' });
+  }
+
+  viewOrder(): Locator {
+    return this.layer().getByRole('button', { name: '查看订单' });
+  }
+}
+
+export function toast(page: Page, text: string): Locator {
+  return page.locator('.adm-toast-main').filter({ hasText: text });
+}
+
+/** Until no loading box or toast is left. */
+export async function noOverlay(page: Page): Promise<void> {
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+}
+
+/** Route names of the navigator from the root up. */
+export async function routeNames(page: Page): Promise<(string | null)[]> {
+  return page
+    .locator('[data-route-name]')
+    .evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
+}
+
+/** Where the phone is when it may say: 杭州市 西湖区. */
+export const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
+
+/** The phone lets the app know where it is. */
+export async function grantPosition(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(HANGZHOU);
+}
+
+/**
+ * From the shell's therapist tab to a therapist's page, a free hour of Tuesday tapped (the tile'th)
+ * and "立即预约" in the booking sheet with the project it proposes; the confirm page once it is ready.
+ */
+export async function bookTuesday(page: Page, therapist: string, tile = 1) {
+  await page.goto('/');
+  await page.locator('[role="tablist"]').getByRole('tab', { name: '理疗师', exact: true }).click();
+  await page
+    .locator('[data-route-name="/"] [role="tabpanel"][aria-label="理疗师"]')
+    .getByRole('article', { name: therapist, exact: true })
+    .click();
+  const detail = page.locator('[data-route-name="TechnicialDetailPage"]');
+  const grid = detail.getByRole('region', { name: '可约时间' });
+  await grid.getByRole('tab', { name: /^周二/ }).click();
+  const chosen = grid
+    .locator('.adm-swiper-slide-active .time-tile.free, .adm-swiper-slide-active .time-tile.selected')
+    .nth(tile);
+  const hour = (await chosen.locator('.time-tile-time').innerText()).trim();
+  await chosen.click();
+  await detail.getByRole('button', { name: '立即预约' }).click();
+  await page
+    .getByRole('dialog', { name: '选择服务项目' })
+    .getByRole('button', { name: /立即预约/ })
+    .click();
+  const confirm = new ConfirmOrderModel(page);
+  await confirm.ready();
+  return { confirm, hour, seconds: new Date(`2024-06-11T${hour}:00+08:00`).getTime() / 1000 };
+}

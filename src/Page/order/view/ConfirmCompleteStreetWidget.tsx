@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+import { NetUtil } from '../../../network/NetUtil';
+import { useCloseOwnRoute, useRouteSignal } from '../../../platform/Navigator';
+import type { NavigatorController } from '../../../platform/navigatorCore';
+import { overlay } from '../../../platform/overlay';
+import { AnalyticsManager } from '../../../Utility/AnalyticsManager';
+import { saveAddressParams, verifyContact } from '../../address/AddAddressPage.logic';
+import { AddressProvinceModel } from '../../address/model/AddressProvinceModel';
+import type { AddressStreetModel } from '../../address/model/AddressStreetModel';
+import type { ContactModel } from '../../address/model/ContactModel';
+import { AddressSheetHeader } from '../../address/view/AddressSheetHeader';
+import { applyStreet, districtStreets } from '../ConfirmOrderPage.logic';
+import '../../address/view/address-sheets.css';
+import './ConfirmCompleteStreetWidget.css';
+
+export interface ConfirmCompleteStreetWidgetProps {
+  /** Changed in place when a street is chosen, so the opener sees it at once. */
+  contact?: ContactModel;
+  onCompleted: () => void;
+}
+
+/** Saves the completed address; the answer comes after the sheet has closed. */
+function submitAddress(contact: ContactModel, onCompleted: () => void): void {
+  const problem = verifyContact(contact);
+  if (problem !== undefined) {
+    overlay.showError(problem);
+    return;
+  }
+  overlay.showLoading();
+  void NetUtil.addEditAddressApi(
+    (msg) => overlay.showError(msg ?? ''),
+    saveAddressParams(contact, true),
+    () => {
+      overlay.dismiss();
+      onCompleted();
+    },
+  );
+}
+
+/** The sheet "请完善街道": the streets of the address's district; a tap completes and saves it. */
+export function ConfirmCompleteStreetWidget({ contact, onCompleted }: ConfirmCompleteStreetWidgetProps) {
+  const close = useCloseOwnRoute();
+  const signal = useRouteSignal();
+  const [streets, setStreets] = useState<AddressStreetModel[]>([]);
+  const opening = useRef(contact);
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    AnalyticsManager._getInstance().logPage('完善街道');
+    overlay.showLoading();
+    void NetUtil.allAddressApi(
+      (msg) => overlay.showError(msg ?? ''),
+      (data) => {
+        overlay.dismiss();
+        setStreets(districtStreets(AddressProvinceModel.listFromTree(data), opening.current));
+      },
+      { signal },
+    );
+  }, [signal]);
+
+  const choose = (street: AddressStreetModel) => {
+    if (chosen.current || !contact) return;
+    chosen.current = true;
+    applyStreet(contact, street);
+    submitAddress(contact, onCompleted);
+    close();
+  };
+
+  return (
+    <div className="address-sheet complete-street" data-testid="complete-street">
+      <AddressSheetHeader title="请完善街道" />
+      <div className="complete-street-list">
+        {streets.map((street, i) => (
+          <button
+            key={`${street.id ?? ''}-${i}`}
+            type="button"
+            className="complete-street-cell"
+            onClick={() => choose(street)}
+          >
+            {street.name ?? ''}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function showConfirmCompleteStreet(
+  navigator: NavigatorController,
+  props: ConfirmCompleteStreetWidgetProps,
+): void {
+  void navigator.push({
+    kind: 'sheet',
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierDismissible: true,
+    build: () => <ConfirmCompleteStreetWidget {...props} />,
+  });
+}
