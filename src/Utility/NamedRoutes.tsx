@@ -23,6 +23,11 @@ const WebPage = lazy(() => import('../web/WebPage'));
 const AddressManagerPage = lazy(() => import('../Page/address/AddressManagerPage'));
 const CouponManagePage = lazy(() => import('../Page/coupon/CouponManagePage'));
 const TechnicialListPage = lazy(() => import('../Page/technician/TechnicialListPage'));
+const DistributesManagerPage = lazy(() => import('../Page/distributes/DistributesManagerPage'));
+const DistributesOrderPage = lazy(() => import('../Page/distributes/DistributesOrderPage'));
+const DistributesUserPage = lazy(() => import('../Page/distributes/DistributesUserPage'));
+const DistributesSettleSettingPage = lazy(() => import('../Page/distributes/DistributesSettleSettingPage'));
+const DistributesSignPage = lazy(() => import('../Page/distributes/DistributesSignPage'));
 
 function placeholder(name: string, args?: Record<string, unknown>) {
   return <RoutePlaceholder name={name} args={args} />;
@@ -39,12 +44,12 @@ export const namedRoutes: NamedRoutes = {
   '/active/brokerage/detail': () => <BrokerageDetailPage />,
   '/order/detail': (argument) => placeholder('/order/detail', { ...orderDetailArguments(argument) }),
   '/order/confirm': (argument) => placeholder('/order/confirm', { ...orderConfirmArguments(argument) }),
-  '/distributes': () => placeholder('/distributes'),
-  '/distributes/order': () => placeholder('/distributes/order'),
-  '/distributes/user': () => placeholder('/distributes/user'),
+  '/distributes': () => <DistributesManagerPage />,
+  '/distributes/order': () => <DistributesOrderPage />,
+  '/distributes/user': () => <DistributesUserPage />,
   '/distributes/crew': () => placeholder('/distributes/crew'),
   '/distributes/settleRecord': () => placeholder('/distributes/settleRecord'),
-  '/distributes/settleSetting': () => placeholder('/distributes/settleSetting'),
+  '/distributes/settleSetting': () => <DistributesSettleSettingPage />,
   '/distributes/crewSettleRecord': () => placeholder('/distributes/crewSettleRecord', { crew: undefined }),
   '/mine/inviteCode': () => <MineInviteCodePage />,
   '/tool/packages/pay': (argument) => {
@@ -57,7 +62,7 @@ export const namedRoutes: NamedRoutes = {
   },
   '/webPage': (argument) => <WebPage url={webPageArguments(argument).url} />,
   '/order/complaint': (argument) => placeholder('/order/complaint', { ...orderComplaintArguments(argument) }),
-  '/distributes/sign': () => placeholder('/distributes/sign'),
+  '/distributes/sign': () => <DistributesSignPage />,
   '/order/evaluation/success': () => placeholder('/order/evaluation/success'),
   '/tech/list': (argument) => <TechnicialListPage projectId={techListArguments(argument).projectId} />,
   '/home/projectDetail': (argument) =>
