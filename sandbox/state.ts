@@ -4,6 +4,7 @@ import type { AccountRecord } from './handlers/account';
 import type { ComplaintRecord } from './handlers/customer';
 import type { BrokerageRecord } from './handlers/distribution';
 import type { InviteCodeRecord } from './handlers/project';
+import type { PromotionFixture, PromotionMember } from './handlers/promotion';
 
 export interface UserRecord {
   cellphone: string;
@@ -119,6 +120,8 @@ export interface SandboxState {
   /** Each customer's invitation commission. */
   brokerage: Record<string, BrokerageRecord>;
   complaints: ComplaintRecord[];
+  /** Members of the distribution programme by phone number. */
+  promotion: Record<string, PromotionMember>;
 }
 
 /** A saved service address as the server stores and lists it. */
@@ -183,6 +186,7 @@ export function createState(): SandboxState {
     nextInviteCodeId: 5001,
     brokerage: fixture('brokerage.json') as Record<string, BrokerageRecord>,
     complaints: [],
+    promotion: (fixture('promotion.json') as PromotionFixture).members,
   };
 }
 
