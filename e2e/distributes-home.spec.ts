@@ -24,7 +24,11 @@ test('the home by role: figures, the tools of each member in order, and "立即�
   await test.step('a first-level member who settles with the platform', async () => {
     await home.openHome(sandbox, '13812345678');
     await expect(home.canSettle()).toHaveText('128.50');
-    await expect(home.figures()).toHaveText(['1268.00累计佣金(元）', '860.50已结算(元）', '279.00待分佣(元）']);
+    await expect(home.figures()).toHaveText([
+      '1268.00累计佣金(元）',
+      '860.50已结算(元）',
+      '279.00待分佣(元）',
+    ]);
     await expect(home.tools()).toHaveText([...PROMOTION, '分销员', '结算记录', '结算设置']);
     await expect(home.settleButton()).toBeVisible();
     await expect(home.overlay()).toHaveCount(0);

@@ -120,7 +120,10 @@ export class DistributesScreens {
   }
 
   selectedRow(column: number): Locator {
-    return this.timeSheet().locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item-active');
+    return this.timeSheet()
+      .locator('.adm-picker-view-column')
+      .nth(column)
+      .locator('.adm-picker-view-column-item-active');
   }
 
   crewSheet(): Locator {
@@ -138,4 +141,21 @@ export class DistributesScreens {
   barrier(sheet: Locator): Locator {
     return sheet.getByTestId('nav-barrier');
   }
+}
+
+/** Shanghai time on Thursday 2 January 2025, the day the demo world is built around. */
+export const DEMO_DAY = new Date('2025-01-02T10:30:00+08:00');
+
+/** Opens the home as the member and one of its list tools, on the demo day. */
+export async function openList(
+  screens: DistributesScreens,
+  sandbox: SandboxControl,
+  cellphone: string,
+  tool: '推广订单' | '推广用户',
+): Promise<void> {
+  await screens.page.clock.install({ time: DEMO_DAY });
+  await sandbox.setClock(DEMO_DAY.getTime());
+  await screens.openHome(sandbox, cellphone);
+  await screens.tools().filter({ hasText: tool }).click();
+  await screens.top().getByRole('heading', { name: tool }).waitFor();
 }
