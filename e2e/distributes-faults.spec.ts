@@ -5,9 +5,17 @@ import { DistributesScreens, openList } from './pages/distributes';
 
 const path = 'promotion/v1/getOrder';
 
-const order = (n: number) => ({ order_number: `FAKE${String(n).padStart(4, '0')}`, status: '待完成', city_name: '杭州市' });
+const order = (n: number) => ({
+  order_number: `FAKE${String(n).padStart(4, '0')}`,
+  status: '待完成',
+  city_name: '杭州市',
+});
 const answer = (from: number, n: number, count: number) => ({
-  envelope: { code: 200, msg: '', data: { list: Array.from({ length: n }, (_, i) => order(from + i)), count } },
+  envelope: {
+    code: 200,
+    msg: '',
+    data: { list: Array.from({ length: n }, (_, i) => order(from + i)), count },
+  },
 });
 
 test('a count that runs ahead of the pages stops at the first empty page; a slow page 2 overtaken by a filter leaves only the new rows', async ({
@@ -46,7 +54,10 @@ test('a count that runs ahead of the pages stops at the first empty page; a slow
   expect(consoleErrors).toEqual([]);
 });
 
-test('a 401 on page 2 opens the login; logged in again, the list goes on and nothing spins', async ({ page, sandbox }) => {
+test('a 401 on page 2 opens the login; logged in again, the list goes on and nothing spins', async ({
+  page,
+  sandbox,
+}) => {
   const orders = new DistributesScreens(page);
   const login = new LoginPage(page);
   const router = new RouteManagerModel(page);
@@ -63,7 +74,9 @@ test('a 401 on page 2 opens the login; logged in again, the list goes on and not
   // The page that was never loaded is offered again on its footer.
   await orders.scrollToEnd(0);
   await orders.footer(0).filter({ hasText: '加载失败' }).click();
-  await expect.poll(async () => (await sandbox.requests(path)).map((r) => (r.body as { page: number }).page)).toEqual([1, 2, 2]);
+  await expect
+    .poll(async () => (await sandbox.requests(path)).map((r) => (r.body as { page: number }).page))
+    .toEqual([1, 2, 2]);
   await orders.scrollToEnd(0);
   await expect.poll(async () => (await sandbox.requests(path)).length).toBe(4);
   await orders.scrollToEnd(0);

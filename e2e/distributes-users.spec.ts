@@ -13,7 +13,14 @@ test('promoted users: "未下单" sends 2, a user without a picture shows the br
   const last = async () => (await sandbox.requests(path)).at(-1)!.body as Record<string, unknown>;
 
   await expect(users.count(0)).toHaveText('共18条记录');
-  expect(await last()).toEqual({ page: 1, limit: 10, distributor_staff_id: 0, status: 0, start_time: '', end_time: '' });
+  expect(await last()).toEqual({
+    page: 1,
+    limit: 10,
+    distributor_staff_id: 0,
+    status: 0,
+    start_time: '',
+    end_time: '',
+  });
   const first = users.cells(0).first();
   await expect(first).toContainText('邀请用户：');
   await expect(first).toContainText('分销员：林晓雨');
@@ -32,7 +39,11 @@ test('promoted users: "未下单" sends 2, a user without a picture shows the br
   await users.sheetConfirm(users.timeSheet()).click();
   await expect(users.count(2)).toHaveText('共0条记录');
   await expect(users.pane(2)).toContainText('暂无相关记录~');
-  expect(await last()).toMatchObject({ status: 2, start_time: '2024-11-01 00:00:00', end_time: '2024-11-30 23:59:59' });
+  expect(await last()).toMatchObject({
+    status: 2,
+    start_time: '2024-11-01 00:00:00',
+    end_time: '2024-11-30 23:59:59',
+  });
   await expect(users.overlay()).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('distributes-users-empty.png') });
 

@@ -159,3 +159,34 @@ export async function openList(
   await screens.tools().filter({ hasText: tool }).click();
   await screens.top().getByRole('heading', { name: tool }).waitFor();
 }
+
+/** The sign-up form. */
+export class DistributesSignForm extends DistributesScreens {
+  form(): Locator {
+    return this.layer('/distributes/sign');
+  }
+
+  field(label: string): Locator {
+    return this.form().getByLabel(label, { exact: true }).locator('input');
+  }
+
+  codeButton(): Locator {
+    return this.form().getByRole('button', { name: /获取验证码|s后重新发送/ });
+  }
+
+  cityRow(): Locator {
+    return this.form().getByRole('button', { name: /合作城市/ });
+  }
+
+  choice(label: '是' | '否'): Locator {
+    return this.form().getByRole('radio', { name: label });
+  }
+
+  submit(): Locator {
+    return this.form().getByRole('button', { name: '提交' });
+  }
+
+  regionPicker(): Locator {
+    return this.page.getByTestId('region-picker');
+  }
+}
