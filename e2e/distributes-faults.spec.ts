@@ -38,7 +38,9 @@ test('a count that runs ahead of the pages stops at the first empty page; a slow
   await orders.chip(0, '选择时间').click();
   await orders.timeSheet().getByRole('tab', { name: '按日' }).click();
   await orders.sheetConfirm(orders.timeSheet()).click();
-  await expect(orders.cells(0).first()).toContainText('FAKE0001');
+  await expect(orders.chip(0, '2025-01-02')).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests(path)).length).toBe(3);
+  await expect(orders.count(0)).toHaveText('共30条记录');
   await orders.scrollToEnd(0);
   await expect.poll(async () => (await sandbox.requests(path)).length).toBe(4);
   await orders.chip(0, '2025-01-02').click();
