@@ -93,11 +93,12 @@ test('signing up from the site: the located city counts, the checks run in order
   await sign.field('手机号').fill('1391234567');
   await sign.field('验证码').fill('8');
   await sign.field('分销商手机号').fill('13812345678');
-  await sign.submit().click();
+  await sign.submit().dblclick();
   await expect(sign.layer('/distributes')).toHaveAttribute('data-route-top', 'true');
   await expect(
     sign.layer('/distributes').getByRole('region', { name: '常用工具' }).getByRole('button'),
   ).toHaveText(['推广订单', '推广用户']);
+  await expect(sign.layer('/distributes')).toHaveCount(1);
   await sign.back();
   await expect(sign.form()).toHaveAttribute('data-route-top', 'true');
   await expect(sign.field('分销商手机号')).toHaveValue('13812345678');

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { asset } from '../../config';
 import { CustomAppBar, StatusBarStyle } from '../../CommonComponent/view/CustomAppBar';
-import { useNavigator, useRouteSignal } from '../../platform/Navigator';
+import { useDidPopNext, useNavigator, useRouteSignal } from '../../platform/Navigator';
 import { overlay } from '../../platform/overlay';
 import { LocationManager } from '../../Utility/LocationManager';
 import { RouteManager } from '../../Utility/RouteManager';
@@ -46,6 +46,11 @@ export default function DistributesSignPage() {
   const [upstreamPhone, setUpstreamPhone] = useState('');
   const hideKeyboard = () => Utility._getInstance().hideKeyboard(pageRef.current);
   const sms = useDistributesSmsCode(hideKeyboard);
+  // A second tap before the page above shows opens nothing; coming back here allows it again.
+  const opening = useRef(false);
+  useDidPopNext(() => {
+    opening.current = false;
+  });
 
   useEffect(() => {
     LocationManager._getInstance().getCurrentLocation((position) => {
@@ -76,6 +81,8 @@ export default function DistributesSignPage() {
       overlay.showError(message);
       return;
     }
+    if (opening.current) return;
+    opening.current = true;
     RouteManager._getInstance().open(PROGRAMME_HOME);
   };
 
