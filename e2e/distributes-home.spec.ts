@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, startLoggedIn, type SandboxControl } from './fixtures';
 import { DistributesScreens } from './pages/distributes';
+import { pullDown } from './pages/gestures';
 import { HarnessPage } from './pages/harness';
 
 const PROMOTION = ['推广订单', '推广用户'];
@@ -33,6 +34,16 @@ test('the home by role: figures, the tools of each member in order, and "立即�
     await expect(home.settleButton()).toBeVisible();
     await expect(home.overlay()).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('distributes-home.png') });
+    // A failed pull keeps the figures and tools; a later pull loads again without the loading box.
+    await sandbox.script('promotion/v1/getInfo', [{ envelope: { code: 500, msg: '服务繁忙', data: null } }]);
+    await pullDown(page, home.home().locator('.distributes-card').first());
+    await expect(home.toast('服务繁忙')).toBeVisible();
+    await expect(home.canSettle()).toHaveText('128.50');
+    await expect(home.tools()).toHaveCount(5);
+    await expect(home.toast('服务繁忙')).toHaveCount(0);
+    await pullDown(page, home.home().locator('.distributes-card').first());
+    await expect.poll(async () => (await sandbox.requests('promotion/v1/getInfo')).length).toBe(3);
+    await expect(home.tools()).toHaveCount(5);
     await home.tools().nth(3).click();
     await expect(home.layer('/distributes/settleRecord')).toBeVisible();
   });

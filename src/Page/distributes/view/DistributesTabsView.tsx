@@ -25,6 +25,7 @@ export function DistributesTabsView<S extends number>({
     <>
       <Tabs
         className="distributes-tabs"
+        activeLineMode="fixed"
         activeKey={String(current)}
         onChange={(key) => {
           show(Number(key));
