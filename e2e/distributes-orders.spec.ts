@@ -11,6 +11,11 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
   const orders = new DistributesScreens(page);
   await openList(orders, sandbox, '13812345678', '推广订单');
   const last = async () => (await sandbox.requests(path)).at(-1)!.body as Record<string, unknown>;
+  // A reload with the list scrolled down may go on to page 2 at once: look for the request itself.
+  const sent = (body: Record<string, unknown>) =>
+    expect
+      .poll(async () => (await sandbox.requests(path)).map((r) => r.body))
+      .toContainEqual(expect.objectContaining(body));
 
   await test.step('the first tab and its pages', async () => {
     await expect(orders.count(0)).toHaveText('共25条记录');
@@ -74,7 +79,7 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
     await orders.sheetConfirm(orders.timeSheet()).click();
     await expect(orders.timeSheet()).toHaveCount(0);
     await expect(orders.chip(0, '2024-12')).toBeVisible();
-    expect(await last()).toMatchObject({
+    await sent({
       page: 1,
       status: 0,
       start_time: '2024-12-01 00:00:00',
@@ -89,7 +94,7 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
     await orders.tapWheelRow(0, '本周');
     await orders.sheetConfirm(orders.timeSheet()).click();
     await expect(orders.chip(0, '本周')).toBeVisible();
-    expect(await last()).toMatchObject({
+    await sent({
       start_time: '2024-12-30 00:00:00',
       end_time: '2025-01-05 23:59:59',
     });
@@ -111,7 +116,7 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
     await orders.tapWheelRow(2, '1日');
     await orders.sheetConfirm(orders.timeSheet()).dblclick();
     await expect(orders.chip(0, '2025-01-01')).toBeVisible();
-    expect(await last()).toMatchObject({
+    await sent({
       start_time: '2025-01-01 00:00:00',
       end_time: '2025-01-01 23:59:59',
     });
@@ -133,7 +138,7 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
     await page.screenshot({ path: testInfo.outputPath('distributes-filter-crew.png') });
     await orders.sheetConfirm(orders.crewSheet()).click();
     await expect(orders.chip(0, '张子轩')).toBeVisible();
-    expect(await last()).toMatchObject({
+    await sent({
       page: 1,
       distributor_staff_id: 204,
       start_time: '2025-01-01 00:00:00',
@@ -145,7 +150,7 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
     await expect(orders.crewRows().filter({ hasText: '张子轩' })).toHaveAttribute('aria-selected', 'false');
     await orders.sheetConfirm(orders.crewSheet()).click();
     await expect(orders.chip(0, '选择分销员')).toBeVisible();
-    expect(await last()).toMatchObject({ distributor_staff_id: 0 });
+    expect(await last()).toMatchObject({ page: 1, distributor_staff_id: 0 });
     expect(await sandbox.requests('promotion/v1/getAllStaff')).toHaveLength(2);
   });
 
@@ -153,6 +158,7 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
     await orders.tab('已分佣').click();
     await expect(orders.count(3)).not.toHaveText('共0条记录');
     await orders.tab('全部').click();
+    await orders.scrollToTop(0);
     await orders.chip(0, '2025-01-01').click();
     await orders.timeSheet().getByRole('tab', { name: '按月' }).click();
     await orders.sheetConfirm(orders.timeSheet()).click();

@@ -104,6 +104,12 @@ export class DistributesScreens {
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   }
 
+  async scrollToTop(index: number): Promise<void> {
+    await this.pane(index)
+      .locator('.paged-list')
+      .evaluate((el) => el.scrollTo({ top: 0 }));
+  }
+
   // ---- the sheets
 
   timeSheet(): Locator {
