@@ -5,6 +5,7 @@ import type { ComplaintRecord } from './handlers/customer';
 import type { BrokerageRecord } from './handlers/distribution';
 import type { InviteCodeRecord } from './handlers/project';
 import type { OrderFixture, OrderRecord } from './handlers/orderWorld';
+import type { PromotionFixture, PromotionMember } from './handlers/promotion';
 
 export interface UserRecord {
   cellphone: string;
@@ -124,6 +125,8 @@ export interface SandboxState {
   orders: Record<string, OrderRecord[]>;
   /** Travel options and fees, the next order and pay ids, the payment time. */
   orderSettings: OrderFixture;
+  /** Members of the distribution programme by phone number. */
+  promotion: Record<string, PromotionMember>;
 }
 
 /** A saved service address as the server stores and lists it. */
@@ -190,6 +193,7 @@ export function createState(): SandboxState {
     complaints: [],
     orders: {},
     orderSettings: fixture('orders.json') as OrderFixture,
+    promotion: (fixture('promotion.json') as PromotionFixture).members,
   };
 }
 
