@@ -164,7 +164,7 @@ describe('contract checks', () => {
   });
 
   it('answers an endpoint without a handler 500 and records no violation', async () => {
-    const response = await post(app, 'banner/v1/getBanner');
+    const response = await post(app, 'promotion/v1/getAllStaff');
     expect(response.json()).toEqual({ code: 500, msg: '沙盒暂未实现', data: null });
     expect(await controlGet(app, 'violations')).toEqual([]);
   });

@@ -125,6 +125,10 @@ describe('login-only endpoints', () => {
     },
     'therapist/v2/getTherapistDetails': { id: 101, token: anonymous },
     'therapist/v1/getFranchiseeInfo': { franchisee_id: 1 },
+    'therapist/v1/getTherapist': { token: anonymous },
+    'project/v1/getProjectDetail': { id: 5 },
+    'project/v1/userClickUnlock': { project_id: 4 },
+    'project/v1/userUnlockByCode': { code: 'LQ8888' },
   };
   const open = [...buildRegistry().values()].filter((e) => e.handler !== undefined && !e.login);
 

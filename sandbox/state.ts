@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { CouponFixture } from './handlers/coupon';
+import type { HomeFixture } from './handlers/homeWorld';
 
 export interface UserRecord {
   cellphone: string;
@@ -107,6 +108,10 @@ export interface SandboxState {
   activity: { img: string; url: string };
   /** Each customer's favourite therapists: phone number → therapist ids. */
   collects: Record<string, number[]>;
+  /** The home page's banners, grid, posters and projects by city, and the invite codes. */
+  home: HomeFixture;
+  /** The restricted projects each customer has unlocked: phone number → project ids. */
+  unlocks: Record<string, number[]>;
 }
 
 /** A saved service address as the server stores and lists it. */
@@ -166,6 +171,8 @@ export function createState(): SandboxState {
     comments: fixture('comments.json') as CommentRecord[],
     activity: { img: 'activity.png', url: 'lanqi://com.spa/mine/couponManager' },
     collects: {},
+    home: fixture('home.json') as HomeFixture,
+    unlocks: {},
   };
 }
 
