@@ -262,6 +262,22 @@ export class NavigatorController {
     return this.push<T>(newRoute);
   }
 
+  /** A named route pushed after the routes above the one the predicate holds for are removed. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    argument: unknown,
+    predicate: (route: RouteInfo) => boolean,
+  ): Promise<T | undefined> {
+    const builder = this.named[name];
+    if (!builder) {
+      console.error(`no route named ${name}`);
+      return Promise.resolve(undefined);
+    }
+    const page = builder(argument);
+    if (page === null) return Promise.resolve(undefined);
+    return this.pushAndRemoveUntil<T>({ kind: 'page', name, argument, build: () => page }, predicate);
+  }
+
   /** The back button: pops the top route when back may close it; on the root, leaves the app. */
   handleBack(): void {
     if (this.stack.length <= 1) {
