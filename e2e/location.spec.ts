@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, dismissLocationCard } from './fixtures';
 import { LocationHarness } from './pages/location';
 
 const FIX = { latitude: 30.2741, longitude: 120.1551 };
@@ -65,7 +65,7 @@ test('location: with the permission refused both callers get none, and nothing s
   for (let round = 0; round < 2; round++) {
     await harness.cityButton().click();
     await expect(harness.permissionCard()).toBeVisible();
-    await harness.permissionCard().getByRole('button', { name: '我知道了' }).click();
+    await dismissLocationCard(page);
     await expect(harness.answers()).toHaveCount(2);
     expect(await harness.answer('甲')).toBeNull();
     expect(await harness.answer('乙')).toBeNull();

@@ -1,4 +1,4 @@
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect, startAgreed, dismissLocationCard } from './fixtures';
 import { LoginPage } from './pages/login';
 import { ShellPage, probes } from './pages/shell';
 
@@ -14,7 +14,7 @@ test('login: the order tab asks for a login by SMS code, and the shell comes bac
   await shell.tab('理疗师').click();
   await expect(shell.selectedTab()).toHaveText('理疗师');
   // The therapist tab asks where the phone is; without the permission its card is dismissed.
-  await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+  await dismissLocationCard(page);
 
   await shell.tab('订单').click();
   await expect(login.title()).toBeVisible();

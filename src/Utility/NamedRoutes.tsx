@@ -17,6 +17,7 @@ const WebPage = lazy(() => import('../web/WebPage'));
 const AddressManagerPage = lazy(() => import('../Page/address/AddressManagerPage'));
 const CouponManagePage = lazy(() => import('../Page/coupon/CouponManagePage'));
 const TechnicialListPage = lazy(() => import('../Page/technician/TechnicialListPage'));
+const ProjectDetailPage = lazy(() => import('../Page/home/ProjectDetailPage'));
 
 function placeholder(name: string, args?: Record<string, unknown>) {
   return <RoutePlaceholder name={name} args={args} />;
@@ -54,6 +55,7 @@ export const namedRoutes: NamedRoutes = {
   '/distributes/sign': () => placeholder('/distributes/sign'),
   '/order/evaluation/success': () => placeholder('/order/evaluation/success'),
   '/tech/list': (argument) => <TechnicialListPage projectId={techListArguments(argument).projectId} />,
-  '/home/projectDetail': (argument) =>
-    placeholder('/home/projectDetail', { ...projectDetailArguments(argument) }),
+  '/home/projectDetail': (argument) => (
+    <ProjectDetailPage projectId={projectDetailArguments(argument).projectId} />
+  ),
 };

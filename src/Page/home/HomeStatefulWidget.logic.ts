@@ -18,7 +18,7 @@ import { handOffTechListKeyword } from '../../Utility/techListHandOff';
 import { Utility } from '../../Utility/Utility';
 import type { AddressCityModel } from '../address/model/AddressCityModel';
 import { TechnicialProjectModel } from '../technician/model/TechnicialProjectModel';
-import { readOpenCities, settleLocatedCity } from '../technician/TechnicialListPage.logic';
+import { readOpenCities, settleLocatedCity } from './model/serviceCity';
 import { HomeActivityModel } from './model/HomeActivityModel';
 import { HomeBannerModel } from './model/HomeBannerModel';
 import { HomeTechnicianModel } from './model/HomeTechnicianModel';
@@ -141,6 +141,7 @@ export class HomeController {
 
   /** Creation: the page name, the six subscriptions and the poster check; no content is asked for. */
   start(): void {
+    this.disposed = false;
     const analytics = AnalyticsManager._getInstance();
     analytics.logPage('首页');
     const bus = Utility._getInstance().eventBus;
@@ -156,7 +157,7 @@ export class HomeController {
       bus.on(LogoutEvent, chain),
       bus.on(SelectGlobalCityEvent, () => {
         this.cityPicks++;
-        this.set({ cityVersion: this.state.cityVersion + 1 });
+        this.cityChanged();
         void this.contentLoads();
         this.popupPoster();
       }),
@@ -171,7 +172,6 @@ export class HomeController {
     this.subscriptions = [];
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.listeners.clear();
   }
 
   /**
@@ -190,7 +190,7 @@ export class HomeController {
           const city = settleLocatedCity(session.currentCity, position, this.state.openCities);
           if (city) {
             session.currentCity = city;
-            this.set({ cityVersion: this.state.cityVersion + 1 });
+            this.cityChanged();
           }
           void this.contentLoads().then(resolve);
         });
@@ -321,6 +321,11 @@ export class HomeController {
     const action = bannerAction(banner);
     if (action.kind === 'coupon') this.view.showCouponPopup();
     else if (action.kind === 'open') RouteManager._getInstance().open(action.link);
+  }
+
+  /** The service city was set elsewhere (the city sheet): the header shows it. */
+  cityChanged(): void {
+    this.set({ cityVersion: this.state.cityVersion + 1 });
   }
 
   setBannerIndex(bannerIndex: number): void {

@@ -12,7 +12,7 @@ import {
 } from '../../../platform/Navigator';
 import { LoginEvent } from '../../../Utility/Events';
 import { RouteManager } from '../../../Utility/RouteManager';
-import { appLink } from '../../../Utility/routeLink';
+import { LOGIN_THEN_BACK } from '../../../Utility/routeTable';
 import { useEvent } from '../../../Utility/useEvent';
 import { Utility } from '../../../Utility/Utility';
 import { ShakeImage } from '../../home/view/ShakeImage';
@@ -28,7 +28,6 @@ import {
 } from './TechDetailSelectProjectPage.logic';
 import './TechDetailSelectProjectPage.css';
 
-export const LOGIN_THEN_BACK = appLink('/login', { NextRoute: appLink('/goBack') });
 
 interface Activity {
   img?: string;
