@@ -66,10 +66,14 @@ export function control(request: APIRequestContext): SandboxControl {
   };
 }
 
+/** A sandbox state in which the home offers no coupon pop-up and no pop-up poster. */
+export const QUIET_HOME = { home: { couponPopUp: 0, posters: [] } };
+
 export const test = base.extend<{
   sandbox: SandboxControl;
   consoleErrors: string[];
   homePopups: boolean;
+  watchLocationCard: boolean;
 }>({
   /**
    * Whether the home page's coupon pop-up and pop-up posters are offered. Journeys of other pages
@@ -81,7 +85,7 @@ export const test = base.extend<{
     async ({ request, homePopups }, use, testInfo) => {
       await ok(await request.post('/__sandbox/reset', { data: {} }), 'reset');
       const sandbox = control(request);
-      if (!homePopups) await sandbox.setState({ home: { couponPopUp: 0, posters: [] } });
+      if (!homePopups) await sandbox.setState(QUIET_HOME);
       await use(sandbox);
       const violations = await sandbox.violations();
       if (violations.length > 0) {
@@ -96,10 +100,12 @@ export const test = base.extend<{
   /**
    * The home asks for the position as soon as it shows, and without the permission the app's
    * explanation card comes first: whenever the card stands in a journey's way, its "我知道了" is
-   * tapped, as a person would. A journey that expects the card takes it with `dismissLocationCard`.
+   * tapped, as a person would. A journey that expects the card takes it with `dismissLocationCard`,
+   * or turns the watch off when it looks at the card itself.
    */
-  page: async ({ page }, use) => {
-    await watchLocationCard(page);
+  watchLocationCard: [true, { option: true }],
+  page: async ({ page, watchLocationCard: watch }, use) => {
+    if (watch) await watchLocationCard(page);
     await use(page);
   },
 

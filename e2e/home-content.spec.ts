@@ -78,8 +78,12 @@ test('therapists: twelve tiles on four pages and four dots, the strip; a search 
   const list = TechListPage.tab(page);
   await expect(list.searchField()).toHaveValue('小雅');
   await expect(list.cards()).toHaveCount(1);
-  const listRequests = await sandbox.requests('therapist/v2/getTherapistList');
-  expect(listRequests.map((r) => (r.body as { name: string }).name)).toEqual(['小雅']);
+  // The tab never asked for its unfiltered list.
+  const names = (await sandbox.requests('therapist/v2/getTherapistList')).map(
+    (r) => (r.body as { name: string }).name,
+  );
+  expect(names.length).toBeGreaterThan(0);
+  expect(new Set(names)).toEqual(new Set(['小雅']));
 
   await shell.tab('首页').click();
   await home.therapistTile('阿敏').click();
@@ -134,14 +138,18 @@ test('cells: no designated therapist lists them; therapist 12 books, logged out 
   expect((await sandbox.requests('project/v1/userClickUnlock')).map((r) => r.body)).toEqual([
     { project_id: 4 },
   ]);
-  // The home loads again under the pop-up, and the cell is open now.
+  // The home loads again under the pop-up.
   await expect.poll(async () => (await sandbox.requests('project/v2/getProject')).length).toBe(listed + 1);
-  await expect(home.projectButton('艾灸调理')).toHaveText('立即预约');
-  await expect(home.project('艾灸调理')).not.toContainText('待解锁');
   await home.popupImage(SUCCESS).click();
   await expect(confirm.techId).toHaveText('12');
   await expect(confirm.projectId).toHaveText('4');
   expect(await home.routeNames()).toEqual(['/', '/order/confirm']);
+  await page.goBack();
+  // The cell is open now, and books with its therapist.
+  await expect(home.projectButton('艾灸调理')).toHaveText('立即预约');
+  await expect(home.project('艾灸调理')).not.toContainText('待解锁');
+  await home.projectButton('艾灸调理').click();
+  await expect(confirm.techId).toHaveText('12');
   await page.goBack();
 
   // A double tap on a refused project asks once and shows one pop-up.

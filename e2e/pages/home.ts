@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { SandboxControl } from '../fixtures';
 import { pullDown } from './gestures';
 
 /** The home tab, its pop-ups and its posters. */
@@ -26,8 +27,11 @@ export class HomePage {
     return this.panel().locator('.home-page > .adm-pull-to-refresh');
   }
 
+  /** Pulls the list down once it is at rest (a pull while the last one's header is still out is lost). */
   async pull(): Promise<void> {
     await this.list().evaluate((el) => el.scrollTo({ top: 0 }));
+    const head = this.list().locator('.adm-pull-to-refresh-head');
+    await expect.poll(() => head.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
     await pullDown(this.page, this.list());
   }
 
@@ -62,7 +66,7 @@ export class HomePage {
   }
 
   gridTiles(): Locator {
-    return this.panel().getByRole('region', { name: '活动' }).getByRole('button');
+    return this.panel().getByRole('region', { name: '活动', exact: true }).getByRole('button');
   }
 
   recommend(): Locator {
@@ -119,7 +123,7 @@ export class HomePage {
   }
 
   bottomPoster(): Locator {
-    return this.panel().getByRole('button', { name: '底部海报' });
+    return this.panel().getByRole('button', { name: '底部海报', exact: true });
   }
 
   closeBottomPoster(): Locator {
@@ -153,4 +157,12 @@ export class HomePage {
 /** The location permission card the home raises when it asks for the position. */
 export function locationCard(page: Page): Locator {
   return page.getByTestId('global-alert').filter({ hasText: '我们将会用到您的定位权限' });
+}
+
+/**
+ * Waits until the home, which shows under every other page, has settled its city and asked for its
+ * content, so that what a journey counts afterwards is its own.
+ */
+export async function homeSettled(sandbox: SandboxControl): Promise<void> {
+  await expect.poll(async () => (await sandbox.requests('banner/v1/getBanner')).length).toBeGreaterThan(0);
 }
