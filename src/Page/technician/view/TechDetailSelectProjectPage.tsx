@@ -28,7 +28,6 @@ import {
 } from './TechDetailSelectProjectPage.logic';
 import './TechDetailSelectProjectPage.css';
 
-
 interface Activity {
   img?: string;
   url?: string;
