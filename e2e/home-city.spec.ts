@@ -1,10 +1,23 @@
-import { test, expect, startAgreed, dismissLocationCard } from './fixtures';
+import { test, expect, startAgreed, dismissLocationCard, type SandboxControl } from './fixtures';
 import { HomePage, locationCard } from './pages/home';
 import { CitySheet } from './pages/technician';
 
 const BANNERS = 'banner/v1/getBanner';
 const PROJECTS = 'project/v2/getProject';
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
+
+/** The next IP lookup answers with this city. */
+function ipCity(
+  sandbox: SandboxControl,
+  province_name: string,
+  name: string,
+  adcode: string,
+  system_city_id: number,
+) {
+  return sandbox.script('address/v1/getCityNameByIp', [
+    { envelope: { code: 200, msg: '', data: { province_name, name, adcode, system_city_id } } },
+  ]);
+}
 
 const cityIds = (requests: { headers: Record<string, string> }[]) =>
   requests.map((r) => r.headers['city-id']);
@@ -59,15 +72,7 @@ test('city: refused location gives 杭州市; 宁波市 from the sheet stays thr
   // A new start with the position allowed: the located city is the service city.
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HANGZHOU);
-  await sandbox.script('address/v1/getCityNameByIp', [
-    {
-      envelope: {
-        code: 200,
-        msg: '',
-        data: { province_name: '浙江省', name: '宁波市', adcode: '330200', system_city_id: 2565 },
-      },
-    },
-  ]);
+  await ipCity(sandbox, '浙江省', '宁波市', '330200', 2565);
   await page.reload();
   await expect(home.city()).toHaveText('宁波市');
   await expect(home.slides()).toHaveCount(1);
@@ -80,15 +85,7 @@ test('city: refused location gives 杭州市; 宁波市 from the sheet stays thr
   expect(await sandbox.requests('address/v1/getCityNameByIp')).toHaveLength(2);
 
   // The network's city is not in service: 杭州市 again.
-  await sandbox.script('address/v1/getCityNameByIp', [
-    {
-      envelope: {
-        code: 200,
-        msg: '',
-        data: { province_name: '西藏自治区', name: '拉萨市', adcode: '540100', system_city_id: 3300 },
-      },
-    },
-  ]);
+  await ipCity(sandbox, '西藏自治区', '拉萨市', '540100', 3300);
   await page.reload();
   await expect.poll(async () => (await sandbox.requests('address/v1/getCityNameByIp')).length).toBe(3);
   await expect(home.city()).toHaveText('杭州市');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, startAgreed, startLoggedIn } from './fixtures';
-import { HomePage } from './pages/home';
+import { HomePage, logIn } from './pages/home';
 import { LoginPage } from './pages/login';
 import { ProjectDetailPage } from './pages/projectDetail';
 import { ShellPage } from './pages/shell';
@@ -20,16 +20,6 @@ async function openHome(page: Page, context: import('@playwright/test').BrowserC
   await expect(home.project('中式推拿')).toBeVisible();
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   return home;
-}
-
-async function logIn(page: Page): Promise<void> {
-  const login = new LoginPage(page);
-  await login.phone().fill('13812345678');
-  await login.codeButton().click();
-  await login.code().fill('123456');
-  await login.tick().click();
-  await login.loginButton().click();
-  await expect(login.layer()).toHaveCount(0);
 }
 
 /** The arguments the confirm-order placeholder was opened with. */

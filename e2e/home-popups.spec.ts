@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, startAgreed } from './fixtures';
 import { swipeLeft } from './pages/gestures';
-import { HomePage } from './pages/home';
-import { LoginPage } from './pages/login';
+import { HomePage, logIn } from './pages/home';
 import { probes } from './pages/shell';
 
 test.use({ homePopups: true });
@@ -22,16 +21,6 @@ async function reloadUntilAnswered(page: Page, path: string): Promise<void> {
   await answered;
   await new HomePage(page).project('中式推拿').waitFor();
   await page.waitForTimeout(300);
-}
-
-async function logIn(page: Page): Promise<void> {
-  const login = new LoginPage(page);
-  await login.phone().fill('13812345678');
-  await login.codeButton().click();
-  await login.code().fill('123456');
-  await login.tick().click();
-  await login.loginButton().click();
-  await expect(login.layer()).toHaveCount(0);
 }
 
 test('coupon pop-up: once, not within a day, again after a day, even over a stored "abc"; logged out its tap logs in, logged in it opens the coupons over the shell alone', async ({

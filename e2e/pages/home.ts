@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { SandboxControl } from '../fixtures';
 import { pullDown } from './gestures';
+import { LoginPage } from './login';
+import { RouteManagerModel } from './RouteManager';
 
 /** The home tab, its pop-ups and its posters. */
 export class HomePage {
@@ -165,4 +167,10 @@ export function locationCard(page: Page): Locator {
  */
 export async function homeSettled(sandbox: SandboxControl): Promise<void> {
   await expect.poll(async () => (await sandbox.requests('banner/v1/getBanner')).length).toBeGreaterThan(0);
+}
+
+/** Logs the demo customer in on the login page that is open, and waits for it to close. */
+export async function logIn(page: Page): Promise<void> {
+  await new RouteManagerModel(page).logIn('13812345678');
+  await expect(new LoginPage(page).layer()).toHaveCount(0);
 }

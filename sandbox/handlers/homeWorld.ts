@@ -1,7 +1,7 @@
 import { fail, ok, type Envelope } from '../contract';
 import { siteOrigin } from '../origins';
 import type { ProjectRecord, SandboxState } from '../state';
-import { media } from './therapistWorld';
+import { media, projectJson as therapistProjectJson } from './therapistWorld';
 
 // The home page of the demo world: what each service city shows (banners, the activity grid, pop-up
 // posters, recommended therapists, projects) and which restricted projects a customer has unlocked.
@@ -144,19 +144,11 @@ function projectJson(
   origin: string,
 ) {
   const restricted = home.service_conditions === 2;
+  // The catalogue's project as a therapist lists it, with how the home books or unlocks it.
+  const { appoint_therapist_id: _, ...listed } = therapistProjectJson(project, origin, home.can_order !== 2);
   return {
-    id: project.id,
-    name: project.name,
-    url: media(origin, project.url),
-    market_price: project.market_price,
-    actual_price: project.actual_price,
-    duration: project.duration,
-    order_num: project.order_num,
-    effect: project.effect,
+    ...listed,
     effect_arr: project.effect.split(/[,，]/),
-    voucher_price: project.voucher_price,
-    is_activity: project.is_activity,
-    can_order: home.can_order ?? 1,
     can_order_msg: home.can_order_msg ?? '',
     service_conditions: home.service_conditions ?? 1,
     ...(home.appoint_therapist_id === undefined ? {} : { appoint_therapist_id: home.appoint_therapist_id }),

@@ -174,7 +174,7 @@ export function listPage(state: SandboxState, query: ListQuery, origin: string, 
   };
 }
 
-function projectJson(project: ProjectRecord, origin: string, bookable: boolean) {
+export function projectJson(project: ProjectRecord, origin: string, bookable: boolean) {
   return {
     id: project.id,
     name: project.name,

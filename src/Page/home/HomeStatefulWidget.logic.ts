@@ -1,4 +1,4 @@
-import { JsonReader, readList, readModel } from '../../CommonComponent/model/JsonReader';
+import { readList, readModel } from '../../CommonComponent/model/JsonReader';
 import { NetUtil, type RequestEnd } from '../../network/NetUtil';
 import { overlay } from '../../platform/overlay';
 import { preferences } from '../../platform/preferences';
@@ -19,6 +19,7 @@ import { Utility } from '../../Utility/Utility';
 import type { AddressCityModel } from '../address/model/AddressCityModel';
 import { TechnicialProjectModel } from '../technician/model/TechnicialProjectModel';
 import { readOpenCities, settleLocatedCity } from './model/serviceCity';
+import { readActivityInfo } from './model/activityInfo';
 import { HomeActivityModel } from './model/HomeActivityModel';
 import { HomeBannerModel } from './model/HomeBannerModel';
 import { HomeTechnicianModel } from './model/HomeTechnicianModel';
@@ -64,18 +65,6 @@ export interface HomeSnapshot {
 export interface HomeView {
   showCouponPopup(): void;
   showPosterPopup(poster: HomeBannerModel): void;
-}
-
-interface ActivityInfo {
-  img?: string;
-  url?: string;
-}
-
-function readActivityInfo(data: unknown): ActivityInfo | undefined {
-  return readModel(data, (json) => {
-    const r = JsonReader.of(json);
-    return { img: r.str('activity_img'), url: r.str('activity_url') };
-  });
 }
 
 /** Ends the loading box; a toast that replaced it stays. */
