@@ -278,9 +278,18 @@ test('unlock page: an empty code asks for nothing, a wrong one is refused and st
   const home = await openHome(page, context);
   const shell = new ShellPage(page);
   const unlock = new UnlockProjectPage(page);
-  await home.projectButton('私享精油SPA').click();
-  await home.popupImage(FAILURE).click();
-  await expect(unlock.title()).toHaveText('解锁项目');
+  const reach = async () => {
+    await home.projectButton('私享精油SPA').click();
+    await home.popupImage(FAILURE).click();
+    await expect(unlock.title()).toHaveText('解锁项目');
+  };
+  await reach();
+  // "立即下单" leads to the therapists, with everything above the shell gone.
+  await unlock.orderButton().click();
+  await expect(shell.selectedTab()).toHaveText('理疗师');
+  expect(await home.routeNames()).toEqual(['/']);
+  await shell.tab('首页').click();
+  await reach();
 
   await unlock.unlockButton().click();
   await expect(shell.toast('请输入邀请码')).toBeVisible();

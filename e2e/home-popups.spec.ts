@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { test, expect, startAgreed } from './fixtures';
 import { swipeLeft } from './pages/gestures';
 import { HomePage, logIn } from './pages/home';
+import { LoginPage } from './pages/login';
 import { probes } from './pages/shell';
+import { sitePage } from './pages/webPage';
 
 test.use({ homePopups: true });
 
@@ -146,6 +148,8 @@ test('posters and banners: a once-a-day poster again after midnight, location 5 
   await home.pull();
   await expect(home.bannerDots()).toHaveCount(4);
   await expect(home.carouselBox()).toHaveAttribute('data-autoplay', 'true');
+  // Only the shown slide and its neighbours are built.
+  await expect(home.slides()).toHaveCount(3);
   await expect(home.bannerDots().first()).toHaveAttribute('data-current', 'true');
   await home.activeSlide().click();
   const web = page.locator('[data-route-name="/webPage"]');
@@ -169,4 +173,21 @@ test('posters and banners: a once-a-day poster again after midnight, location 5 
   await expect(home.bannerDots()).toHaveCount(3);
   await expect(home.bannerDots().first()).toHaveAttribute('data-current', 'true');
   await expect(home.activeSlide().locator('img')).toHaveAttribute('src', /banner_1\.png$/);
+
+  // The activity zone and the rocking promotion picture open their pages.
+  await home.zone('商家入驻').click();
+  await expect(web).toHaveAttribute('data-route-top', 'true');
+  await expect
+    .poll(() => probes(page, 'webView.load'))
+    .toContainEqual({ url: `${sitePage(page.url(), '/pages/user/merchant/merchant')}` });
+  await page.goBack();
+  await home.zone('邀请好友').click();
+  await expect(page.locator('[data-route-name="/active/brokerage/invitation"]')).toHaveAttribute(
+    'data-route-top',
+    'true',
+  );
+  await page.goBack();
+  // Its link is the coupon page, which asks a guest to log in first.
+  await home.activityPicture().click();
+  await expect(new LoginPage(page).title()).toBeVisible();
 });

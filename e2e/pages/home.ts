@@ -116,6 +116,16 @@ export class HomePage {
     await this.project(name).locator('.home-project-picture').click();
   }
 
+  /** A picture of the activity zone: "邀请好友", "服务监督" or "商家入驻". */
+  zone(name: string): Locator {
+    return this.panel().getByRole('region', { name: '活动专区' }).getByRole('button', { name });
+  }
+
+  /** The rocking promotion picture beside "热门服务". */
+  activityPicture(): Locator {
+    return this.panel().getByRole('region', { name: '热门服务' }).getByRole('img', { name: '活动' });
+  }
+
   question(title: string): Locator {
     return this.panel().getByRole('button', { name: title });
   }
