@@ -124,6 +124,7 @@ test('cells: no designated therapist lists them; therapist 12 books, logged out 
   const listed = (await sandbox.requests('project/v2/getProject')).length;
   await home.projectButton('艾灸调理').click();
   await expect(home.popupImage(SUCCESS)).toBeVisible();
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('unlock-success.png') });
   expect((await sandbox.requests('project/v1/userClickUnlock')).map((r) => r.body)).toEqual([
     { project_id: 4 },
@@ -327,6 +328,7 @@ test('unlock page: an empty code asks for nothing, a wrong one is refused and st
   await unlock.codeField().fill('LQ8888');
   await unlock.unlockButton().click();
   await expect(home.popupImage(SUCCESS)).toBeVisible();
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('unlock-code-success.png') });
   await expect.poll(async () => (await sandbox.requests('project/v2/getProject')).length).toBe(listed + 1);
   await home.popupImage(SUCCESS).click();
