@@ -1,18 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const overlayState = vi.hoisted(() => ({ loading: false, errors: [] as string[] }));
-vi.mock('../../platform/overlay', () => ({
-  overlay: {
-    showLoading: () => void (overlayState.loading = true),
-    dismiss: () => void (overlayState.loading = false),
-    showError: (text: string) => {
-      overlayState.loading = false;
-      overlayState.errors.push(text);
-    },
-    isLoadingShown: () => overlayState.loading,
-  },
-}));
+vi.mock('../../platform/overlay', () => import('../../test/fakeOverlay'));
 
+import { overlayState, resetOverlayState } from '../../test/fakeOverlay';
 import { NetUtil, type RequestEnd } from '../../network/NetUtil';
 import { preferences } from '../../platform/preferences';
 import {
@@ -147,8 +137,7 @@ beforeEach(() => {
   located = [];
   shown = { coupon: 0, posters: [] };
   opened = [];
-  overlayState.loading = false;
-  overlayState.errors = [];
+  resetOverlayState();
   vi.useRealTimers();
   fake('fetchLavishCity', 'plain');
   fake('popupPoster', 'successOnly');

@@ -1,16 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const overlayState = vi.hoisted(() => ({ loading: false }));
-vi.mock('../../platform/overlay', () => ({
-  overlay: {
-    showLoading: () => void (overlayState.loading = true),
-    dismiss: () => void (overlayState.loading = false),
-    showError: () => void (overlayState.loading = false),
-    isLoadingShown: () => overlayState.loading,
-  },
-}));
+vi.mock('../../platform/overlay', () => import('../../test/fakeOverlay'));
 
+import { overlayState, resetOverlayState } from '../../test/fakeOverlay';
 import { NetUtil, type RequestEnd } from '../../network/NetUtil';
 import { RefreshHomeEvent } from '../../Utility/Events';
 import { RouteManager } from '../../Utility/RouteManager';
@@ -49,7 +42,7 @@ const LOCKED = { id: 4, name: '艾灸调理', service_conditions: 2, is_unlock: 
 beforeEach(async () => {
   vi.restoreAllMocks();
   await freshSession();
-  overlayState.loading = false;
+  resetOverlayState();
   detail = later();
   unlock = later();
   events = 0;

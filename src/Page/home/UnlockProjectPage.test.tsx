@@ -1,19 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const overlayState = vi.hoisted(() => ({ loading: false, errors: [] as string[] }));
-vi.mock('../../platform/overlay', () => ({
-  overlay: {
-    showLoading: () => void (overlayState.loading = true),
-    dismiss: () => void (overlayState.loading = false),
-    showError: (text: string) => {
-      overlayState.loading = false;
-      overlayState.errors.push(text);
-    },
-    isLoadingShown: () => overlayState.loading,
-  },
-}));
+vi.mock('../../platform/overlay', () => import('../../test/fakeOverlay'));
 
+import { overlayState, resetOverlayState } from '../../test/fakeOverlay';
 import { NetUtil, type RequestEnd } from '../../network/NetUtil';
 import { RefreshHomeEvent } from '../../Utility/Events';
 import { RouteManager } from '../../Utility/RouteManager';
@@ -29,8 +19,7 @@ let opened: string[];
 beforeEach(async () => {
   vi.restoreAllMocks();
   await freshSession();
-  overlayState.loading = false;
-  overlayState.errors = [];
+  resetOverlayState();
   answer = [];
   events = 0;
   opened = [];
