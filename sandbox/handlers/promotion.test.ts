@@ -134,6 +134,7 @@ describe('settling with the platform', () => {
       cellphone: PLATFORM,
       origin: 'http://localhost',
       upload: undefined,
+      cityId: 0,
     };
     await settle({ ...ctx, body: { amount: 0.5 } });
     const [record] = sandbox.state.promotion[PLATFORM].settlements;

@@ -30,6 +30,7 @@ const DistributesOrderPage = lazy(() => import('../Page/distributes/DistributesO
 const DistributesUserPage = lazy(() => import('../Page/distributes/DistributesUserPage'));
 const DistributesSettleSettingPage = lazy(() => import('../Page/distributes/DistributesSettleSettingPage'));
 const DistributesSignPage = lazy(() => import('../Page/distributes/DistributesSignPage'));
+const ProjectDetailPage = lazy(() => import('../Page/home/ProjectDetailPage'));
 
 function placeholder(name: string, args?: Record<string, unknown>) {
   return <RoutePlaceholder name={name} args={args} />;
@@ -67,6 +68,7 @@ export const namedRoutes: NamedRoutes = {
   '/distributes/sign': () => <DistributesSignPage />,
   '/order/evaluation/success': () => placeholder('/order/evaluation/success'),
   '/tech/list': (argument) => <TechnicialListPage projectId={techListArguments(argument).projectId} />,
-  '/home/projectDetail': (argument) =>
-    placeholder('/home/projectDetail', { ...projectDetailArguments(argument) }),
+  '/home/projectDetail': (argument) => (
+    <ProjectDetailPage projectId={projectDetailArguments(argument).projectId} />
+  ),
 };
