@@ -1,28 +1,5 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
-
-/** The system's Chromium: CHROMIUM_PATH, else chromium or chromium-browser on PATH. Never a download. */
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error(
-    'No Chromium found: set CHROMIUM_PATH to the browser executable, or put chromium or chromium-browser on PATH ' +
-      '(on Debian: apt-get install chromium).',
-  );
-}
+import { findChromium } from './scripts/chromium.ts';
 
 // The sandbox port; SANDBOX_PORT (or PORT) lets several runs go on side by side. The sandbox serves
 // the web site on the next port, so each run takes two.

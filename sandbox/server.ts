@@ -19,6 +19,8 @@ export interface ServerOptions {
   log?: boolean;
   /** Tests only: the endpoint catalogue to serve instead of the sandbox's own. */
   registry?: Map<string, Endpoint>;
+  /** The run's state and records, for a caller that seeds or reads them in-process (the benchmark). */
+  sandbox?: Sandbox;
 }
 
 const NO_CACHE = 'no-cache, no-store, must-revalidate';
@@ -61,7 +63,7 @@ function underOwnPrefix(url: string): boolean {
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const distDir = resolve(opts.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)));
-  const sandbox = new Sandbox(opts.mode);
+  const sandbox = opts.sandbox ?? new Sandbox(opts.mode);
   const registry = opts.registry ?? buildRegistry();
   const app = Fastify({ logger: opts.log ?? false });
 

@@ -1,0 +1,1 @@
+export declare const EXAMPLE_SETTINGS: Record<string, string>;
