@@ -1,4 +1,4 @@
-import type { AxiosAdapter } from 'axios';
+import type { Transport } from '../src/network/transport';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../src/platform/overlay', () => ({
@@ -26,15 +26,13 @@ interface Posted {
 
 let posted: Posted[] = [];
 
-const adapter: AxiosAdapter = async (request) => {
-  const headers = request.headers.toJSON() as Record<string, unknown>;
-  const type = headers['Content-Type'];
+const transport: Transport = async (request) => {
   posted.push({
-    url: request.url ?? '',
-    body: typeof request.data === 'string' ? request.data : undefined,
-    contentType: typeof type === 'string' ? type : undefined,
+    url: request.url,
+    body: typeof request.body === 'string' ? request.body : undefined,
+    contentType: request.headers['Content-Type'],
   });
-  return { status: 200, statusText: '', data: '{"code":200,"data":null}', headers: {}, config: request };
+  return { status: 200, text: '{"code":200,"data":null}' };
 };
 
 const SAMPLE: Record<JsonType, unknown> = {
@@ -67,7 +65,7 @@ type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 
 describe('every NetUtil method speaks the contract the sandbox checks', () => {
   const registry = buildRegistry();
-  beforeAll(() => resetNetForTest(adapter));
+  beforeAll(() => resetNetForTest(transport));
 
   const names = (Object.keys(ENDPOINTS) as EndpointName[]).filter((n) => ENDPOINTS[n].call !== 'upload');
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosAdapter } from 'axios';
+import type { Transport } from '../network/transport';
 
 vi.mock('../platform/overlay', () => ({
   overlay: { showLoading: vi.fn(), dismiss: vi.fn(), showError: vi.fn(), showProgress: vi.fn() },
@@ -13,14 +13,14 @@ import { Utility } from './Utility';
 
 let posted: { url?: string; body: unknown }[];
 
-const adapter: AxiosAdapter = async (config) => {
-  posted.push({ url: config.url, body: JSON.parse(String(config.data)) });
-  return { status: 200, statusText: '', headers: {}, config, data: '{"code":200,"msg":"","data":null}' };
+const transport: Transport = async (request) => {
+  posted.push({ url: request.url, body: JSON.parse(String(request.body)) });
+  return { status: 200, text: '{"code":200,"msg":"","data":null}' };
 };
 
 beforeEach(() => {
   posted = [];
-  resetNetForTest(adapter);
+  resetNetForTest(transport);
   setDevicePlatformForTest({
     packageInfo: async () => ({ packageName: 'com.spa.lanqi', version: '1.0.0' }),
     deviceId: async () => 'device-42',

@@ -12,7 +12,7 @@ vi.mock('../platform/overlay', () => {
   };
 });
 
-import type { AxiosAdapter } from 'axios';
+import type { Transport } from '../network/transport';
 import { resetNetForTest } from '../network/Net';
 import { NetUtil, type JsonMap, type NetFailure, type NetSuccess } from '../network/NetUtil';
 import type { LocationResult, LocationSdk } from '../platform/geolocation';
@@ -298,12 +298,12 @@ describe('resolving the fix', () => {
     beforeEach(() => {
       vi.mocked(NetUtil.fetchIpLocationCity).mockRestore();
       vi.mocked(NetUtil.geoCoderApi).mockRestore();
-      const adapter: AxiosAdapter = async (config) => {
-        const path = Object.keys(codes).find((p) => config.url?.endsWith(p)) ?? '';
+      const transport: Transport = async (request) => {
+        const path = Object.keys(codes).find((p) => request.url.endsWith(p)) ?? '';
         const body = { code: codes[path] ?? 404, msg: '登录已失效', data: GEOCODE };
-        return { status: 200, statusText: '', data: JSON.stringify(body), headers: {}, config };
+        return { status: 200, text: JSON.stringify(body) };
       };
-      resetNetForTest(adapter);
+      resetNetForTest(transport);
       useUtilityNetSession();
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       Utility._getInstance().setLoginInfo('expired', '13800000000', false);

@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
 
 vi.mock('../platform/overlay', () => ({
   overlay: {
@@ -15,6 +13,7 @@ vi.mock('../platform/overlay', () => ({
 
 import { overlay } from '../platform/overlay';
 import { Net, resetNetForTest, setNetSession } from './Net';
+import type { Transport, TransportRequest } from './transport';
 import { parseLink } from '../Utility/routeLink';
 import { Utility } from '../Utility/Utility';
 import { LogoutEvent } from '../Utility/Events';
@@ -28,30 +27,22 @@ interface Sent {
 }
 
 let sent: Sent[];
-let answer: (config: InternalAxiosRequestConfig) => Promise<{ status: number; data: string }>;
+let answer: (request: TransportRequest) => Promise<{ status: number; text: string }>;
 
-const adapter: AxiosAdapter = async (config) => {
-  sent.push({
-    url: config.url,
-    data: config.data,
-    headers: config.headers.toJSON() as Record<string, unknown>,
-  });
-  const { status, data } = await answer(config);
-  const response = { status, statusText: '', data, headers: {}, config };
-  if (status < 200 || status >= 300) {
-    throw new AxiosError(
-      `Request failed with status code ${status}`,
-      'ERR_BAD_RESPONSE',
-      config,
-      null,
-      response,
-    );
-  }
-  return response;
+const transport: Transport = async (request) => {
+  sent.push({ url: request.url, data: request.body, headers: request.headers });
+  return answer(request);
 };
 
+/** An answer that never comes: only the client's own time-out ends it. */
+function never(request: TransportRequest): Promise<never> {
+  return new Promise((_, reject) =>
+    request.signal.addEventListener('abort', () => reject(new Error('canceled'))),
+  );
+}
+
 function answering(body: string, status = 200) {
-  answer = async () => ({ status, data: body });
+  answer = async () => ({ status, text: body });
 }
 
 async function request(params?: Record<string, unknown>, options: { signal?: AbortSignal } = {}) {
@@ -75,7 +66,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   sent = [];
   await freshSession();
-  resetNetForTest(adapter);
+  resetNetForTest(transport);
   let loginOpen = false;
   setNetSession({
     headers: () => Utility._getInstance().sessionHeaders(),
@@ -125,12 +116,7 @@ describe('the answer envelope', () => {
   it('a connection that never answers fails once after the time-out', async () => {
     vi.useFakeTimers();
     try {
-      answer = (config) =>
-        new Promise((_, reject) =>
-          config.signal?.addEventListener?.('abort', () =>
-            reject(new AxiosError('canceled', 'ERR_CANCELED')),
-          ),
-        );
+      answer = never;
       const success = vi.fn();
       const failure = vi.fn();
       const done = Net._getInstance()._doRequest('https://api.test/corvel/a', { a: 1 }, success, failure);
@@ -262,14 +248,11 @@ describe('upload time-out', () => {
     try {
       let finish!: () => void;
       let progress!: (loaded: number) => void;
-      answer = (config) => {
-        progress = (loaded) =>
-          config.onUploadProgress?.({ loaded, total: 10, bytes: 1, lengthComputable: true } as never);
+      answer = (request) => {
+        progress = (loaded) => request.onUploadProgress?.(loaded, 10);
         return new Promise((resolve, reject) => {
-          config.signal?.addEventListener?.('abort', () =>
-            reject(new AxiosError('canceled', 'ERR_CANCELED')),
-          );
-          finish = () => resolve({ status: 200, data: '{"code":200,"data":{"url":"u"}}' });
+          request.signal.addEventListener('abort', () => reject(new Error('canceled')));
+          finish = () => resolve({ status: 200, text: '{"code":200,"data":{"url":"u"}}' });
         });
       };
       const success = vi.fn();
@@ -312,12 +295,7 @@ describe('every request settles', () => {
   it('a request that never answers resolves timeout after 60 s', async () => {
     vi.useFakeTimers();
     try {
-      answer = (config) =>
-        new Promise((_, reject) =>
-          config.signal?.addEventListener?.('abort', () =>
-            reject(new AxiosError('canceled', 'ERR_CANCELED')),
-          ),
-        );
+      answer = never;
       const done = Net._getInstance()._doRequest('https://api.test/corvel/a', undefined, vi.fn(), vi.fn());
       await vi.advanceTimersByTimeAsync(60_000);
       expect(await done).toBe('timeout');
@@ -362,14 +340,9 @@ describe('an upload that stops moving', () => {
     vi.useFakeTimers();
     try {
       let progress!: (loaded: number) => void;
-      answer = (config) => {
-        progress = (loaded) =>
-          config.onUploadProgress?.({ loaded, total: 10, bytes: 1, lengthComputable: true } as never);
-        return new Promise((_, reject) =>
-          config.signal?.addEventListener?.('abort', () =>
-            reject(new AxiosError('canceled', 'ERR_CANCELED')),
-          ),
-        );
+      answer = (request) => {
+        progress = (loaded) => request.onUploadProgress?.(loaded, 10);
+        return never(request);
       };
       const failure = vi.fn();
       const done = Net._getInstance().doUploadFile(

@@ -1,10 +1,10 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent } from 'axios';
 import { config } from '../config';
 import { isJsonObject, parseJson, parseJsonOrdered } from '../CommonComponent/model/JsonReader';
 import { describeError } from '../platform/errors';
 import { overlay } from '../platform/overlay';
 import { BaseModel } from './BaseModel';
 import { appLink } from '../Utility/routeLink';
+import { xhrTransport, type Transport } from './transport';
 
 export type JsonMap = Record<string, unknown>;
 /** Receives the answer's `data`, any JSON value (none included). */
@@ -102,32 +102,23 @@ function gone(options: RequestOptions): boolean {
 /** The one HTTP client: JSON posts with the session headers, the envelope, and image uploads. */
 export class Net {
   private static instance: Net | undefined;
-  private readonly client: AxiosInstance;
 
-  private constructor(adapter?: AxiosAdapter) {
-    this.client = axios.create({
-      // Bodies are read as text and decoded here, so that one JSON reader decides what is JSON.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
-      ...(adapter ? { adapter } : {}),
-    });
-  }
+  private constructor(private readonly transport: Transport = xhrTransport) {}
 
   static _getInstance(): Net {
     return (Net.instance ??= new Net());
   }
 
   /** The session headers, taken at the moment a request starts. */
-  private writeSessionHeaders(): void {
+  private static sessionHeaders(): Record<string, string> {
     const values = session.headers();
-    const headers = this.client.defaults.headers.common;
-    headers['Authorization'] = values.token;
-    headers['App-Source'] = 6;
-    headers['App-Type'] = 'kp';
-    if (values.version !== undefined) headers['App-Version'] = values.version;
-    else delete headers['App-Version'];
-    headers['City-Id'] = values.cityId;
+    return {
+      Authorization: values.token,
+      'App-Source': '6',
+      'App-Type': 'kp',
+      ...(values.version !== undefined ? { 'App-Version': values.version } : {}),
+      'City-Id': String(values.cityId),
+    };
   }
 
   /**
@@ -137,36 +128,34 @@ export class Net {
    */
   private async send(
     url: string,
+    headers: Record<string, string>,
     body: string | FormData | undefined,
-    extra: {
-      contentType?: string;
-      onUploadProgress?: (e: AxiosProgressEvent) => void;
-    },
+    onUploadProgress?: (loaded: number, total: number | undefined) => void,
   ): Promise<string> {
     const controller = new AbortController();
     let timer = setTimeout(() => controller.abort(), config.connectTimeoutMs);
     try {
-      const response = await this.client.post<string>(url, body, {
+      const answer = await this.transport({
+        url,
+        body,
+        // No body, no content type; a multipart form gets its boundary from the browser.
+        headers: typeof body === 'string' ? { ...headers, 'Content-Type': 'application/json' } : headers,
         signal: controller.signal,
-        // No body, no content type; a multipart form gets its boundary from the transport.
-        headers:
-          body === undefined
-            ? { 'Content-Type': false }
-            : extra.contentType
-              ? { 'Content-Type': extra.contentType }
-              : {},
-        onUploadProgress: extra.onUploadProgress
-          ? (e) => {
+        onUploadProgress: onUploadProgress
+          ? (loaded, total) => {
               clearTimeout(timer);
               timer = setTimeout(() => controller.abort(), config.connectTimeoutMs);
-              extra.onUploadProgress?.(e);
+              onUploadProgress(loaded, total);
             }
           : undefined,
       });
-      return typeof response.data === 'string' ? response.data : String(response.data);
+      if (answer.status < 200 || answer.status >= 300) {
+        throw new TransportError(`Request failed with status code ${answer.status}`);
+      }
+      return answer.text;
     } catch (error) {
       if (controller.signal.aborted) throw new TransportError('timeout', true);
-      throw new TransportError(describeError(error));
+      throw error instanceof TransportError ? error : new TransportError(describeError(error));
     } finally {
       clearTimeout(timer);
     }
@@ -185,13 +174,11 @@ export class Net {
     failure: NetFailure | undefined,
     options: RequestOptions = {},
   ): Promise<RequestEnd> {
-    this.writeSessionHeaders();
+    const headers = Net.sessionHeaders();
     const hasBody = params !== undefined && Object.keys(params).length > 0;
     let answer: BaseModel;
     try {
-      const text = await this.send(url, hasBody ? JSON.stringify(params) : undefined, {
-        contentType: hasBody ? 'application/json' : undefined,
-      });
+      const text = await this.send(url, headers, hasBody ? JSON.stringify(params) : undefined);
       answer = Net.decode(text, options.keepKeyOrder === true);
     } catch (error) {
       console.warn(`request failed: ${url}: ${describeError(error)}`);
@@ -233,7 +220,7 @@ export class Net {
   ): Promise<RequestEnd> {
     const url = `${config.apiBase}/corvel/file/v1/upload`;
     // The upload takes the session headers of its own start, not those of an earlier request.
-    this.writeSessionHeaders();
+    const headers = Net.sessionHeaders();
     const body = new FormData();
     body.append('name', form.name);
     body.append('date', form.date);
@@ -242,14 +229,12 @@ export class Net {
     let answer: BaseModel;
     let progressShown = false;
     try {
-      const text = await this.send(url, body, {
-        onUploadProgress: (e) => {
-          if (gone(options)) return;
-          const fraction = e.total ? e.loaded / e.total : 0;
-          progressShown = fraction < 1;
-          if (progressShown) overlay.showProgress(fraction, '上传中...');
-          else overlay.dismiss();
-        },
+      const text = await this.send(url, headers, body, (loaded, total) => {
+        if (gone(options)) return;
+        const fraction = total ? loaded / total : 0;
+        progressShown = fraction < 1;
+        if (progressShown) overlay.showProgress(fraction, '上传中...');
+        else overlay.dismiss();
       });
       // A last progress report may never come: the answer ends the progress box in any case.
       if (progressShown) overlay.dismiss();
@@ -279,9 +264,9 @@ export class Net {
   }
 }
 
-/** Tests only: a fresh client whose requests go to `adapter`. */
-export function resetNetForTest(adapter?: AxiosAdapter): void {
+/** Tests only: a fresh client whose requests go to `transport`. */
+export function resetNetForTest(transport?: Transport): void {
   (Net as unknown as { instance: Net | undefined }).instance = new (
-    Net as unknown as new (a?: AxiosAdapter) => Net
-  )(adapter);
+    Net as unknown as new (t?: Transport) => Net
+  )(transport);
 }
