@@ -19,12 +19,44 @@ function contentPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+// Device plugins whose browser code the first screen loads on demand, one after another: start-up
+// reads the preferences and the device, the shell listens to the network and the app's state, the
+// home asks for the position.
+const FIRST_SCREEN_PLUGINS = ['preferences', 'device', 'network', 'app', 'geolocation'].map(
+  (name) => `/node_modules/@capacitor/${name}/dist/esm/web.js`,
+);
+
+/** Fetches those plugins' chunks together with the entry instead of in turn after it. */
+function preloadFirstScreenPlugins(): Plugin {
+  let base = '/';
+  return {
+    name: 'lanqi-preload-first-screen-plugins',
+    apply: 'build',
+    configResolved: (resolved) => void (base = resolved.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter(
+            (chunk) =>
+              chunk.type === 'chunk' &&
+              FIRST_SCREEN_PLUGINS.some((id) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(id)),
+          )
+          .map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Before anything is bundled: a build for a real server without its own settings stops here.
   if (command === 'build') checkBuildSettings(mode, env);
   return {
-    plugins: [react(), contentPolicy(env)],
+    plugins: [react(), contentPolicy(env), preloadFirstScreenPlugins()],
     define: {
       __APP_PACKAGE__: JSON.stringify('com.spa.lanqi'),
       __APP_VERSION__: JSON.stringify(pkg.version),
@@ -41,7 +73,12 @@ export default defineConfig(({ command, mode }) => {
           test: {
             name: 'unit',
             environment: 'node',
-            include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+            include: [
+              'src/**/*.test.ts',
+              'sandbox/**/*.test.ts',
+              'scripts/**/*.test.ts',
+              'bench/**/*.test.ts',
+            ],
           },
         },
         {

@@ -272,7 +272,7 @@ async function push(page: Page, tapOn: () => Promise<void>, check: string): Prom
   const ms = (await ready) - (await tapAt);
   await page.evaluate('history.back()');
   await page.locator(SHELL_ON_TOP).waitFor();
-  await page.waitForFunction(`!(${check})`);
+  await readyAt(page, `!(${check})`);
   return ms;
 }
 
@@ -338,7 +338,7 @@ async function scrollThrough(
 // ---------------------------------------------------------------------------------------------------
 // Lighthouse
 
-async function lighthouseScore(token: string): Promise<{ score: number; report: string }> {
+async function lighthouseScore(token: string): Promise<{ score: number; report: string; metrics: string }> {
   const profile = join(OUT, 'lighthouse-profile');
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -359,15 +359,32 @@ async function lighthouseScore(token: string): Promise<{ score: number; report: 
     const { default: lighthouse } = await import('lighthouse');
     const result = await lighthouse(APP_URL, {
       port: DEVTOOLS_PORT,
-      output: 'html',
+      output: ['html', 'json'],
       logLevel: 'error',
       onlyCategories: ['performance'],
       disableStorageReset: true,
     });
     if (!result) throw new Error('Lighthouse gave no result');
     const report = join(OUT, 'lighthouse.html');
-    writeFileSync(report, Array.isArray(result.report) ? result.report[0] : result.report);
-    return { score: Math.round((result.lhr.categories.performance.score ?? 0) * 100), report };
+    const [html, json] = [result.report].flat();
+    writeFileSync(report, html);
+    writeFileSync(join(OUT, 'lighthouse.json'), json);
+    const audit = (id: string) => result.lhr.audits[id]?.displayValue ?? '?';
+    const metrics = [
+      'first-contentful-paint',
+      'largest-contentful-paint',
+      'total-blocking-time',
+      'speed-index',
+    ]
+      .map(
+        (id) =>
+          `${id
+            .split('-')
+            .map((w) => w[0].toUpperCase())
+            .join('')} ${audit(id)}`,
+      )
+      .join(', ');
+    return { score: Math.round((result.lhr.categories.performance.score ?? 0) * 100), report, metrics };
   } finally {
     await context.close();
   }
@@ -391,6 +408,11 @@ async function main(): Promise<void> {
   await app.listen({ port: SANDBOX_PORT, host: '127.0.0.1' });
   const closeFront = await startFront();
   const { token } = sandbox.startSession(PHONE);
+  if (process.env.BENCH_SERVE) {
+    // For looking into a figure by hand: the same build and servers, and a session to start with.
+    log(`serving ${APP_URL} and ${FLOOR_URL} through 127.0.0.1:${FRONT_PORT}; token ${token}`);
+    return new Promise(() => {});
+  }
   const rows: Row[] = [];
   const browser = await chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
   try {
@@ -460,6 +482,9 @@ async function main(): Promise<void> {
     log(`heap: ${CYCLES} cycles …`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await openTab(page, '理疗师');
+    // A few rounds first, so that the start already holds what any first visit leaves behind
+    // (compiled code, the page's chunk, the pictures' entries).
+    for (let i = 0; i < 5; i++) await push(page, () => card().tap(), TECH_READY);
     const before = await heapBytes(cdp);
     for (let i = 0; i < CYCLES; i++) await push(page, () => card().tap(), TECH_READY);
     const after = await heapBytes(cdp);
@@ -525,7 +550,7 @@ async function main(): Promise<void> {
     const lighthouse = await lighthouseScore(token);
     rows.push({
       figure: 'Lighthouse mobile performance, home tab',
-      value: String(lighthouse.score),
+      value: `${lighthouse.score} (${lighthouse.metrics})`,
       goal: '≥ 95',
       met: lighthouse.score >= 95,
     });

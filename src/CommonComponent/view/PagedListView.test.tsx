@@ -69,6 +69,28 @@ describe('a paged list on screen', () => {
     expect(screen.getByText('第2行')).toBeTruthy();
   });
 
+  it('a list of 500 keeps only the rows near the viewport in the DOM', async () => {
+    // jsdom lays nothing out: every row measures as a phone would draw it.
+    const rowHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.classList.contains('paged-list-row') ? 130 : 0;
+    });
+    const { container } = render(<List />);
+    let done!: Promise<RequestEnd>;
+    act(() => void (done = handle!.reload()));
+    await act(async () => {
+      requests[0].success({ items: Array.from({ length: 500 }, (_, i) => ({ id: i + 1 })), count: 500 });
+      ends[0]('success');
+      await done;
+    });
+    const rows = container.querySelectorAll('.paged-list-row').length;
+    expect(rows).toBeGreaterThan(0);
+    expect(rows).toBeLessThan(30);
+    expect(screen.queryByText('第500行')).toBeNull();
+    rowHeight.mockRestore();
+  });
+
   it('a reload settles even when its request ended without a callback (a 401)', async () => {
     render(<List />);
     let done!: Promise<RequestEnd>;

@@ -280,6 +280,10 @@ describe('the load chain', () => {
     await startHome();
     vi.useFakeTimers();
     void home.contentLoads();
+    // The first banners have no carousel to stand down: it shows at once.
+    pending('homeBannerApi').success?.([{ id: 9 }]);
+    expect(home.getSnapshot()).toMatchObject({ rebuildingCarousel: false, bannerIndex: 0 });
+    void home.contentLoads();
     pending('homeBannerApi').success?.([{ id: 1 }, { id: 2 }]);
     home.setBannerIndex(1);
     expect(home.getSnapshot()).toMatchObject({ rebuildingCarousel: true, bannerIndex: 1 });

@@ -267,6 +267,13 @@ export class HomeController {
 
   /** A new banner count empties the carousel's place for a moment, then builds it at the first. */
   private showBanners(banners: HomeBannerModel[]): void {
+    // From none, the place already stands empty and the carousel is built fresh: waiting 50 ms
+    // behind the other answers' rendering would only hold back the first screen.
+    const firstCarousel = this.state.banners.length === 0 && !this.state.rebuildingCarousel;
+    if (firstCarousel) {
+      this.set({ banners, bannerIndex: 0, rebuildingCarousel: false });
+      return;
+    }
     if (banners.length === this.state.banners.length) {
       this.set({ banners, rebuildingCarousel: false });
       return;
