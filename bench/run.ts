@@ -323,7 +323,7 @@ async function scrollThrough(
   const started = Date.now();
   let reached = false;
   while (Date.now() - started < 180_000) {
-    await list.evaluate('(el) => el.scrollTo({ top: el.scrollHeight })');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     if (((await footer.textContent()) ?? '').includes(refreshFooterTexts.noMore)) {
       reached = true;
       break;
@@ -408,6 +408,10 @@ async function main(): Promise<void> {
   await app.listen({ port: SANDBOX_PORT, host: '127.0.0.1' });
   const closeFront = await startFront();
   const { token } = sandbox.startSession(PHONE);
+  if (process.env.BENCH_SERVE === 'lists') {
+    sandbox.state.therapists = benchTherapists(sandbox.state.therapists, LIST_LENGTH);
+    sandbox.state.orders[PHONE] = benchOrders(sandbox.state, PHONE, LIST_LENGTH);
+  }
   if (process.env.BENCH_SERVE) {
     // For looking into a figure by hand: the same build and servers, and a session to start with.
     log(`serving ${APP_URL} and ${FLOOR_URL} through 127.0.0.1:${FRONT_PORT}; token ${token}`);
