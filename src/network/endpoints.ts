@@ -67,11 +67,23 @@ function successOnly(path: string) {
   return { path, call: 'successOnly', body: 'none' } as const;
 }
 
-/** The promoted orders and users: one page of a status, narrowed by crew member and time. */
+/**
+ * The promoted orders and users, and a crew member's settlements: one page of a status, narrowed by
+ * crew member and time.
+ */
 const PROMOTION_LIST = {
   page: 'int',
   limit: 'int',
   distributor_staff_id: 'int',
+  status: 'int',
+  start_time: 'string',
+  end_time: 'string',
+} as const;
+
+/** The settlement records of one status and time range. */
+const SETTLE_RECORD_LIST = {
+  page: 'int',
+  limit: 'int',
   status: 'int',
   start_time: 'string',
   end_time: 'string',
@@ -228,15 +240,29 @@ export const ENDPOINTS = {
   }),
   // The amount travels as a JSON number, unlike a settlement with a crew member.
   distributesSettle: params('promotion/v1/distributorSettlement', { amount: 'number' }),
-  fetchDistributesCrew: open('promotion/v1/getStaff'),
+  fetchDistributesCrew: params('promotion/v1/getStaff', { page: 'int', limit: 'int', keyword: 'string' }),
   fetchDistributesAllCrew: plain('promotion/v1/getAllStaff'),
-  saveDistributesCrew: open('promotion/v1/saveStaff'),
-  confirmDistributesSettle: open('promotion/v1/staffSettlement'),
+  // `id` is null when adding; the percentage goes as the text typed.
+  saveDistributesCrew: params('promotion/v1/saveStaff', {
+    id: ['int', 'null'],
+    code: 'string',
+    name: 'string',
+    cellphone: 'string',
+    proportion: 'string',
+    level: 'int',
+  }),
+  // The amount goes as the text typed, unlike a settlement with the platform.
+  confirmDistributesSettle: params('promotion/v1/staffSettlement', {
+    distributor_staff_id: 'int',
+    amount: 'string',
+    voucher: 'string',
+    remark: 'string',
+  }),
   fetchDistributesOrder: params('promotion/v1/getOrder', PROMOTION_LIST),
   fetchDistributesUser: params('promotion/v1/getCustomer', PROMOTION_LIST),
-  fetchDistributesSettleRecord: open('promotion/v1/getDistributorSettlement'),
-  fetchDistributesCrewSettleRecord: open('promotion/v1/getStaffSettlement'),
-  fetchDistributesOwnSettleRecord: open('promotion/v1/getStaffSettlementList'),
+  fetchDistributesSettleRecord: params('promotion/v1/getDistributorSettlement', SETTLE_RECORD_LIST),
+  fetchDistributesCrewSettleRecord: params('promotion/v1/getStaffSettlement', PROMOTION_LIST),
+  fetchDistributesOwnSettleRecord: params('promotion/v1/getStaffSettlementList', SETTLE_RECORD_LIST),
   fetchDistributesSettleRecordDetail: params('promotion/v1/getDistributorSettlementInfo', { id: 'int' }),
   fetchDistributesCrewSettleRecordDetail: params('promotion/v1/getStaffSettlementInfo', { id: 'int' }),
 } as const satisfies Record<string, EndpointSpec>;
