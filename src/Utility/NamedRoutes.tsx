@@ -30,6 +30,11 @@ const DistributesOrderPage = lazy(() => import('../Page/distributes/DistributesO
 const DistributesUserPage = lazy(() => import('../Page/distributes/DistributesUserPage'));
 const DistributesSettleSettingPage = lazy(() => import('../Page/distributes/DistributesSettleSettingPage'));
 const DistributesSignPage = lazy(() => import('../Page/distributes/DistributesSignPage'));
+const DistributesCrewPage = lazy(() => import('../Page/distributes/DistributesCrewPage'));
+const DistributesSettleRecordPage = lazy(() => import('../Page/distributes/DistributesSettleRecordPage'));
+const DistributesCrewSettleRecordPage = lazy(
+  () => import('../Page/distributes/DistributesCrewSettleRecordPage'),
+);
 const ProjectDetailPage = lazy(() => import('../Page/home/ProjectDetailPage'));
 
 function placeholder(name: string, args?: Record<string, unknown>) {
@@ -50,10 +55,10 @@ export const namedRoutes: NamedRoutes = {
   '/distributes': () => <DistributesManagerPage />,
   '/distributes/order': () => <DistributesOrderPage />,
   '/distributes/user': () => <DistributesUserPage />,
-  '/distributes/crew': () => placeholder('/distributes/crew'),
-  '/distributes/settleRecord': () => placeholder('/distributes/settleRecord'),
+  '/distributes/crew': () => <DistributesCrewPage />,
+  '/distributes/settleRecord': () => <DistributesSettleRecordPage />,
   '/distributes/settleSetting': () => <DistributesSettleSettingPage />,
-  '/distributes/crewSettleRecord': () => placeholder('/distributes/crewSettleRecord', { crew: undefined }),
+  '/distributes/crewSettleRecord': () => <DistributesCrewSettleRecordPage />,
   '/mine/inviteCode': () => <MineInviteCodePage />,
   '/tool/packages/pay': (argument) => {
     const args = orderPaymentArguments(argument);

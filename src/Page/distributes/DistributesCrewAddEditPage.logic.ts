@@ -13,7 +13,12 @@ export interface CrewForm {
 
 /** The form's start: the member's own texts when editing, else empty; the code always starts empty. */
 export function crewFormStart(crew: DistributesCrewModel | undefined): CrewForm {
-  return { name: crew?.name ?? '', cellphone: crew?.cellphone ?? '', code: '', proportion: crew?.proportion ?? '' };
+  return {
+    name: crew?.name ?? '',
+    cellphone: crew?.cellphone ?? '',
+    code: '',
+    proportion: crew?.proportion ?? '',
+  };
 }
 
 export function proportionHint(mineInfo: MineInfoModel | undefined): string {

@@ -42,7 +42,8 @@ export function settleRecordDetailRows(
           amount,
         ];
   rows.push(value('处理状态', m.status, true));
-  if (m.voucher !== undefined && m.voucher !== '') rows.push({ kind: 'voucher', label: '结算凭证', url: m.voucher });
+  if (m.voucher !== undefined && m.voucher !== '')
+    rows.push({ kind: 'voucher', label: '结算凭证', url: m.voucher });
   if (m.remark !== undefined && m.remark !== '') rows.push(value('处理备注', m.remark));
   return rows;
 }
