@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, amountValue, twoDecimals, yuan } from './Money';
+import { amountNumber, amountText, amountValue, twoDecimals, yuan, yuanText } from './Money';
 
 describe('money', () => {
   it.each([
@@ -33,5 +33,15 @@ describe('money', () => {
       '￥0.00',
       '￥0.00',
     ]);
+  });
+
+  it.each([
+    ['¥226.00', '￥226.00', 226],
+    ['226', '￥226', 226],
+    [undefined, '￥0.00', 0],
+    ['待定', '￥待定', 0],
+  ])('an order amount %j shows as %j and pays %s', (text, shown, value) => {
+    expect(yuanText(text)).toBe(shown);
+    expect(amountNumber(text)).toBe(value);
   });
 });

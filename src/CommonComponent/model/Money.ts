@@ -36,3 +36,13 @@ export function yuan(amount: number | string | undefined): string {
   const value = typeof amount === 'string' ? (amountValue(amount) ?? 0) : amount;
   return `${YUAN}${twoDecimals(value ?? 0)}`;
 }
+
+/** An order's amount text after "￥": every "¥" taken out, none shows "0.00". */
+export function yuanText(text: string | undefined): string {
+  return `${YUAN}${amountText(text)}`;
+}
+
+/** An amount text as a number, "¥" taken out; 0 when it is none or no plain number. */
+export function amountNumber(text: string | undefined): number {
+  return amountValue(text) ?? 0;
+}
