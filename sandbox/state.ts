@@ -5,6 +5,7 @@ import type { ComplaintRecord } from './handlers/customer';
 import type { BrokerageRecord } from './handlers/distribution';
 import type { InviteCodeRecord } from './handlers/project';
 import type { OrderFixture, OrderRecord } from './handlers/orderWorld';
+import type { OrderSeed } from './handlers/orderStore';
 
 export interface UserRecord {
   cellphone: string;
@@ -124,6 +125,8 @@ export interface SandboxState {
   orders: Record<string, OrderRecord[]>;
   /** Travel options and fees, the next order and pay ids, the payment time. */
   orderSettings: OrderFixture;
+  /** The orders each customer had before this run, added to `orders` when first read. */
+  orderSeed: OrderSeed;
 }
 
 /** A saved service address as the server stores and lists it. */
@@ -190,6 +193,7 @@ export function createState(): SandboxState {
     complaints: [],
     orders: {},
     orderSettings: fixture('orders.json') as OrderFixture,
+    orderSeed: fixture('orderHistory.json') as OrderSeed,
   };
 }
 
