@@ -38,12 +38,13 @@ const ITEMS: TabItem[] = [
 ];
 
 const MinePage = lazy(() => import('./Page/mine/MinePage'));
+const OrderListPage = lazy(() => import('./Page/order/OrderListPage'));
 
 /** The four tab pages in tab order, each built the first time its tab is shown. */
 const _tabPages: Record<CurrentTabPage, () => ReactNode> = {
   [CurrentTabPage.homeTabPage]: () => <TabPlaceholder name="HomeStatefulWidget" title="首页" />,
   [CurrentTabPage.technicianTabPage]: () => <TechnicialListPage listKey={Global.techListKey} />,
-  [CurrentTabPage.orderTabPage]: () => <TabPlaceholder name="OrderListPage" title="我的订单" />,
+  [CurrentTabPage.orderTabPage]: () => <OrderListPage />,
   [CurrentTabPage.mineTabPage]: () => <MinePage />,
 };
 

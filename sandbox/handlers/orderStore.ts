@@ -56,6 +56,22 @@ export function chinaTime(seconds: number, withSeconds = true): string {
   return withSeconds ? `${date} ${time}:${pad2(d.getUTCSeconds())}` : `${date} ${time}`;
 }
 
+/** China's hour of the day at Unix seconds. */
+function chinaHour(seconds: number): number {
+  return new Date((seconds + CHINA_OFFSET_S) * 1000).getUTCHours();
+}
+
+/**
+ * How far to move a visit so that it falls in the therapists' hours (09:00 to 22:00): a visit to
+ * come is put off to the morning, a past one (with all that happened around it) is moved earlier.
+ */
+function workingHoursShift(appointment: number, now: number): number {
+  const hour = chinaHour(appointment);
+  if (hour >= 9 && hour <= 22) return 0;
+  if (appointment > now) return ((9 - hour + 24) % 24) * HOUR_S;
+  return -((hour + 24 - 22) % 24) * HOUR_S;
+}
+
 function seededOrder(
   state: SandboxState,
   cellphone: string,
@@ -63,7 +79,11 @@ function seededOrder(
   seed: SeedOrder,
   now: number,
 ): OrderRecord {
-  const at = (minutes: number) => now + minutes * MINUTE;
+  const planned = Math.ceil((now + seed.appointment * MINUTE) / HOUR_S) * HOUR_S;
+  const shift = workingHoursShift(planned, now);
+  // A visit still to come moves alone; a past one moves with the whole order.
+  const whole = planned <= now ? shift : 0;
+  const at = (minutes: number) => now + minutes * MINUTE + whole;
   const project = state.projects.find((p) => p.id === seed.project_id);
   const therapist = state.therapists.find((t) => t.id === seed.therapist_id);
   const pack = seed.pack_id ? state.couponPacks.find((p) => p.id === seed.pack_id) : undefined;
@@ -86,7 +106,7 @@ function seededOrder(
     franchisee_id: therapist?.store_id ?? 0,
     project_id: seed.project_id,
     project_name: project?.name ?? '',
-    appointment_time: Math.ceil(at(seed.appointment) / HOUR_S) * HOUR_S,
+    appointment_time: planned + shift,
     name: seed.name,
     contact_cellphone: seed.contact_cellphone,
     address: seed.address,

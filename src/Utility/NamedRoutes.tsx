@@ -25,6 +25,8 @@ const CouponManagePage = lazy(() => import('../Page/coupon/CouponManagePage'));
 const TechnicialListPage = lazy(() => import('../Page/technician/TechnicialListPage'));
 const ConfirmOrderPage = lazy(() => import('../Page/order/ConfirmOrderPage'));
 const OrderPaymentPage = lazy(() => import('../Page/order/OrderPaymentPage'));
+const OrderListPage = lazy(() => import('../Page/order/OrderListPage'));
+const OrderDetailPage = lazy(() => import('../Page/order/OrderDetailPage'));
 
 function placeholder(name: string, args?: Record<string, unknown>) {
   return <RoutePlaceholder name={name} args={args} />;
@@ -34,12 +36,12 @@ function placeholder(name: string, args?: Record<string, unknown>) {
 export const namedRoutes: NamedRoutes = {
   '/mine/couponManager': () => <CouponManagePage />,
   '/mine/addressManager': () => <AddressManagerPage />,
-  '/order': (argument) => placeholder('/order', { query: argument }),
+  '/order': (argument) => <OrderListPage argument={argument} />,
   '/mine/about': () => <MineAboutPage />,
   '/mine/complaints': () => <MineComplaintsPage />,
   '/active/brokerage/invitation': () => <BrokerageInvitationPage />,
   '/active/brokerage/detail': () => <BrokerageDetailPage />,
-  '/order/detail': (argument) => placeholder('/order/detail', { ...orderDetailArguments(argument) }),
+  '/order/detail': (argument) => <OrderDetailPage {...orderDetailArguments(argument)} />,
   '/order/confirm': (argument) => <ConfirmOrderPage {...orderConfirmArguments(argument)} />,
   '/distributes': () => placeholder('/distributes'),
   '/distributes/order': () => placeholder('/distributes/order'),

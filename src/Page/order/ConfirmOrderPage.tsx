@@ -1,4 +1,4 @@
-import { lazy, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { readList, readModel } from '../../CommonComponent/model/JsonReader';
 import { AlertCard } from '../../CommonComponent/view/AlertCard';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
@@ -35,7 +35,7 @@ import {
 } from './ConfirmOrderPage.logic';
 import { ConfirmOrderModel } from './model/ConfirmOrderModel';
 import { OrderCreateResultModel } from './model/OrderCreateResultModel';
-import { pushOrderPayment, pushPaymentSuccess } from './openOrderPages';
+import { pushOrderPayment, pushPaymentSuccess, pushStoreDetail } from './openOrderPages';
 import { showConfirmOrderAppointment } from './view/ConfirmOrderAppointmentPage';
 import { showConfirmCompleteStreet } from './view/ConfirmCompleteStreetWidget';
 import {
@@ -50,8 +50,6 @@ import {
 } from './view/ConfirmOrderRows';
 import { showTravelPicker } from './view/TravelPickerSheet';
 import './view/ConfirmOrderRows.css';
-
-const StoreDetailPage = lazy(() => import('../technician/StoreDetailPage'));
 
 type ReOrderChoice = 'continue' | 'pay';
 
@@ -247,10 +245,7 @@ export default function ConfirmOrderPage({ techId, projectId, time }: OrderConfi
       dispatch({ type: 'travelChosen', travel }),
     );
 
-  const openStore = () => {
-    const franchiseeId = choices.shownModel?.therapist_info?.franchisee_id ?? 0;
-    void navigator.push({ kind: 'page', build: () => <StoreDetailPage franchiseeId={franchiseeId} /> });
-  };
+  const openStore = () => pushStoreDetail(navigator, choices.shownModel?.therapist_info?.franchisee_id);
 
   // ---- the road from "立即支付" to the next page
 
