@@ -27,6 +27,8 @@ const ConfirmOrderPage = lazy(() => import('../Page/order/ConfirmOrderPage'));
 const OrderPaymentPage = lazy(() => import('../Page/order/OrderPaymentPage'));
 const OrderListPage = lazy(() => import('../Page/order/OrderListPage'));
 const OrderDetailPage = lazy(() => import('../Page/order/OrderDetailPage'));
+const OrderComplaintPage = lazy(() => import('../Page/order/OrderComplaintPage'));
+const OrderEvaluationSuccessPage = lazy(() => import('../Page/order/OrderEvaluationSuccessPage'));
 
 function placeholder(name: string, args?: Record<string, unknown>) {
   return <RoutePlaceholder name={name} args={args} />;
@@ -60,9 +62,9 @@ export const namedRoutes: NamedRoutes = {
     return <OrderPaymentPage {...args} />;
   },
   '/webPage': (argument) => <WebPage url={webPageArguments(argument).url} />,
-  '/order/complaint': (argument) => placeholder('/order/complaint', { ...orderComplaintArguments(argument) }),
+  '/order/complaint': (argument) => <OrderComplaintPage {...orderComplaintArguments(argument)} />,
   '/distributes/sign': () => placeholder('/distributes/sign'),
-  '/order/evaluation/success': () => placeholder('/order/evaluation/success'),
+  '/order/evaluation/success': () => <OrderEvaluationSuccessPage />,
   '/tech/list': (argument) => <TechnicialListPage projectId={techListArguments(argument).projectId} />,
   '/home/projectDetail': (argument) =>
     placeholder('/home/projectDetail', { ...projectDetailArguments(argument) }),
