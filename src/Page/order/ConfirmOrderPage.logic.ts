@@ -218,7 +218,8 @@ export function verifyOrder(
   return { kind: 'ok' };
 }
 
-export type CreateOrderParams = ParamsOf<'createOrderApi'>;
+/** The confirm-order page's form of the creation body, the one with `street`. */
+export type CreateOrderParams = Extract<ParamsOf<'createOrderApi'>, { street: number }>;
 
 /** The creation body, in the server's key order; the checks have passed. */
 export function createOrderParams(
