@@ -167,7 +167,9 @@ export function customerOrders(state: SandboxState, cellphone: string, nowMs: nu
     state.orderSeed[cellphone] = null;
     const history = Object.entries(seed)
       .filter((entry): entry is [string, SeedOrder] => entry[1] !== null)
-      .map(([id, s]) => seededOrder(state, cellphone, Number(id), s, now));
+      // Counted from the minute, so that a test's clock gives the same deadlines however long the
+      // app took to ask.
+      .map(([id, s]) => seededOrder(state, cellphone, Number(id), s, Math.floor(now / MINUTE) * MINUTE));
     orders.unshift(...history.sort((a, b) => a.created_at - b.created_at));
   }
   for (const order of orders) expire(state, order, now);
