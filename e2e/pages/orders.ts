@@ -210,15 +210,20 @@ export class OrderComplaintModel {
   }
 
   description(): Locator {
-    return this.layer().getByLabel('问题描述');
+    return this.layer().getByPlaceholder('填写相关反馈内容描述');
   }
 
-  photoInput(): Locator {
-    return this.layer().locator('input[type="file"]');
+  typePicker(): Locator {
+    return this.page.getByTestId('complaint-type-picker');
   }
 
-  tiles(): Locator {
-    return this.layer().locator('.upload-tile-image, .upload-tile img');
+  /** The add tile, which reads the number of the next picture. */
+  addTile(): Locator {
+    return this.layer().getByRole('button', { name: /^\d+\/9$/ });
+  }
+
+  pictures(): Locator {
+    return this.layer().getByRole('button', { name: /^图片\d+$/ });
   }
 
   followup(text: '是' | '否'): Locator {

@@ -118,6 +118,7 @@ export default function OrderComplaintPage({
       label: (t) => t.name,
       onConfirm: setSelectedType,
       pageName: '选择问题类型',
+      testId: 'complaint-type-picker',
     });
 
   const submit = () => {
