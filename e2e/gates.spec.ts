@@ -6,8 +6,11 @@ import { RouteManagerModel } from './pages/RouteManager';
 
 test('login gates: the plain gate returns to where the link was followed, the main gate to the shell', async ({
   page,
+  context,
   sandbox,
 }) => {
+  // The home below reloads on each login; with the position allowed it raises no card.
+  await context.grantPermissions(['geolocation']);
   await startAgreed(page);
   await seedOrder(sandbox, '13800000002', 5);
   const harness = new HarnessPage(page);

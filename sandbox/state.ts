@@ -3,9 +3,11 @@ import type { CouponFixture } from './handlers/coupon';
 import type { AccountRecord } from './handlers/account';
 import type { ComplaintRecord } from './handlers/customer';
 import type { BrokerageRecord } from './handlers/distribution';
-import type { InviteCodeRecord } from './handlers/project';
+import type { InviteCodeRecord } from './handlers/inviteCodes';
 import type { OrderFixture, OrderRecord } from './handlers/orderWorld';
 import type { OrderSeed } from './handlers/orderStore';
+import type { PromotionFixture, PromotionMember } from './handlers/promotion';
+import type { HomeFixture } from './handlers/homeWorld';
 
 export interface UserRecord {
   cellphone: string;
@@ -127,6 +129,12 @@ export interface SandboxState {
   orderSettings: OrderFixture;
   /** The orders each customer had before this run, added to `orders` when first read. */
   orderSeed: OrderSeed;
+  /** Members of the distribution programme by phone number. */
+  promotion: Record<string, PromotionMember>;
+  /** The home page's banners, grid, posters and projects by city, and the invite codes. */
+  home: HomeFixture;
+  /** The restricted projects each customer has unlocked: phone number → project ids. */
+  unlocks: Record<string, number[]>;
 }
 
 /** A saved service address as the server stores and lists it. */
@@ -194,6 +202,9 @@ export function createState(): SandboxState {
     orders: {},
     orderSettings: fixture('orders.json') as OrderFixture,
     orderSeed: fixture('orderHistory.json') as OrderSeed,
+    promotion: (fixture('promotion.json') as PromotionFixture).members,
+    home: fixture('home.json') as HomeFixture,
+    unlocks: {},
   };
 }
 

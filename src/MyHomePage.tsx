@@ -19,6 +19,7 @@ import { RouteManager } from './Utility/RouteManager';
 import { VersionManager } from './Utility/VersionManager';
 import { PreCacheImageManager } from './Utility/PreCacheImageManager';
 import { TabPlaceholder } from './Page/TabPlaceholder';
+import HomeStatefulWidget from './Page/home/HomeStatefulWidget';
 import { TAB_PAGE_NAMES, connectivityEvent, lifecycleEvent, onTabTap } from './MyHomePage.logic';
 import './MyHomePage.css';
 
@@ -42,7 +43,7 @@ const OrderListPage = lazy(() => import('./Page/order/OrderListPage'));
 
 /** The four tab pages in tab order, each built the first time its tab is shown. */
 const _tabPages: Record<CurrentTabPage, () => ReactNode> = {
-  [CurrentTabPage.homeTabPage]: () => <TabPlaceholder name="HomeStatefulWidget" title="首页" />,
+  [CurrentTabPage.homeTabPage]: () => <HomeStatefulWidget />,
   [CurrentTabPage.technicianTabPage]: () => <TechnicialListPage listKey={Global.techListKey} />,
   [CurrentTabPage.orderTabPage]: () => <OrderListPage />,
   [CurrentTabPage.mineTabPage]: () => <MinePage />,

@@ -29,6 +29,12 @@ const OrderListPage = lazy(() => import('../Page/order/OrderListPage'));
 const OrderDetailPage = lazy(() => import('../Page/order/OrderDetailPage'));
 const OrderComplaintPage = lazy(() => import('../Page/order/OrderComplaintPage'));
 const OrderEvaluationSuccessPage = lazy(() => import('../Page/order/OrderEvaluationSuccessPage'));
+const DistributesManagerPage = lazy(() => import('../Page/distributes/DistributesManagerPage'));
+const DistributesOrderPage = lazy(() => import('../Page/distributes/DistributesOrderPage'));
+const DistributesUserPage = lazy(() => import('../Page/distributes/DistributesUserPage'));
+const DistributesSettleSettingPage = lazy(() => import('../Page/distributes/DistributesSettleSettingPage'));
+const DistributesSignPage = lazy(() => import('../Page/distributes/DistributesSignPage'));
+const ProjectDetailPage = lazy(() => import('../Page/home/ProjectDetailPage'));
 
 function placeholder(name: string, args?: Record<string, unknown>) {
   return <RoutePlaceholder name={name} args={args} />;
@@ -45,12 +51,12 @@ export const namedRoutes: NamedRoutes = {
   '/active/brokerage/detail': () => <BrokerageDetailPage />,
   '/order/detail': (argument) => <OrderDetailPage {...orderDetailArguments(argument)} />,
   '/order/confirm': (argument) => <ConfirmOrderPage {...orderConfirmArguments(argument)} />,
-  '/distributes': () => placeholder('/distributes'),
-  '/distributes/order': () => placeholder('/distributes/order'),
-  '/distributes/user': () => placeholder('/distributes/user'),
+  '/distributes': () => <DistributesManagerPage />,
+  '/distributes/order': () => <DistributesOrderPage />,
+  '/distributes/user': () => <DistributesUserPage />,
   '/distributes/crew': () => placeholder('/distributes/crew'),
   '/distributes/settleRecord': () => placeholder('/distributes/settleRecord'),
-  '/distributes/settleSetting': () => placeholder('/distributes/settleSetting'),
+  '/distributes/settleSetting': () => <DistributesSettleSettingPage />,
   '/distributes/crewSettleRecord': () => placeholder('/distributes/crewSettleRecord', { crew: undefined }),
   '/mine/inviteCode': () => <MineInviteCodePage />,
   '/tool/packages/pay': (argument) => {
@@ -63,9 +69,10 @@ export const namedRoutes: NamedRoutes = {
   },
   '/webPage': (argument) => <WebPage url={webPageArguments(argument).url} />,
   '/order/complaint': (argument) => <OrderComplaintPage {...orderComplaintArguments(argument)} />,
-  '/distributes/sign': () => placeholder('/distributes/sign'),
+  '/distributes/sign': () => <DistributesSignPage />,
   '/order/evaluation/success': () => <OrderEvaluationSuccessPage />,
   '/tech/list': (argument) => <TechnicialListPage projectId={techListArguments(argument).projectId} />,
-  '/home/projectDetail': (argument) =>
-    placeholder('/home/projectDetail', { ...projectDetailArguments(argument) }),
+  '/home/projectDetail': (argument) => (
+    <ProjectDetailPage projectId={projectDetailArguments(argument).projectId} />
+  ),
 };
