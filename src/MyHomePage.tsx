@@ -18,7 +18,6 @@ import { AnalyticsManager } from './Utility/AnalyticsManager';
 import { RouteManager } from './Utility/RouteManager';
 import { VersionManager } from './Utility/VersionManager';
 import { PreCacheImageManager } from './Utility/PreCacheImageManager';
-import { TabPlaceholder } from './Page/TabPlaceholder';
 import HomeStatefulWidget from './Page/home/HomeStatefulWidget';
 import { TAB_PAGE_NAMES, connectivityEvent, lifecycleEvent, onTabTap } from './MyHomePage.logic';
 import './MyHomePage.css';
