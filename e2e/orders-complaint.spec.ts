@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { test, expect, startLoggedIn } from './fixtures';
 import { noOverlay, routeNames, toast } from './pages/booking';
 import { turnWheel } from './pages/gestures';
@@ -6,8 +7,8 @@ import { DEMO_CUSTOMER, OrderComplaintModel, OrderDetailModel, OrderListModel } 
 import { ShellPage } from './pages/shell';
 
 const PICTURE = {
-  mimeType: 'image/jpeg',
-  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0xff, 0xd9]),
+  mimeType: 'image/png',
+  buffer: readFileSync(new URL('../sandbox/media/technician/shop_1.png', import.meta.url)),
 };
 
 test('complaint: a failed upload leaves the grid as it was, two pictures, "否", the exact work order; back from success is the shell; "投诉" again shows the dialog and "我知道了" returns to the order', async ({
@@ -63,13 +64,13 @@ test('complaint: a failed upload leaves the grid as it was, two pictures, "否",
     await (await chooser).setFiles({ name, ...PICTURE });
   };
   await sandbox.script('file/v1/upload', [{ envelope: { code: 500, msg: '图片上传失败', data: null } }]);
-  await pick('a.jpg');
+  await pick('a.png');
   await expect(toast(page, '图片上传失败')).toBeVisible();
   await expect(complaint.pictures()).toHaveCount(0);
   await expect(complaint.addTile()).toHaveText('1/9');
-  await pick('b.jpg');
+  await pick('b.png');
   await expect(complaint.pictures()).toHaveCount(1);
-  await pick('c.jpg');
+  await pick('c.png');
   await expect(complaint.pictures()).toHaveCount(2);
   await expect(complaint.addTile()).toHaveText('3/9');
   await complaint.followup('否').click();
