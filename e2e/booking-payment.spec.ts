@@ -11,6 +11,7 @@ import {
 } from './pages/booking';
 import { WebPageModel, sitePage } from './pages/webPage';
 import { HarnessPage } from './pages/harness';
+import { OrderDetailModel, withoutOrderHistory } from './pages/orders';
 import { ShellPage, probes } from './pages/shell';
 import { SelectProjectSheet, openTherapistFromTab } from './pages/technician';
 
@@ -46,6 +47,8 @@ const CREATE_KEYS = [
 test.beforeEach(async ({ page, sandbox }) => {
   await page.clock.install({ time: NOW });
   await sandbox.setClock(NOW.getTime());
+  // Only the orders made here: the history's unpaid order would answer the unpaid check.
+  await withoutOrderHistory(sandbox);
   await page.addInitScript(() => {
     // The payment link is handed to the system through window.open; keep the test on its page.
     window.open = () => null;
@@ -173,7 +176,9 @@ test('app payment: the confirm page shows the chosen slot, address and coupon, r
   }[];
   const createEvent = events.find((e) => e.name === 'create_order');
   expect(createEvent?.attributes.orderId).toBeGreaterThan(0);
-  await expect(harness.argument('orderId')).toHaveText(String(createEvent?.attributes.orderId));
+  await expect(new OrderDetailModel(page).status()).toHaveText('服务中');
+  const [shown] = await sandbox.requests('order/v2/getInfo');
+  expect(shown.body).toEqual({ id: createEvent?.attributes.orderId });
   expect(await routeNames(page)).toEqual(['/', '/order/detail']);
   await page.goBack();
   await expect(new ShellPage(page).selectedTab()).toHaveText(/订单/);

@@ -136,11 +136,19 @@ export function ProjectCard({
   onStoreTap,
   onTravelTap,
   onCouponTap,
+  onProjectTap,
+  subtotal = true,
+  children,
 }: {
   choices: ConfirmChoices;
   onStoreTap: () => void;
   onTravelTap: () => void;
   onCouponTap: () => void;
+  /** A tap on the project line; without it the line does nothing. */
+  onProjectTap?: () => void;
+  subtotal?: boolean;
+  /** Closes the card, after the coupon row. */
+  children?: ReactNode;
 }) {
   const therapist = choices.shownModel?.therapist_info;
   const project = choices.shownModel?.project_info;
@@ -154,7 +162,10 @@ export function ProjectCard({
         <span className="confirm-grey">查看资质</span>
         <Arrow />
       </button>
-      <div className="confirm-project">
+      <div
+        className="confirm-project"
+        {...(onProjectTap ? { role: 'button', tabIndex: 0, onClick: onProjectTap } : {})}
+      >
         {project?.url ? (
           <img
             className="confirm-project-image"
@@ -212,11 +223,16 @@ export function ProjectCard({
         </span>
         <Arrow />
       </button>
-      <div className="confirm-rule" />
-      <div className="confirm-subtotal">
-        小计:
-        <Money amount={choices.subtotalPrice} />
-      </div>
+      {subtotal && (
+        <>
+          <div className="confirm-rule" />
+          <div className="confirm-subtotal">
+            小计:
+            <Money amount={choices.subtotalPrice} />
+          </div>
+        </>
+      )}
+      {children}
     </div>
   );
 }
@@ -297,14 +313,22 @@ export function RemarkCard({ remark, onChange }: { remark: string; onChange: (te
   );
 }
 
-export function ConfirmBottomBar({ total, onPay }: { total: number; onPay: () => void }) {
+export function ConfirmBottomBar({
+  total,
+  onPay,
+  action = '立即支付',
+}: {
+  total: number;
+  onPay: () => void;
+  action?: string;
+}) {
   return (
     <div className="confirm-bottom">
       <button type="button" className="confirm-pay" onClick={onPay}>
         <span>合计</span>
         <span className="figure">{yuan(total)}</span>
         <span className="confirm-pay-divider" />
-        <span>立即支付</span>
+        <span>{action}</span>
       </button>
     </div>
   );
