@@ -1,37 +1,19 @@
 import type { Page } from '@playwright/test';
 import { test, expect, dismissLocationCard, startLoggedIn } from './fixtures';
-import { PayCentreModel, PaySuccessModel, noOverlay, routeNames, toast } from './pages/booking';
+import {
+  ORDER_CREATION_KEYS,
+  PayCentreModel,
+  PaySuccessModel,
+  noOverlay,
+  routeNames,
+  toast,
+} from './pages/booking';
 import { HarnessPage } from './pages/harness';
 import { DEMO_CUSTOMER, FastSheetModel, OrderDetailModel, withoutOrderHistory } from './pages/orders';
 import { TechListPage } from './pages/technician';
 
 // Monday 2024-06-10, 14:20 in China: the page's clock and the sandbox's.
 const NOW = new Date('2024-06-10T14:20:00+08:00');
-const CREATE_KEYS = [
-  'name',
-  'cellphone',
-  'address',
-  'therapist_id',
-  'franchisee_id',
-  'appointment_time',
-  'project_id',
-  'province',
-  'city',
-  'county',
-  'remark',
-  'travel_mode',
-  'travel_amount',
-  'discount_amount',
-  'coupon_amount',
-  'works_id',
-  'coupon_id',
-  'source',
-  'longitude',
-  'latitude',
-  'sex',
-  'customer_address_id',
-  'coupon_pack_id',
-];
 
 test.beforeEach(async ({ page, sandbox }) => {
   await page.clock.install({ time: NOW });
@@ -113,7 +95,7 @@ test('fast booking: chip and slot preselected; a late answer for an earlier chip
   const creations = await sandbox.requests('order/v2/add');
   expect(creations).toHaveLength(1);
   const body = creations[0].body as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual(CREATE_KEYS);
+  expect(Object.keys(body)).toEqual(ORDER_CREATION_KEYS.filter((key) => key !== 'street'));
   expect(body).toMatchObject({
     therapist_id: 101,
     franchisee_id: 1,

@@ -223,3 +223,31 @@ export async function bookTuesday(page: Page, therapist: string, tile = 1) {
   await confirm.ready();
   return { confirm, hour, seconds: new Date(`2024-06-11T${hour}:00+08:00`).getTime() / 1000 };
 }
+
+/** The order creation form's keys in the server's order (the fast sheet sends it without `street`). */
+export const ORDER_CREATION_KEYS = [
+  'name',
+  'cellphone',
+  'address',
+  'therapist_id',
+  'franchisee_id',
+  'appointment_time',
+  'project_id',
+  'province',
+  'city',
+  'county',
+  'street',
+  'remark',
+  'travel_mode',
+  'travel_amount',
+  'discount_amount',
+  'coupon_amount',
+  'works_id',
+  'coupon_id',
+  'source',
+  'longitude',
+  'latitude',
+  'sex',
+  'customer_address_id',
+  'coupon_pack_id',
+];

@@ -28,8 +28,7 @@ import { showConfirmCompleteStreet } from './view/ConfirmCompleteStreetWidget';
 import {
   AppointmentCard,
   ConfirmBottomBar,
-  ContactCell,
-  EmptyContactCell,
+  ContactSection,
   Gap,
   PackCard,
   ProjectCard,
@@ -164,18 +163,14 @@ export default function ConfirmOrderPage({ techId, projectId, time }: OrderConfi
         {model && (
           <div className="confirm-list">
             <Gap />
-            {addressList && addressList.length > 0 ? (
-              <ContactCell contact={contact} onTap={openAddresses} />
-            ) : (
-              contact && (
-                <EmptyContactCell
-                  key={contactKey}
-                  contact={contact}
-                  onRegionTap={openRegions}
-                  onDetailDone={() => fetchData(latestContact.current)}
-                />
-              )
-            )}
+            <ContactSection
+              hasSaved={!!addressList && addressList.length > 0}
+              contact={contact}
+              formKey={contactKey}
+              onAddressesTap={openAddresses}
+              onRegionTap={openRegions}
+              onDetailDone={() => fetchData(latestContact.current)}
+            />
             <Gap />
             <AppointmentCard choices={choices} onTimeTap={openTimes} />
             <Gap />

@@ -31,7 +31,7 @@ function Money({ amount, dark }: { amount: number | undefined; dark?: boolean })
 }
 
 /** The saved address: where, who, and an arrow to the chooser. */
-export function ContactCell({ contact, onTap }: { contact: ContactModel | undefined; onTap: () => void }) {
+function ContactCell({ contact, onTap }: { contact: ContactModel | undefined; onTap: () => void }) {
   return (
     <button type="button" className="confirm-card confirm-contact" aria-label="服务地址" onClick={onTap}>
       <img src={asset('images/address/address_location.png')} alt="" width={20} height={20} />
@@ -46,8 +46,30 @@ export function ContactCell({ contact, onTap }: { contact: ContactModel | undefi
   );
 }
 
+/** The saved address when there is one, else the inline form; `formKey` rebuilds the form. */
+export function ContactSection({
+  hasSaved,
+  contact,
+  formKey,
+  onAddressesTap,
+  onRegionTap,
+  onDetailDone,
+}: {
+  hasSaved: boolean;
+  contact: ContactModel | undefined;
+  formKey: number | string;
+  onAddressesTap: () => void;
+  onRegionTap: () => void;
+  onDetailDone: () => void;
+}) {
+  if (hasSaved) return <ContactCell contact={contact} onTap={onAddressesTap} />;
+  return contact ? (
+    <EmptyContactCell key={formKey} contact={contact} onRegionTap={onRegionTap} onDetailDone={onDetailDone} />
+  ) : null;
+}
+
 /** The inline form used when no address is saved; typing changes the contact without a rebuild. */
-export function EmptyContactCell({
+function EmptyContactCell({
   contact,
   onRegionTap,
   onDetailDone,

@@ -27,14 +27,7 @@ import { pushPaymentSuccess, pushStoreDetail } from '../openOrderPages';
 import { useOrderContact } from '../useOrderContact';
 import { useOrderRoad } from '../useOrderRoad';
 import { showConfirmCompleteStreet } from './ConfirmCompleteStreetWidget';
-import {
-  ConfirmBottomBar,
-  ContactCell,
-  EmptyContactCell,
-  Gap,
-  ProjectCard,
-  RemarkCard,
-} from './ConfirmOrderRows';
+import { ConfirmBottomBar, ContactSection, Gap, ProjectCard, RemarkCard } from './ConfirmOrderRows';
 import {
   INITIAL_FAST_CHOICES,
   bookableProjects,
@@ -324,18 +317,14 @@ export default function OrderFastPaymentWidget({
                   <Gap />
                 </>
               )}
-              {addressList && addressList.length > 0 ? (
-                <ContactCell contact={contact} onTap={openAddresses} />
-              ) : (
-                contact && (
-                  <EmptyContactCell
-                    key={contactKey}
-                    contact={contact}
-                    onRegionTap={openRegions}
-                    onDetailDone={() => fetchData(latestContact.current)}
-                  />
-                )
-              )}
+              <ContactSection
+                hasSaved={!!addressList && addressList.length > 0}
+                contact={contact}
+                formKey={contactKey}
+                onAddressesTap={openAddresses}
+                onRegionTap={openRegions}
+                onDetailDone={() => fetchData(latestContact.current)}
+              />
               <Gap />
               <PayMethodCard selected={method} onSelect={setMethod} />
               <Gap />
