@@ -24,7 +24,6 @@ import { pushOrderPayment, pushPaymentSuccess, pushStoreDetail } from './openOrd
 import { useOrderContact } from './useOrderContact';
 import { useOrderRoad } from './useOrderRoad';
 import { showConfirmOrderAppointment } from './view/ConfirmOrderAppointmentPage';
-import { showConfirmCompleteStreet } from './view/ConfirmCompleteStreetWidget';
 import {
   AppointmentCard,
   ConfirmBottomBar,
@@ -144,13 +143,8 @@ export default function ConfirmOrderPage({ techId, projectId, time }: OrderConfi
 
   const checkReOrder = useOrderRoad({
     verify: () => verifyOrder(contact, choices),
-    completeStreet: () =>
-      showConfirmCompleteStreet(navigator, {
-        contact,
-        onCompleted: () => {
-          if (!signal.aborted) fetchAddressList(false, contact?.id);
-        },
-      }),
+    contact,
+    onStreetCompleted: () => fetchAddressList(false, contact?.id),
     submit: submitOrder,
   });
 

@@ -5,7 +5,9 @@ import { useCloseOwnRoute, useNavigator, useRouteSignal } from '../../platform/N
 import { SCRIM } from '../../platform/navigatorCore';
 import { overlay } from '../../platform/overlay';
 import { Utility } from '../../Utility/Utility';
+import type { ContactModel } from '../address/model/ContactModel';
 import { unpaidOrder, type CheckOutcome } from './ConfirmOrderPage.logic';
+import { showConfirmCompleteStreet } from './view/ConfirmCompleteStreetWidget';
 
 type ReOrderChoice = 'continue' | 'pay';
 
@@ -30,11 +32,14 @@ function ReOrderAlert() {
  */
 export function useOrderRoad({
   verify,
-  completeStreet,
+  contact,
+  onStreetCompleted,
   submit,
 }: {
   verify: () => CheckOutcome;
-  completeStreet: () => void;
+  /** The contact the street sheet completes when the checks ask for a street. */
+  contact: ContactModel | undefined;
+  onStreetCompleted: () => void;
   submit: () => Promise<unknown>;
 }): () => void {
   const navigator = useNavigator();
@@ -74,7 +79,12 @@ export function useOrderRoad({
       return;
     }
     if (outcome.kind === 'street') {
-      completeStreet();
+      showConfirmCompleteStreet(navigator, {
+        contact,
+        onCompleted: () => {
+          if (!signal.aborted) onStreetCompleted();
+        },
+      });
       return;
     }
     submitting.current = true;

@@ -26,7 +26,6 @@ import { PAY_METHODS } from '../model/OrderPayMethodModel';
 import { pushPaymentSuccess, pushStoreDetail } from '../openOrderPages';
 import { useOrderContact } from '../useOrderContact';
 import { useOrderRoad } from '../useOrderRoad';
-import { showConfirmCompleteStreet } from './ConfirmCompleteStreetWidget';
 import { ConfirmBottomBar, ContactSection, Gap, ProjectCard, RemarkCard } from './ConfirmOrderRows';
 import {
   INITIAL_FAST_CHOICES,
@@ -253,13 +252,8 @@ export default function OrderFastPaymentWidget({
 
   const submit = useOrderRoad({
     verify: () => verifyFast(contact, choices),
-    completeStreet: () =>
-      showConfirmCompleteStreet(navigator, {
-        contact,
-        onCompleted: () => {
-          if (!signal.aborted) fetchAddressList(false, contact?.id);
-        },
-      }),
+    contact,
+    onStreetCompleted: () => fetchAddressList(false, contact?.id),
     submit: submitOrder,
   });
 
