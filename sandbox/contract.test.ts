@@ -151,7 +151,6 @@ describe('contract checks', () => {
           user_county_name: null,
         }),
     ],
-    ['any object for an open body', () => post(app, 'order/v2/getIosList', { anything: [1, 'two'] })],
     [
       'City-Id 0 while no city is chosen',
       () => post(app, 'address/v1/getOpenCityList', undefined, { ...SESSION, 'city-id': '0' }),

@@ -10,6 +10,8 @@ export interface Point {
  * list gestures (pull, swipe) listen to touches only.
  */
 export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  // A closed dialog shields the app for a moment; a finger comes later than that.
+  await page.getByTestId('nav-tap-shield').waitFor({ state: 'hidden' });
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -48,24 +50,25 @@ export async function scrollToEnd(page: Page, target: Locator): Promise<void> {
   await page.mouse.wheel(0, 20_000);
 }
 
+/** Turns an open wheel picker with a finger, one row at a time, until the row rests under it. */
+export async function turnWheel(page: Page, picker: Locator, name: string): Promise<void> {
+  const chosen = picker.locator('.adm-picker-view-column-item[data-selected="true"]');
+  for (let turn = 0; turn < 6 && !(await chosen.innerText()).includes(name); turn++) {
+    const box = (await picker.locator('.adm-picker-view-column').boundingBox())!;
+    const row = (await picker.locator('.adm-picker-view-column-item').first().boundingBox())!.height;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // One row, slowly enough that the wheel does not fling on.
+    await touchDrag(page, { x, y }, { x, y: y - row }, 20);
+    await page.waitForTimeout(300);
+  }
+  await chosen.filter({ hasText: name }).waitFor();
+}
+
 /** A finger dragging from right to left across the element: the next page of a carousel. */
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;
-  const from = box.x + box.width * 0.85;
-  const to = box.x + box.width * 0.1;
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-    for (let step = 1; step <= 10; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: from + ((to - from) * step) / 10, y }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
+  await touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.1, y }, 10);
 }

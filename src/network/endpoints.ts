@@ -23,7 +23,7 @@ export type Fields = Readonly<Record<string, FieldSpec>>;
  * - `multipart`: the image upload's form.
  */
 export type BodySpec =
-  'none' | 'open' | 'multipart' | { readonly fields: Fields } | { readonly oneOf: readonly Fields[] };
+  'none' | 'multipart' | { readonly fields: Fields } | { readonly oneOf: readonly Fields[] };
 
 /**
  * How `NetUtil` calls an endpoint:
@@ -54,11 +54,6 @@ function oneOf<const F extends readonly Fields[]>(path: string, ...forms: F) {
   return { path, call: 'params', body: { oneOf: forms } } as const;
 }
 
-/** A parameter map whose keys are not pinned down yet. */
-function open(path: string) {
-  return { path, call: 'params', body: 'open' } as const;
-}
-
 function plain(path: string) {
   return { path, call: 'plain', body: 'none' } as const;
 }
@@ -67,11 +62,55 @@ function successOnly(path: string) {
   return { path, call: 'successOnly', body: 'none' } as const;
 }
 
-/** The promoted orders and users: one page of a status, narrowed by crew member and time. */
+/** The order creation form of the confirm-order page, in the server's key order. */
+const ORDER_CREATION = {
+  name: 'string',
+  cellphone: 'string',
+  address: 'string',
+  therapist_id: ['int', 'null'],
+  franchisee_id: 'int',
+  appointment_time: 'int',
+  project_id: 'int',
+  province: 'int',
+  city: 'int',
+  county: 'int',
+  street: 'int',
+  remark: 'string',
+  travel_mode: 'int',
+  travel_amount: 'number',
+  discount_amount: 'int',
+  coupon_amount: 'int',
+  works_id: 'int',
+  coupon_id: 'int',
+  source: 'int',
+  longitude: 'number',
+  latitude: 'number',
+  sex: 'int',
+  customer_address_id: 'int',
+  coupon_pack_id: 'int',
+} as const;
+
+function withoutStreet<const F extends Fields>({ street: _street, ...rest }: F) {
+  return rest;
+}
+
+/**
+ * The promoted orders and users, and a crew member's settlements: one page of a status, narrowed by
+ * crew member and time.
+ */
 const PROMOTION_LIST = {
   page: 'int',
   limit: 'int',
   distributor_staff_id: 'int',
+  status: 'int',
+  start_time: 'string',
+  end_time: 'string',
+} as const;
+
+/** The settlement records of one status and time range. */
+const SETTLE_RECORD_LIST = {
+  page: 'int',
+  limit: 'int',
   status: 'int',
   start_time: 'string',
   end_time: 'string',
@@ -183,40 +222,27 @@ export const ENDPOINTS = {
     county_id: ['int', 'null'],
   }),
   checkReOrder: plain('order/v1/checkUnpaidOrder'),
-  createOrderApi: params('order/v2/add', {
-    name: 'string',
-    cellphone: 'string',
-    address: 'string',
-    therapist_id: ['int', 'null'],
-    franchisee_id: 'int',
-    appointment_time: 'int',
-    project_id: 'int',
-    province: 'int',
-    city: 'int',
-    county: 'int',
-    street: 'int',
-    remark: 'string',
-    travel_mode: 'int',
-    travel_amount: 'number',
-    discount_amount: 'int',
-    coupon_amount: 'int',
-    works_id: 'int',
-    coupon_id: 'int',
-    source: 'int',
-    longitude: 'number',
-    latitude: 'number',
-    sex: 'int',
-    customer_address_id: 'int',
-    coupon_pack_id: 'int',
+  // The fast booking sheet sends the same form without "street".
+  createOrderApi: oneOf('order/v2/add', ORDER_CREATION, withoutStreet(ORDER_CREATION)),
+  fetchOrderListApi: params('order/v2/getIosList', {
+    limit: 'int',
+    page: 'int',
+    status: 'int',
+    token: 'string',
   }),
-  fetchOrderListApi: open('order/v2/getIosList'),
   orderDetailApi: params('order/v2/getInfo', { id: 'int' }),
   finishOrder: params('order/v1/completeOrder', { id: 'int' }),
   deleteOrderApi: params('order/v1/delete', { id: 'int' }),
   checkOrderComplaint: params('customerWorkOrder/v1/getCustomerWorkOrderStatus', {
     order_id: ['int', 'null'],
   }),
-  orderComplaint: open('customerWorkOrder/v1/add'),
+  orderComplaint: params('customerWorkOrder/v1/add', {
+    order_id: 'int',
+    type: 'int',
+    describe: 'string',
+    photo: 'array',
+    followup: 'int',
+  }),
   fetchDistributesInfo: plain('promotion/v1/getInfo'),
   fetchDistributesShareLink: plain('promotion/v1/getShareUrl'),
   fetchDistributesSettleInfo: plain('promotion/v1/getSettlementAccount'),
@@ -228,15 +254,29 @@ export const ENDPOINTS = {
   }),
   // The amount travels as a JSON number, unlike a settlement with a crew member.
   distributesSettle: params('promotion/v1/distributorSettlement', { amount: 'number' }),
-  fetchDistributesCrew: open('promotion/v1/getStaff'),
+  fetchDistributesCrew: params('promotion/v1/getStaff', { page: 'int', limit: 'int', keyword: 'string' }),
   fetchDistributesAllCrew: plain('promotion/v1/getAllStaff'),
-  saveDistributesCrew: open('promotion/v1/saveStaff'),
-  confirmDistributesSettle: open('promotion/v1/staffSettlement'),
+  // `id` is null when adding; the percentage goes as the text typed.
+  saveDistributesCrew: params('promotion/v1/saveStaff', {
+    id: ['int', 'null'],
+    code: 'string',
+    name: 'string',
+    cellphone: 'string',
+    proportion: 'string',
+    level: 'int',
+  }),
+  // The amount goes as the text typed, unlike a settlement with the platform.
+  confirmDistributesSettle: params('promotion/v1/staffSettlement', {
+    distributor_staff_id: 'int',
+    amount: 'string',
+    voucher: 'string',
+    remark: 'string',
+  }),
   fetchDistributesOrder: params('promotion/v1/getOrder', PROMOTION_LIST),
   fetchDistributesUser: params('promotion/v1/getCustomer', PROMOTION_LIST),
-  fetchDistributesSettleRecord: open('promotion/v1/getDistributorSettlement'),
-  fetchDistributesCrewSettleRecord: open('promotion/v1/getStaffSettlement'),
-  fetchDistributesOwnSettleRecord: open('promotion/v1/getStaffSettlementList'),
+  fetchDistributesSettleRecord: params('promotion/v1/getDistributorSettlement', SETTLE_RECORD_LIST),
+  fetchDistributesCrewSettleRecord: params('promotion/v1/getStaffSettlement', PROMOTION_LIST),
+  fetchDistributesOwnSettleRecord: params('promotion/v1/getStaffSettlementList', SETTLE_RECORD_LIST),
   fetchDistributesSettleRecordDetail: params('promotion/v1/getDistributorSettlementInfo', { id: 'int' }),
   fetchDistributesCrewSettleRecordDetail: params('promotion/v1/getStaffSettlementInfo', { id: 'int' }),
 } as const satisfies Record<string, EndpointSpec>;
