@@ -62,6 +62,10 @@ export function benchOrders(state: SandboxState, cellphone: string, length: numb
       price: project.actual_price,
       created_at: created,
       pay_deadline: created + 900,
+      saving: '0.00',
+      track: [{ at: created, action: '订单已提交，等待支付' }],
+      // Old unpaid orders stay unpaid instead of being closed by the clock.
+      keep_unpaid: status === 1,
     });
   }
   return orders;

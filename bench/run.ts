@@ -319,7 +319,7 @@ async function scrollThrough(
 ): Promise<{ ms: number; rows: number; reached: boolean }> {
   const list = scope.locator('.paged-list').first();
   await list.waitFor();
-  const footer = scope.locator('.paged-list-footer');
+  const footer = list.locator('.paged-list-footer');
   const started = Date.now();
   let reached = false;
   while (Date.now() - started < 180_000) {
@@ -331,7 +331,7 @@ async function scrollThrough(
     await page.waitForTimeout(16);
   }
   const ms = Date.now() - started;
-  const rows = await scope.locator(rowSelector).count();
+  const rows = await list.locator(rowSelector).count();
   return { ms, rows, reached };
 }
 
