@@ -1,0 +1,93 @@
+import { test, expect } from './fixtures';
+import {
+  FAULTS,
+  FAULT_NAMES,
+  FAULT_TABLE,
+  expectedSeen,
+  pathOf,
+  type FaultName,
+  type FaultRow,
+} from './faultTable';
+import { heard, logInHere, quiet } from './journey';
+import { disabledButtons, nothingBusy, recordToasts, routeNames, toastLog, topName } from './screen';
+
+/** Past the client's 60-second limit. */
+const PAST_TIME_LIMIT_MS = 61_000;
+/** Long enough for a second showing of a message to have appeared. */
+const SECOND_LOOK_MS = 1_200;
+
+function title(row: FaultRow, fault: FaultName): string {
+  return `${row.endpoint} (${pathOf(row.endpoint)}) × ${FAULTS[fault].title}`;
+}
+
+// Every endpoint a page calls, under each fault, on the request the user's action makes.
+for (const row of FAULT_TABLE) {
+  for (const fault of FAULT_NAMES) {
+    test(
+      title(row, fault),
+      { annotation: { type: 'fault-matrix', description: `${row.endpoint} ${fault}` } },
+      async ({ page, sandbox }) => {
+        const path = pathOf(row.endpoint);
+        const steps = row.journey({ page, sandbox });
+        const seen = expectedSeen(row, fault);
+        await recordToasts(page);
+        if (fault === 'noAnswer') await page.clock.install();
+
+        await steps.reach();
+        await nothingBusy(page);
+        const heardBefore = await quiet(sandbox, path);
+        const shownBefore = (await toastLog(page)).length;
+        const namesBefore = await routeNames(page);
+        const disabledBefore = await disabledButtons(page);
+        const shownSince = async () => (await toastLog(page)).slice(shownBefore);
+
+        await sandbox.script(path, [FAULTS[fault].answer]);
+        const ended =
+          fault === 'noAnswer'
+            ? page.waitForEvent('requestfailed', (r) => r.url().endsWith(`/corvel/${path}`))
+            : page.waitForResponse((r) => r.url().endsWith(`/corvel/${path}`));
+        await steps.act();
+        await heard(sandbox, path, heardBefore);
+        if (fault === 'noAnswer') await page.clock.fastForward(PAST_TIME_LIMIT_MS);
+        await ended;
+
+        if (seen === 'login') {
+          const login = page.locator('[data-route-name="/login"]');
+          await expect(login).toHaveCount(1);
+          await expect.poll(() => topName(page)).toBe('/login');
+          expect(await shownSince(), 'no failure message with the login page').toEqual([]);
+          await nothingBusy(page);
+          if (namesBefore.at(-1) !== '/login') {
+            const names = await routeNames(page);
+            await logInHere(page);
+            // Back on the page that made the request.
+            await expect.poll(() => routeNames(page)).toEqual(names.slice(0, -1));
+          }
+        } else if (seen === 'silent') {
+          await page.waitForTimeout(SECOND_LOOK_MS);
+          expect(await shownSince(), 'nothing shown').toEqual([]);
+        } else {
+          await expect.poll(shownSince).toContain(seen.toast);
+          await nothingBusy(page);
+          await page.waitForTimeout(SECOND_LOOK_MS);
+          const times = (await shownSince()).filter((text) => text === seen.toast).length;
+          expect(times, `"${seen.toast}" shown once`).toBe(1);
+        }
+        await nothingBusy(page);
+        const disabledAfterFault = await disabledButtons(page);
+
+        // Lifted: the same action goes through.
+        await (steps.again ?? steps.act)();
+        await steps.succeeded();
+        await heard(sandbox, path, heardBefore + 1);
+        await nothingBusy(page);
+        // A button the fault left disabled is one that is disabled anyway.
+        const disabledAnyway = new Set([...disabledBefore, ...(await disabledButtons(page))]);
+        expect(
+          disabledAfterFault.filter((name) => !disabledAnyway.has(name)),
+          'buttons left disabled',
+        ).toEqual([]);
+      },
+    );
+  }
+}
