@@ -9,12 +9,22 @@ import {
   type FaultRow,
 } from './faultTable';
 import { heard, logInHere, quiet } from './journey';
-import { disabledButtons, nothingBusy, recordToasts, routeNames, toastLog, topName } from './screen';
+import {
+  disabledButtons,
+  nothingBusy,
+  recordToasts,
+  routeNames,
+  showings,
+  toastLog,
+  topName,
+} from './screen';
 
-/** Past the client's 60-second limit. */
-const PAST_TIME_LIMIT_MS = 61_000;
+/** Just past the client's 60-second limit; not so far that the message's own second is skipped. */
+const PAST_TIME_LIMIT_MS = 60_050;
 /** Long enough for a second showing of a message to have appeared. */
 const SECOND_LOOK_MS = 1_200;
+/** A message shown for less than this was swept away before anyone could read it. */
+const MIN_SEEN_MS = 600;
 
 function title(row: FaultRow, fault: FaultName): string {
   return `${row.endpoint} (${pathOf(row.endpoint)}) × ${FAULTS[fault].title}`;
@@ -31,7 +41,12 @@ for (const row of FAULT_TABLE) {
         const steps = row.journey({ page, sandbox });
         const seen = expectedSeen(row, fault);
         await recordToasts(page);
-        if (fault === 'noAnswer') await page.clock.install();
+        if (steps.clock) {
+          await page.clock.install({ time: steps.clock });
+          await sandbox.setClock(steps.clock.getTime());
+        } else if (fault === 'noAnswer') {
+          await page.clock.install();
+        }
 
         await steps.reach();
         await nothingBusy(page);
@@ -59,20 +74,26 @@ for (const row of FAULT_TABLE) {
           await nothingBusy(page);
           if (namesBefore.at(-1) !== '/login') {
             const names = await routeNames(page);
-            await logInHere(page);
+            await logInHere(page, steps.phone);
             // Back on the page that made the request.
             await expect.poll(() => routeNames(page)).toEqual(names.slice(0, -1));
           }
-        } else if (seen === 'silent') {
+        } else if (seen.toast === null) {
           await page.waitForTimeout(SECOND_LOOK_MS);
-          expect(await shownSince(), 'nothing shown').toEqual([]);
+          expect(await shownSince(), 'no message').toEqual([]);
         } else {
-          await expect.poll(shownSince).toContain(seen.toast);
+          const text = seen.toast;
+          await expect.poll(shownSince).toContain(text);
           await nothingBusy(page);
           await page.waitForTimeout(SECOND_LOOK_MS);
-          const times = (await shownSince()).filter((text) => text === seen.toast).length;
-          expect(times, `"${seen.toast}" shown once`).toBe(1);
+          const times = (await showings(page)).slice(shownBefore).filter((shown) => shown.text === text);
+          expect(times.length, `"${text}" shown once`).toBe(1);
+          // Shown long enough to be read, not swept away at once by the next box.
+          const [{ from, to }] = times;
+          const pageNow = await page.evaluate(() => Date.now());
+          expect((to ?? pageNow) - from, `"${text}" left on screen`).toBeGreaterThanOrEqual(MIN_SEEN_MS);
         }
+        if (seen !== 'login') await seen.also?.({ page, sandbox });
         await nothingBusy(page);
         const disabledAfterFault = await disabledButtons(page);
 

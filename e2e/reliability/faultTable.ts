@@ -1,7 +1,14 @@
+import { expect } from '@playwright/test';
 import { ENDPOINTS, type EndpointName } from '../../src/network/endpoints';
 import type { ScriptedAnswer } from '../fixtures';
-import type { Journey } from './journey';
+import type { Ctx, Journey } from './journey';
 import * as account from './journeys/account';
+import * as address from './journeys/address';
+import * as booking from './journeys/booking';
+import * as coupons from './journeys/coupons';
+import * as login from './journeys/login';
+import * as services from './journeys/services';
+import * as therapists from './journeys/therapists';
 
 /** The five faults, as the sandbox is told to answer the request the user's action makes. */
 export const FAULTS = {
@@ -24,8 +31,13 @@ export const UPLOAD_TEXT = '加载失败';
 /** The message of the sandbox's 401 envelope. */
 export const SESSION_ENDED_TEXT = '登录已失效';
 
-/** What the user is shown after a fault. */
-export type Seen = { toast: string } | 'silent' | 'login';
+/**
+ * What the user is shown after a fault: one message as a toast, or none (`toast: null`), with what
+ * else the page specifies; or the login page.
+ */
+export type Seen = { toast: string | null; also?: (ctx: Ctx) => Promise<void> } | 'login';
+
+export const SILENT: Seen = { toast: null };
 
 export interface FaultRow {
   endpoint: EndpointName;
@@ -34,8 +46,64 @@ export interface FaultRow {
   seen?: Partial<Record<FaultName, Seen>>;
 }
 
+const supportDialogShows = async (ctx: Ctx) => {
+  await expect(services.supportDialog(ctx)).toBeVisible();
+};
+
+/** The location service tries its other way, or answers "no position", without a word of its own. */
+const LOCATION_FALLBACK: FaultRow['seen'] = { envelope: SILENT };
+
+/**
+ * The confirm page asks for the street-level position behind its loading box and, whatever the
+ * answer, goes on at once with its own request and box: a failed geocoder ends as "no position"
+ * with nothing said, the inline address form left for the customer to fill.
+ */
+const STREET_FIX_FALLBACK: FaultRow['seen'] = {
+  envelope: SILENT,
+  http500: SILENT,
+  notJson: SILENT,
+  noAnswer: SILENT,
+};
+
+/** A failed binding never reaches the user as text: the customer-service call instead. */
+const BINDING_FALLBACK: FaultRow['seen'] = {
+  envelope: { toast: null, also: supportDialogShows },
+  http500: { toast: null, also: supportDialogShows },
+  notJson: { toast: null, also: supportDialogShows },
+  noAnswer: { toast: null, also: supportDialogShows },
+};
+
 /** One row per endpoint that a page or service calls; a new page adds its rows here. */
 export const FAULT_TABLE: readonly FaultRow[] = [
+  // the frame and its services
+  { endpoint: 'logPageApi', journey: services.pageView },
+  { endpoint: 'versionManageApi', journey: services.versionCheck },
+  { endpoint: 'uploadImage', journey: services.upload },
+  { endpoint: 'orderCancelApi', journey: services.refund },
+  { endpoint: 'fetchVirtualNumberApi', journey: services.virtualNumber, seen: BINDING_FALLBACK },
+  { endpoint: 'fetchIpLocationCity', journey: therapists.ipCity, seen: LOCATION_FALLBACK },
+  { endpoint: 'geoCoderApi', journey: booking.streetLevelPosition, seen: STREET_FIX_FALLBACK },
+  { endpoint: 'fetchTokenCodeApi', journey: login.smsCode },
+  { endpoint: 'fetchVerificationCodeApi', journey: login.smsCode },
+  { endpoint: 'loginApi', journey: login.logIn },
+  { endpoint: 'orderPayApi', journey: booking.appPayment },
+  { endpoint: 'payFindApi', journey: booking.paymentStatus },
+  // therapists
+  { endpoint: 'fetchLavishCity', journey: therapists.openCities },
+  { endpoint: 'fetchTechListApi', journey: therapists.therapistList },
+  { endpoint: 'technicianDetailV2Api', journey: therapists.therapistProfile },
+  { endpoint: 'evaluationApi', journey: therapists.reviews },
+  { endpoint: 'collectTechApi', journey: therapists.favourite },
+  { endpoint: 'fetchStoreDetail', journey: therapists.store },
+  { endpoint: 'fetchActivityInfo', journey: therapists.promotion },
+  // addresses and coupons
+  { endpoint: 'addressListApi', journey: address.addressList },
+  { endpoint: 'allAddressApi', journey: address.regionTree },
+  { endpoint: 'addEditAddressApi', journey: address.saveAddress },
+  { endpoint: 'addressDeleteApi', journey: address.deleteAddress },
+  { endpoint: 'fetchCouponsApi', journey: coupons.myCoupons },
+  { endpoint: 'fetchCouponPackages', journey: booking.packs },
+  // the account area
   { endpoint: 'fetchMineInfoApi', journey: account.accountSummary },
   { endpoint: 'logoutApi', journey: account.logout },
   { endpoint: 'accountCancellationApi', journey: account.accountCancellation },
@@ -44,6 +112,10 @@ export const FAULT_TABLE: readonly FaultRow[] = [
   { endpoint: 'createInviteCode', journey: account.createInviteCodes },
   { endpoint: 'fetchBrokerageDetailApi', journey: account.commission },
   { endpoint: 'fetchShareLinkAPi', journey: account.shareLink },
+  // the booking road
+  { endpoint: 'confirmOrderApi', journey: booking.confirmation },
+  { endpoint: 'checkReOrder', journey: booking.submitOrder },
+  { endpoint: 'createOrderApi', journey: booking.submitOrder },
 ];
 
 /**
@@ -59,7 +131,7 @@ export function expectedSeen(row: FaultRow, fault: FaultName): Seen {
   const upload = call === 'upload';
   switch (fault) {
     case 'envelope':
-      return call === 'successOnly' || call === 'fire' ? 'silent' : { toast: FAILURE_MESSAGE };
+      return call === 'successOnly' || call === 'fire' ? SILENT : { toast: FAILURE_MESSAGE };
     case 'code401':
       return upload ? { toast: SESSION_ENDED_TEXT } : 'login';
     default:

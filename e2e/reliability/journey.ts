@@ -21,6 +21,10 @@ export interface Steps {
   succeeded(): Promise<void>;
   /** The same action once more after a failure, when it is not simply `act` (a pull, a new opening). */
   again?(): Promise<void>;
+  /** The phone's and the sandbox's clock, for journeys through the therapists' schedules. */
+  clock?: Date;
+  /** The number the journey is logged in as, to log in again after a 401; the demo customer's by default. */
+  phone?: string;
 }
 
 export type Journey = (ctx: Ctx) => Steps;

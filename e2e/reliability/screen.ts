@@ -2,23 +2,33 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The overlay's boxes, the indicators of the lists, and what the user saw of the toasts. */
 
+/** One showing of a toast: its text, and when it appeared and went (null while it shows). */
+export interface Showing {
+  text: string;
+  from: number;
+  to: number | null;
+}
+
 declare global {
   interface Window {
-    /** Every toast text shown, once per showing: a toast replaced by the same text counts once. */
-    __toastLog?: string[];
+    /** Every toast shown, once per showing: a toast replaced by the same text is one showing. */
+    __toastLog?: Showing[];
   }
 }
 
 /** Starts the record of toasts; call before the app loads. */
 export async function recordToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const log: string[] = [];
+    const log: { text: string; from: number; to: number | null }[] = [];
     window.__toastLog = log;
     let shown: string | null = null;
     const look = () => {
       const box = document.querySelector('.adm-toast-main');
-      const text = box === null ? null : (box.textContent ?? '').trim();
-      if (text !== shown && text !== null && text !== '') log.push(text);
+      const text = box === null ? null : (box.textContent ?? '').trim() || null;
+      if (text === shown) return;
+      const last = log.at(-1);
+      if (last && last.to === null) last.to = Date.now();
+      if (text !== null) log.push({ text, from: Date.now(), to: null });
       shown = text;
     };
     const start = () =>
@@ -32,8 +42,13 @@ export async function recordToasts(page: Page): Promise<void> {
   });
 }
 
+export async function showings(page: Page): Promise<Showing[]> {
+  return page.evaluate(() => (window.__toastLog ?? []).map((s) => ({ ...s })));
+}
+
+/** The texts of every toast shown so far, in order. */
 export async function toastLog(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...(window.__toastLog ?? [])]);
+  return (await showings(page)).map((s) => s.text);
 }
 
 export function top(page: Page): Locator {

@@ -176,7 +176,16 @@ export class RouteManager {
       ownNumber: () => Utility._getInstance().cellphone ?? '',
       showLoading: () => overlay.showLoading(),
       dismiss: () => overlay.dismiss(),
-      bind: (params, failure, success) => NetUtil.fetchVirtualNumberApi(() => failure(), params, success),
+      // A failed binding never reaches the user as text, the transport's message included.
+      bind: (params, failure, success) =>
+        NetUtil.fetchVirtualNumberApi(
+          () => {
+            overlay.clear();
+            failure();
+          },
+          params,
+          success,
+        ),
       showSheet: (a) =>
         this._callVirtualNumber(a.orderId, a.name, a.cellphone, a.virtualNumber, a.contactType),
       openSupport: () => this.open(CONTACT_SUPPORT_LINK),
