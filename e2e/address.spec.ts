@@ -137,6 +137,7 @@ test('edit and delete: the edit page, its dialog, and the swipe delete of the li
   const form = new AddressFormModel(page);
   const dialog = new AddressDeleteDialogModel(page);
   await list.open(sandbox);
+  const homeLookups = await sandbox.requests('address/v1/getCityNameByIp');
 
   await list.edit('李娜');
   await expect(form.title('编辑地址')).toBeVisible();
@@ -152,7 +153,7 @@ test('edit and delete: the edit page, its dialog, and the swipe delete of the li
   const [save] = await sandbox.requests('customerAddress/v2/saveAddress');
   expect(save.body).toMatchObject({ id: 102, def_address: 0, name: '李娜娜', address: '星耀城二期', sex: 2 });
   // A saved address with its city asks for no position.
-  expect(await sandbox.requests('address/v1/getCityNameByIp')).toEqual([]);
+  expect(await sandbox.requests('address/v1/getCityNameByIp')).toEqual(homeLookups);
   expect(await sandbox.requests('map/v1/geocoder')).toEqual([]);
 
   // The edit page's dialog closes on a tap outside and keeps the address.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startLoggedIn, type SandboxControl } from './fixtures';
+import { test, expect, startLoggedIn, dismissLocationCard, type SandboxControl } from './fixtures';
 import { ConfirmOrderModel, PayCentreModel, grantPosition, noOverlay, toast } from './pages/booking';
 import { CouponPages } from './pages/coupon';
 import { HarnessPage } from './pages/harness';
@@ -46,7 +46,7 @@ test('addresses: none saved and no position, the inline form asks a confirmation
   // The packs answer late: when they come they end the loading box of whatever is pending then.
   await sandbox.script('coupon/v1/getCouponPackage', [{ delayMs: 4000 }]);
   const confirm = await openConfirm(page, sandbox, 2);
-  await confirm.locationPrompt().getByRole('button', { name: '我知道了' }).click();
+  await dismissLocationCard(page);
   await confirm.ready();
   await expect(confirm.regionLine()).toHaveText('请选择所在地区');
   await expect(confirm.field('联系电话')).toHaveValue('13812345678');
@@ -89,7 +89,7 @@ test('addresses: none saved and no position, the inline form asks a confirmation
   await confirm.field('联系人').fill('王芳');
   await confirm.inlineForm().getByRole('radio', { name: '女士' }).click();
   await confirm.pay().click();
-  await confirm.locationPrompt().getByRole('button', { name: '我知道了' }).click();
+  await dismissLocationCard(page);
   await expect(new PayCentreModel(page).amount()).toBeVisible();
   const [creation] = await sandbox.requests('order/v2/add');
   expect(creation.body).toMatchObject({

@@ -1,4 +1,4 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect, startLoggedIn, dismissLocationCard } from './fixtures';
 import {
   ConfirmOrderModel,
   PayCentreModel,
@@ -122,7 +122,7 @@ test('app payment: the confirm page shows the chosen slot, address and coupon, r
   await confirm.remark().fill('请带上按摩油，谢谢');
   await confirm.pay().click();
   // The position for the order: the phone asks first, and refuses.
-  await confirm.locationPrompt().getByRole('button', { name: '我知道了' }).click();
+  await dismissLocationCard(page);
 
   const centre = new PayCentreModel(page);
   await expect(centre.amount()).toHaveText('￥168.00');

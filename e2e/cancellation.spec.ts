@@ -5,9 +5,13 @@ import { AccountPage, MineTab, SettingsPage } from './pages/mine';
 
 test('cancellation: a tap on the veil sends nothing; confirming closes the dialog first, ends the session, and the number registers anew', async ({
   page,
+  context,
   sandbox,
   consoleErrors,
 }, testInfo) => {
+  // The home behind the account tab locates the phone; with the permission no card comes between.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
   const oldToken = await startLoggedIn(page, sandbox, '13812345678');
   const tab = new MineTab(page);
   const settings = new SettingsPage(page);

@@ -47,7 +47,8 @@ test('first start: consent, refusal, consent again; the shell shows and only the
 
   await privacy.agree();
   await expect(shell.selectedTab()).toHaveText('首页');
-  await expect(shell.currentPanel()).toContainText('首页');
+  await expect(shell.currentPanel()).toHaveAttribute('aria-label', '首页');
+  await expect(shell.currentPanel()).toContainText('推荐理疗师');
   await expect(privacy.consentCard()).toHaveCount(0);
   expect(await probes(page, 'analytics')).toEqual([{ kind: 'init', attributes: { channel: 'sandbox' } }]);
   const deviceId = await page.evaluate(() => localStorage.getItem('_capuid'));

@@ -66,12 +66,26 @@ export function control(request: APIRequestContext): SandboxControl {
   };
 }
 
-export const test = base.extend<{ sandbox: SandboxControl; consoleErrors: string[] }>({
+/** A sandbox state in which the home offers no coupon pop-up and no pop-up poster. */
+export const QUIET_HOME = { home: { couponPopUp: 0, posters: [] } };
+
+export const test = base.extend<{
+  sandbox: SandboxControl;
+  consoleErrors: string[];
+  homePopups: boolean;
+  watchLocationCard: boolean;
+}>({
+  /**
+   * Whether the home page's coupon pop-up and pop-up posters are offered. Journeys of other pages
+   * pass the home on their way and start without them; the home's own journeys turn them on.
+   */
+  homePopups: [false, { option: true }],
   // Every test starts from a fresh sandbox and fails when it made the app break the API contract.
   sandbox: [
-    async ({ request }, use, testInfo) => {
+    async ({ request, homePopups }, use, testInfo) => {
       await ok(await request.post('/__sandbox/reset', { data: {} }), 'reset');
       const sandbox = control(request);
+      if (!homePopups) await sandbox.setState(QUIET_HOME);
       await use(sandbox);
       const violations = await sandbox.violations();
       if (violations.length > 0) {
@@ -82,6 +96,18 @@ export const test = base.extend<{ sandbox: SandboxControl; consoleErrors: string
     },
     { auto: true },
   ],
+
+  /**
+   * The home asks for the position as soon as it shows, and without the permission the app's
+   * explanation card comes first: whenever the card stands in a journey's way, its "我知道了" is
+   * tapped, as a person would. A journey that expects the card takes it with `dismissLocationCard`,
+   * or turns the watch off when it looks at the card itself.
+   */
+  watchLocationCard: [true, { option: true }],
+  page: async ({ page, watchLocationCard: watch }, use) => {
+    if (watch) await watchLocationCard(page);
+    await use(page);
+  },
 
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
@@ -94,6 +120,33 @@ export const test = base.extend<{ sandbox: SandboxControl; consoleErrors: string
 });
 
 export { expect };
+
+function locationCardOf(page: Page) {
+  return page.getByTestId('global-alert').filter({ hasText: '我们将会用到您的定位权限' });
+}
+
+const watched = new WeakSet<Page>();
+
+async function watchLocationCard(page: Page): Promise<void> {
+  const card = locationCardOf(page);
+  await page.addLocatorHandler(card, () => card.getByRole('button', { name: '我知道了' }).click());
+  watched.add(page);
+}
+
+/**
+ * Waits for the location card and taps its "我知道了", for a journey that expects the card at this
+ * point (the card is otherwise tapped away whenever it stands in the way).
+ */
+export async function dismissLocationCard(page: Page): Promise<void> {
+  const card = locationCardOf(page);
+  const rewatch = watched.has(page);
+  if (rewatch) {
+    await page.removeLocatorHandler(card);
+    watched.delete(page);
+  }
+  await card.getByRole('button', { name: '我知道了' }).click();
+  if (rewatch) await watchLocationCard(page);
+}
 
 /**
  * Preferences the app finds when it starts, as a phone that ran it before would hold them. The

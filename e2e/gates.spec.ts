@@ -5,8 +5,11 @@ import { RouteManagerModel } from './pages/RouteManager';
 
 test('login gates: the plain gate returns to where the link was followed, the main gate to the shell', async ({
   page,
+  context,
   sandbox,
 }) => {
+  // The home below reloads on each login; with the position allowed it raises no card.
+  await context.grantPermissions(['geolocation']);
   await startAgreed(page);
   const harness = new HarnessPage(page);
   const router = new RouteManagerModel(page);

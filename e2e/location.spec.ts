@@ -1,4 +1,5 @@
-import { test, expect } from './fixtures';
+import { test, expect, dismissLocationCard } from './fixtures';
+import { homeSettled } from './pages/home';
 import { LocationHarness } from './pages/location';
 
 const FIX = { latitude: 30.2741, longitude: 120.1551 };
@@ -13,6 +14,9 @@ test('location: two callers share one fix; the IP city and the street come with 
   await context.setGeolocation(FIX);
   const harness = new LocationHarness(page);
   await harness.open();
+  // The home below has made its own fix by now; what follows is the two callers'.
+  await homeSettled(sandbox);
+  const homeLookups = (await sandbox.requests('address/v1/getCityNameByIp')).length;
 
   await harness.cityButton().click();
   await expect(harness.answers()).toHaveCount(2);
@@ -27,7 +31,7 @@ test('location: two callers share one fix; the IP city and the street come with 
   });
   expect(await harness.answer('乙')).toEqual(first);
   // One fix, one IP lookup for both callers; no explanation card when the permission is granted.
-  expect(await sandbox.requests('address/v1/getCityNameByIp')).toHaveLength(1);
+  expect(await sandbox.requests('address/v1/getCityNameByIp')).toHaveLength(homeLookups + 1);
   await expect(harness.permissionCard()).toHaveCount(0);
 
   // Street level goes to the geocoder with "longitude,latitude" and keeps the answer for a day.
@@ -55,21 +59,28 @@ test('location: two callers share one fix; the IP city and the street come with 
   expect(consoleErrors).toEqual([]);
 });
 
-test('location: with the permission refused both callers get none, and nothing stays busy', async ({
-  page,
-  sandbox,
-}) => {
-  const harness = new LocationHarness(page);
-  await harness.open();
+test.describe('without the permission', () => {
+  // The card is looked at here, not tapped away.
+  test.use({ watchLocationCard: false });
 
-  for (let round = 0; round < 2; round++) {
-    await harness.cityButton().click();
-    await expect(harness.permissionCard()).toBeVisible();
-    await harness.permissionCard().getByRole('button', { name: '我知道了' }).click();
-    await expect(harness.answers()).toHaveCount(2);
-    expect(await harness.answer('甲')).toBeNull();
-    expect(await harness.answer('乙')).toBeNull();
-    await expect(harness.permissionCard()).toHaveCount(0);
-  }
-  expect(await sandbox.requests('address/v1/getCityNameByIp')).toEqual([]);
+  test('location: with the permission refused both callers get none, and nothing stays busy', async ({
+    page,
+    sandbox,
+  }) => {
+    const harness = new LocationHarness(page);
+    await harness.open();
+    // The home under the diagnostics page asks first, and gets none too.
+    await dismissLocationCard(page);
+
+    for (let round = 0; round < 2; round++) {
+      await harness.cityButton().click();
+      await expect(harness.permissionCard()).toBeVisible();
+      await dismissLocationCard(page);
+      await expect(harness.answers()).toHaveCount(2);
+      expect(await harness.answer('甲')).toBeNull();
+      expect(await harness.answer('乙')).toBeNull();
+      await expect(harness.permissionCard()).toHaveCount(0);
+    }
+    expect(await sandbox.requests('address/v1/getCityNameByIp')).toEqual([]);
+  });
 });

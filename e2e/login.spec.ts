@@ -1,6 +1,10 @@
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect, startAgreed, dismissLocationCard } from './fixtures';
 import { LoginPage } from './pages/login';
 import { ShellPage, probes } from './pages/shell';
+
+// Each location card is met where it comes: the home's at the start and after the login, the
+// therapist tab's when it first shows.
+test.use({ watchLocationCard: false });
 
 test('login: the order tab asks for a login by SMS code, and the shell comes back on the tab it showed', async ({
   page,
@@ -11,10 +15,11 @@ test('login: the order tab asks for a login by SMS code, and the shell comes bac
   const shell = new ShellPage(page);
   const login = new LoginPage(page);
   await page.goto('/');
+  await dismissLocationCard(page);
   await shell.tab('理疗师').click();
   await expect(shell.selectedTab()).toHaveText('理疗师');
   // The therapist tab asks where the phone is; without the permission its card is dismissed.
-  await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+  await dismissLocationCard(page);
 
   await shell.tab('订单').click();
   await expect(login.title()).toBeVisible();
@@ -55,6 +60,8 @@ test('login: the order tab asks for a login by SMS code, and the shell comes bac
 
   await expect(shell.toast('登录成功')).toBeVisible();
   await expect(login.layer()).toHaveCount(0);
+  // The home loads again for the new session and asks for the position once more.
+  await dismissLocationCard(page);
   await expect(shell.selectedTab()).toHaveText('理疗师');
   const [loginRequest] = await sandbox.requests('account/v1/login');
   expect(loginRequest.body).toEqual({ cellphone: '13800138000', code: '123456', source: 6 });

@@ -3,9 +3,13 @@ import { MineTab, drag } from './pages/mine';
 
 test('account tab: logged out it invites to log in; after a login from its header it shows the customer, and its entries open their pages', async ({
   page,
+  context,
   sandbox,
   consoleErrors,
 }, testInfo) => {
+  // The home behind the account tab locates the phone; with the permission no card comes between.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
   await startAgreed(page);
   const tab = new MineTab(page);
   await tab.open();

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { test, expect, control, storePreferences } from './fixtures';
+import { test, expect, control, storePreferences, QUIET_HOME } from './fixtures';
 import { probes } from './pages/shell';
 import { PaymentModel } from './pages/payment';
 
@@ -11,7 +11,10 @@ test('a phone on the network: the app opened at the network address pays through
   page,
   playwright,
   baseURL,
+  context,
 }, testInfo) => {
+  // The home asks for the position; allowed, it raises no card over the payment journey.
+  await context.grantPermissions(['geolocation']);
   const port = new URL(baseURL!).port;
   const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/start.ts', '--test', '--port', port], {
     env: { ...process.env, HOST: NETWORK_HOST },
@@ -27,6 +30,7 @@ test('a phone on the network: the app opened at the network address pays through
     });
     const request = await playwright.request.newContext({ baseURL: app });
     const sandbox = control(request);
+    await sandbox.setState(QUIET_HOME);
 
     const { token } = await sandbox.login('13812345678');
     await storePreferences(page, {

@@ -5,8 +5,11 @@ import { RouteManagerModel } from './pages/RouteManager';
 
 test('a 401 answer logs out and opens the login page; after logging in the user is back on that page', async ({
   page,
+  context,
   sandbox,
 }) => {
+  // The home below reloads on the logout and the login; with the position allowed it raises no card.
+  await context.grantPermissions(['geolocation']);
   const token = await startLoggedIn(page, sandbox, '13800000003');
   await sandbox.script('order/v1/cancel', [{ code401: true }]);
   const harness = new HarnessPage(page);

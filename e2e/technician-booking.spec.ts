@@ -1,4 +1,4 @@
-import { test, expect, startAgreed, startLoggedIn } from './fixtures';
+import { test, expect, startAgreed, startLoggedIn, dismissLocationCard } from './fixtures';
 import { ConfirmOrderModel } from './pages/booking';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
@@ -114,7 +114,7 @@ test('"/tech/list?projectId=5": its app bar and the tab\'s parameters; "去下�
   await harness.open();
   await harness.top().getByLabel('链接').fill('lanqi://com.spa/tech/list?projectId=5');
   await harness.top().getByRole('button', { name: '打开链接' }).click();
-  await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+  await dismissLocationCard(page);
   const list = TechListPage.route(page);
   await expect(list.appBarTitle()).toHaveText('理疗师列表');
   await expect(list.card('小雅')).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect, startAgreed, startLoggedIn } from './fixtures';
+import { test, expect, startAgreed, startLoggedIn, dismissLocationCard } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import { ShellPage } from './pages/shell';
@@ -46,7 +46,7 @@ test('favourites journey: a login first, then 收藏成功 with one more, kept a
 
   await page.reload();
   await new ShellPage(page).tab('理疗师').click();
-  await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+  await dismissLocationCard(page);
   await TechListPage.tab(page).card('阿敏').click();
   await expect(collectCount(detail)).toHaveText('18');
   await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_collect\.png$/);
@@ -108,7 +108,7 @@ test.describe('failures journey', () => {
     await startAgreed(page);
     await page.goto('/');
     await new ShellPage(page).tab('理疗师').click();
-    await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+    await dismissLocationCard(page);
     await sandbox.script(DETAILS, [{ httpStatus: 502 }]);
     await TechListPage.tab(page).card('小雅').click();
     await expect(new ShellPage(page).toast('请求失败，请稍后再试')).toBeVisible();
@@ -126,7 +126,7 @@ test.describe('failures journey', () => {
     await sandbox.script('therapist/v2/getTherapistList', [{ code401: true }]);
     await page.goto('/');
     await new ShellPage(page).tab('理疗师').click();
-    await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+    await dismissLocationCard(page);
     const login = new LoginPage(page);
     await expect(login.layer()).toHaveCount(1);
     await page.waitForTimeout(300);
@@ -142,7 +142,7 @@ test.describe('failures journey', () => {
     await startAgreed(page);
     await page.goto('/');
     await new ShellPage(page).tab('理疗师').click();
-    await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+    await dismissLocationCard(page);
     await sandbox.script(DETAILS, [{ delayMs: 1500 }]);
     await TechListPage.tab(page).card('小雅').click();
     const detail = new TechDetailPage(page);
@@ -159,7 +159,7 @@ test.describe('failures journey', () => {
     await startLoggedIn(page, sandbox, '13812345678');
     await page.goto('/');
     await new ShellPage(page).tab('理疗师').click();
-    await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+    await dismissLocationCard(page);
     await TechListPage.tab(page).card('小雅').click();
     const detail = new TechDetailPage(page);
     await expect(detail.name()).toHaveText('小雅');

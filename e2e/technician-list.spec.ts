@@ -1,4 +1,4 @@
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect, startAgreed, dismissLocationCard } from './fixtures';
 import { ShellPage } from './pages/shell';
 import { TechListPage } from './pages/technician';
 
@@ -53,7 +53,7 @@ test.describe('list journey', () => {
     await startAgreed(page);
     await page.goto('/');
     await new ShellPage(page).tab('理疗师').click();
-    await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+    await dismissLocationCard(page);
     const list = TechListPage.tab(page);
     await expect(list.card('小雅')).toBeVisible();
     await expect(list.city()).toHaveText('杭州市');

@@ -9,8 +9,12 @@ const NEW_VERSION = {
 
 test('the version check: 1 offers the update with "下次再说", 2 forces it, 0 shows nothing', async ({
   page,
+  context,
   sandbox,
 }) => {
+  // A phone that lets the app locate it: the home's location card would take the one global
+  // alert's place.
+  await context.grantPermissions(['geolocation']);
   await startAgreed(page);
   const alert = new VersionManagerAlertModel(page);
   const checks = async () => (await sandbox.requests('version/v1/checkForUp')).length;

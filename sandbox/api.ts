@@ -187,6 +187,7 @@ export async function apiRoutes(app: FastifyInstance, { sandbox, registry }: Api
         cellphone,
         origin: `${request.protocol}://${request.host}`,
         upload,
+        cityId: Number(headerText(request.headers['city-id']) ?? 0) || 0,
       });
     } catch (error) {
       request.log.error(error);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildRegistry } from './endpoints';
 import { buildServer } from './server';
 import { controlGet, controlPost, post, SESSION } from './testing';
 
@@ -164,9 +165,16 @@ describe('contract checks', () => {
   });
 
   it('answers an endpoint without a handler 500 and records no violation', async () => {
-    const response = await post(app, 'banner/v1/getBanner');
-    expect(response.json()).toEqual({ code: 500, msg: '沙盒暂未实现', data: null });
-    expect(await controlGet(app, 'violations')).toEqual([]);
+    const registry = buildRegistry();
+    registry.set('version/v1/checkForUp', { ...registry.get('version/v1/checkForUp')!, handler: undefined });
+    const unserved = await buildServer({ mode: 'test', registry });
+    try {
+      const response = await post(unserved, 'version/v1/checkForUp');
+      expect(response.json()).toEqual({ code: 500, msg: '沙盒暂未实现', data: null });
+      expect(await controlGet(unserved, 'violations')).toEqual([]);
+    } finally {
+      await unserved.close();
+    }
   });
 
   it('records every request with its session headers and parsed body, in order', async () => {

@@ -40,6 +40,8 @@ export interface HandlerContext {
   /** Scheme, host and port the request was addressed to. */
   origin: string;
   upload: UploadForm | undefined;
+  /** The "City-Id" header: the app's service city, 0 when it has none. */
+  cityId: number;
 }
 
 export type Handler = (ctx: HandlerContext) => Envelope | Promise<Envelope>;

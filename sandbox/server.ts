@@ -7,6 +7,7 @@ import { contentSecurityPolicy } from '../src/platform/contentPolicy';
 import { apiRoutes } from './api';
 import { controlRoutes } from './control';
 import { buildRegistry } from './endpoints';
+import type { Endpoint } from './contract';
 import { appOriginOf, otherHostOrigin, siteOrigin } from './origins';
 import { notifyPaid } from './handlers/pay';
 import { Sandbox, type SandboxMode } from './runtime';
@@ -16,6 +17,8 @@ export interface ServerOptions {
   /** The built app; the repository's dist/ by default. */
   distDir?: string;
   log?: boolean;
+  /** Tests only: the endpoint catalogue to serve instead of the sandbox's own. */
+  registry?: Map<string, Endpoint>;
 }
 
 const NO_CACHE = 'no-cache, no-store, must-revalidate';
@@ -59,7 +62,7 @@ function underOwnPrefix(url: string): boolean {
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const distDir = resolve(opts.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)));
   const sandbox = new Sandbox(opts.mode);
-  const registry = buildRegistry();
+  const registry = opts.registry ?? buildRegistry();
   const app = Fastify({ logger: opts.log ?? false });
 
   // Hanging and delayed answers must not keep the server from closing.

@@ -127,6 +127,10 @@ describe('login-only endpoints', () => {
     'therapist/v1/getFranchiseeInfo': { franchisee_id: 1 },
     'account/v1/getCustomer': { token: anonymous },
     'customer/v1/createComplaint': { remarks: '建议', contact: '13700001234' },
+    'therapist/v1/getTherapist': { token: anonymous },
+    'project/v1/getProjectDetail': { id: 5 },
+    'project/v1/userClickUnlock': { project_id: 4 },
+    'project/v1/userUnlockByCode': { code: 'LQ8888' },
   };
   const open = [...buildRegistry().values()].filter((e) => e.handler !== undefined && !e.login);
 

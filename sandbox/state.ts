@@ -3,8 +3,10 @@ import type { CouponFixture } from './handlers/coupon';
 import type { AccountRecord } from './handlers/account';
 import type { ComplaintRecord } from './handlers/customer';
 import type { BrokerageRecord } from './handlers/distribution';
-import type { InviteCodeRecord } from './handlers/project';
+import type { InviteCodeRecord } from './handlers/inviteCodes';
 import type { OrderFixture, OrderRecord } from './handlers/orderWorld';
+import type { PromotionFixture, PromotionMember } from './handlers/promotion';
+import type { HomeFixture } from './handlers/homeWorld';
 
 export interface UserRecord {
   cellphone: string;
@@ -124,6 +126,12 @@ export interface SandboxState {
   orders: Record<string, OrderRecord[]>;
   /** Travel options and fees, the next order and pay ids, the payment time. */
   orderSettings: OrderFixture;
+  /** Members of the distribution programme by phone number. */
+  promotion: Record<string, PromotionMember>;
+  /** The home page's banners, grid, posters and projects by city, and the invite codes. */
+  home: HomeFixture;
+  /** The restricted projects each customer has unlocked: phone number → project ids. */
+  unlocks: Record<string, number[]>;
 }
 
 /** A saved service address as the server stores and lists it. */
@@ -190,6 +198,9 @@ export function createState(): SandboxState {
     complaints: [],
     orders: {},
     orderSettings: fixture('orders.json') as OrderFixture,
+    promotion: (fixture('promotion.json') as PromotionFixture).members,
+    home: fixture('home.json') as HomeFixture,
+    unlocks: {},
   };
 }
 

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const dist = process.argv[2] ?? process.env.DIST_DIR ?? 'dist';
-const budgetKb = 160;
+const budgetKb = 140;
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const start = [
   ...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g),

@@ -11,6 +11,8 @@ vi.mock('./platform/overlay', () => ({ overlay: {} }));
 vi.mock('./Utility/AnalyticsManager', () => ({ AnalyticsManager: { _getInstance: () => ({ logPage }) } }));
 vi.mock('./Utility/RouteManager', () => ({ RouteManager: { _getInstance: () => ({ open }) } }));
 vi.mock('./Utility/VersionManager', () => ({ VersionManager: { checkVersion: () => checkVersion() } }));
+// The shell is what is tested here; the home tab has tests of its own.
+vi.mock('./Page/home/HomeStatefulWidget', () => ({ default: () => <p>首页</p> }));
 
 import { setConnectivityForTest, type ConnectionType } from './platform/connectivity';
 import { setAppLifecycleForTest, type LifecycleState } from './platform/lifecycle';

@@ -19,6 +19,7 @@ import { RouteManager } from './Utility/RouteManager';
 import { VersionManager } from './Utility/VersionManager';
 import { PreCacheImageManager } from './Utility/PreCacheImageManager';
 import { TabPlaceholder } from './Page/TabPlaceholder';
+import HomeStatefulWidget from './Page/home/HomeStatefulWidget';
 import { TAB_PAGE_NAMES, connectivityEvent, lifecycleEvent, onTabTap } from './MyHomePage.logic';
 import './MyHomePage.css';
 
@@ -41,7 +42,7 @@ const MinePage = lazy(() => import('./Page/mine/MinePage'));
 
 /** The four tab pages in tab order, each built the first time its tab is shown. */
 const _tabPages: Record<CurrentTabPage, () => ReactNode> = {
-  [CurrentTabPage.homeTabPage]: () => <TabPlaceholder name="HomeStatefulWidget" title="首页" />,
+  [CurrentTabPage.homeTabPage]: () => <HomeStatefulWidget />,
   [CurrentTabPage.technicianTabPage]: () => <TechnicialListPage listKey={Global.techListKey} />,
   [CurrentTabPage.orderTabPage]: () => <TabPlaceholder name="OrderListPage" title="我的订单" />,
   [CurrentTabPage.mineTabPage]: () => <MinePage />,

@@ -1,3 +1,4 @@
+import { homeSettled } from './home';
 import type { Locator, Page } from '@playwright/test';
 import { touchDrag } from './gestures';
 import { startLoggedIn, type SandboxControl } from '../fixtures';
@@ -22,6 +23,8 @@ export class AddressManagerModel {
     await this.page.context().setGeolocation(HANGZHOU);
     await startLoggedIn(this.page, sandbox, DEMO_PHONE);
     await new HarnessPage(this.page).open();
+    // The home under the diagnostics page locates itself first; the address pages' requests follow.
+    await homeSettled(sandbox);
     await new RouteManagerModel(this.page).follow('lanqi://com.spa/mine/addressManager');
     await this.title().waitFor();
   }

@@ -1,3 +1,4 @@
+import { dismissLocationCard } from '../fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { touchDrag } from './gestures';
 
@@ -32,7 +33,7 @@ export class TechListPage {
   }
 
   city(): Locator {
-    return this.scope.locator('.tech-list-city');
+    return this.scope.locator('.city-button');
   }
 
   chip(label: string): Locator {
@@ -229,7 +230,7 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
 export async function openTherapistFromTab(page: Page, name: string): Promise<TechDetailPage> {
   await page.goto('/');
   await page.locator('[role="tablist"]').getByRole('tab', { name: '理疗师', exact: true }).click();
-  await page.getByTestId('global-alert').getByRole('button', { name: '我知道了' }).click();
+  await dismissLocationCard(page);
   await TechListPage.tab(page).card(name).click();
   const detail = new TechDetailPage(page);
   await detail.name().filter({ hasText: name }).waitFor();

@@ -1,6 +1,6 @@
 import { fail, ok, type EndpointHandler, type HandlerContext } from '../contract';
 import type { SandboxState } from '../state';
-import { usedInviteCodeCount } from './project';
+import { usedInviteCodeCount } from './inviteCodes';
 
 /** What the account summary says of a customer beyond the registration. */
 export interface AccountRecord {

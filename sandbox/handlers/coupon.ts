@@ -90,7 +90,7 @@ function getCouponPackage({ state, body, origin }: HandlerContext) {
 }
 
 export const endpoints: EndpointHandler[] = [
-  { path: 'coupon/v1/popUp', login: false },
+  { path: 'coupon/v1/popUp', login: false, handler: ({ state }) => ok(state.home.couponPopUp) },
   { path: 'coupon/v1/getCoupon', login: true, handler: getCoupon },
   { path: 'coupon/v1/getCouponPackage', login: true, handler: getCouponPackage },
 ];

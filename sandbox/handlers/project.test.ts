@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { buildServer } from '../server';
 import { createState } from '../state';
 import { asToken, controlGet, controlPost, loginToken, post } from '../testing';
-import { useUnlockCode, usedInviteCodeCount } from './project';
+import { useUnlockCode, usedInviteCodeCount } from './inviteCodes';
 
 let app: FastifyInstance;
 beforeAll(async () => {

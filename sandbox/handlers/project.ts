@@ -1,29 +1,38 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok, type EndpointHandler, type HandlerContext } from '../contract';
 import type { SandboxState } from '../state';
+import { codes, type InviteCodeRecord } from './inviteCodes';
+import { clickUnlock, homeProjectDetail, homeProjects, unlockByCode } from './homeWorld';
 
 export const endpoints: EndpointHandler[] = [
-  { path: 'project/v2/getProject', login: false },
-  { path: 'project/v1/getProjectDetail', login: false },
-  { path: 'project/v1/userClickUnlock', login: false },
-  { path: 'project/v1/userUnlockByCode', login: false },
+  {
+    path: 'project/v2/getProject',
+    login: false,
+    handler: ({ state, cellphone, origin }) => ok(homeProjects(state, cellphone, origin)),
+  },
+  {
+    path: 'project/v1/getProjectDetail',
+    login: false,
+    handler: ({ state, body, cellphone, origin }) => {
+      const project = homeProjectDetail(state, body.id as number, cellphone, origin);
+      return project ? ok(project) : fail(500, '项目不存在');
+    },
+  },
+  {
+    path: 'project/v1/userClickUnlock',
+    login: false,
+    handler: ({ state, body, cellphone }) => clickUnlock(state, cellphone, body.project_id as number),
+  },
+  {
+    path: 'project/v1/userUnlockByCode',
+    login: false,
+    handler: ({ state, body, cellphone }) => unlockByCode(state, cellphone, body.code as string),
+  },
   { path: 'project/v1/getUserCreateUnlockCodeList', login: true, handler: inviteCodeList },
   { path: 'project/v1/userCreateUnlockCode', login: true, handler: createInviteCodes },
 ];
 
-/** One invite code a customer created; once used on the unlock page it stays used. */
-export interface InviteCodeRecord {
-  id: number;
-  code: string;
-  create_time: string;
-  used: boolean;
-}
-
 const CODE_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
-
-function codes(state: SandboxState, cellphone: string): InviteCodeRecord[] {
-  return Object.hasOwn(state.inviteCodes, cellphone) ? state.inviteCodes[cellphone] : [];
-}
 
 function inviteCodeList({ state, cellphone }: HandlerContext) {
   const list = codes(state, cellphone as string).map((c) => ({
@@ -65,24 +74,4 @@ function createInviteCodes({ state, cellphone, body }: HandlerContext) {
   // Newest first, the newest id at the top.
   state.inviteCodes[phone] = [...created.reverse(), ...codes(state, phone)];
   return ok(null, '创建成功');
-}
-
-/** How many of the customer's codes have unlocked a project. */
-export function usedInviteCodeCount(state: SandboxState, cellphone: string): number {
-  return codes(state, cellphone).filter((c) => c.used).length;
-}
-
-/**
- * The unlock page's use of a code: any customer's code that is still open unlocks once and is
- * marked used; a used code and an unknown one unlock nothing.
- */
-export function useUnlockCode(state: SandboxState, code: string): 'unlocked' | 'used' | 'unknown' {
-  for (const list of Object.values(state.inviteCodes)) {
-    const found = list.find((c) => c.code === code);
-    if (found === undefined) continue;
-    if (found.used) return 'used';
-    found.used = true;
-    return 'unlocked';
-  }
-  return 'unknown';
 }

@@ -1,8 +1,13 @@
 import { fail, ok, type EndpointHandler } from '../contract';
+import { homeTherapists } from './homeWorld';
 import { detail, listPage, storeJson } from './therapistWorld';
 
 export const endpoints: EndpointHandler[] = [
-  { path: 'therapist/v1/getTherapist', login: false },
+  {
+    path: 'therapist/v1/getTherapist',
+    login: false,
+    handler: ({ state, cityId, origin }) => ok(homeTherapists(state, cityId, origin)),
+  },
   {
     path: 'therapist/v2/getTherapistList',
     login: false,

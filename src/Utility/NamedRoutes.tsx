@@ -25,6 +25,12 @@ const CouponManagePage = lazy(() => import('../Page/coupon/CouponManagePage'));
 const TechnicialListPage = lazy(() => import('../Page/technician/TechnicialListPage'));
 const ConfirmOrderPage = lazy(() => import('../Page/order/ConfirmOrderPage'));
 const OrderPaymentPage = lazy(() => import('../Page/order/OrderPaymentPage'));
+const DistributesManagerPage = lazy(() => import('../Page/distributes/DistributesManagerPage'));
+const DistributesOrderPage = lazy(() => import('../Page/distributes/DistributesOrderPage'));
+const DistributesUserPage = lazy(() => import('../Page/distributes/DistributesUserPage'));
+const DistributesSettleSettingPage = lazy(() => import('../Page/distributes/DistributesSettleSettingPage'));
+const DistributesSignPage = lazy(() => import('../Page/distributes/DistributesSignPage'));
+const ProjectDetailPage = lazy(() => import('../Page/home/ProjectDetailPage'));
 
 function placeholder(name: string, args?: Record<string, unknown>) {
   return <RoutePlaceholder name={name} args={args} />;
@@ -41,12 +47,12 @@ export const namedRoutes: NamedRoutes = {
   '/active/brokerage/detail': () => <BrokerageDetailPage />,
   '/order/detail': (argument) => placeholder('/order/detail', { ...orderDetailArguments(argument) }),
   '/order/confirm': (argument) => <ConfirmOrderPage {...orderConfirmArguments(argument)} />,
-  '/distributes': () => placeholder('/distributes'),
-  '/distributes/order': () => placeholder('/distributes/order'),
-  '/distributes/user': () => placeholder('/distributes/user'),
+  '/distributes': () => <DistributesManagerPage />,
+  '/distributes/order': () => <DistributesOrderPage />,
+  '/distributes/user': () => <DistributesUserPage />,
   '/distributes/crew': () => placeholder('/distributes/crew'),
   '/distributes/settleRecord': () => placeholder('/distributes/settleRecord'),
-  '/distributes/settleSetting': () => placeholder('/distributes/settleSetting'),
+  '/distributes/settleSetting': () => <DistributesSettleSettingPage />,
   '/distributes/crewSettleRecord': () => placeholder('/distributes/crewSettleRecord', { crew: undefined }),
   '/mine/inviteCode': () => <MineInviteCodePage />,
   '/tool/packages/pay': (argument) => {
@@ -59,9 +65,10 @@ export const namedRoutes: NamedRoutes = {
   },
   '/webPage': (argument) => <WebPage url={webPageArguments(argument).url} />,
   '/order/complaint': (argument) => placeholder('/order/complaint', { ...orderComplaintArguments(argument) }),
-  '/distributes/sign': () => placeholder('/distributes/sign'),
+  '/distributes/sign': () => <DistributesSignPage />,
   '/order/evaluation/success': () => placeholder('/order/evaluation/success'),
   '/tech/list': (argument) => <TechnicialListPage projectId={techListArguments(argument).projectId} />,
-  '/home/projectDetail': (argument) =>
-    placeholder('/home/projectDetail', { ...projectDetailArguments(argument) }),
+  '/home/projectDetail': (argument) => (
+    <ProjectDetailPage projectId={projectDetailArguments(argument).projectId} />
+  ),
 };

@@ -150,10 +150,11 @@ describe('links that hand over to the web page', () => {
     expect(overlay.showError).toHaveBeenCalledWith('支付参数错误');
   });
 
-  it('"/tool/pickImage" uploads the picked picture and gives the answer to the web page', () => {
+  it('"/tool/pickImage" uploads the picked picture and gives the answer to the web page', async () => {
     const web: WebPageState = { reloadRequest: vi.fn(), setImagePath: vi.fn() };
     set(Global.webKey, web);
     open('lanqi://com.spa/tool/pickImage');
+    await vi.dynamicImportSettled();
     const picked = vi.mocked(PickImageManager.pickImage).mock.calls[0][0];
     picked(new CommonImageModel({ localPath: '' }));
     expect(NetUtil.uploadImage).not.toHaveBeenCalled();
@@ -166,11 +167,12 @@ describe('links that hand over to the web page', () => {
     expect(overlay.showError).toHaveBeenCalledWith('图片太大');
   });
 
-  it('"/tool/pickImage" lets go of the picked file once its upload has ended either way', () => {
+  it('"/tool/pickImage" lets go of the picked file once its upload has ended either way', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
     const uploaded = (n: number) => vi.mocked(NetUtil.uploadImage).mock.calls[n];
     for (const n of [0, 1]) {
       open('lanqi://com.spa/tool/pickImage');
+      await vi.dynamicImportSettled();
       const picked = vi.mocked(PickImageManager.pickImage).mock.calls[n][0];
       picked(new CommonImageModel({ localPath: registerLocalFile(new File(['x'], `${n}.png`)) }));
       expect(revoke).not.toHaveBeenCalledWith(uploaded(n)[1]);
@@ -189,25 +191,29 @@ function callDialog(): unknown {
 }
 
 describe('the dialogs the router shows', () => {
-  it('a refund confirmation that is not closed by a tap outside or by back', () => {
+  it('a refund confirmation that is not closed by a tap outside or by back', async () => {
     open('lanqi://com.spa/order/refund?id=5');
+    await vi.dynamicImportSettled();
     expect(nav.top).toMatchObject({ kind: 'dialog', barrierDismissible: false, backDismissible: false });
     nav.handleBack();
     expect(nav.top.kind).toBe('dialog');
   });
 
-  it('a failed virtual-number binding falls back to the support call dialog', () => {
+  it('a failed virtual-number binding falls back to the support call dialog', async () => {
     open('lanqi://com.spa/order/contactTech?id=9&name=x');
+    await vi.dynamicImportSettled();
     const [failure, params] = vi.mocked(NetUtil.fetchVirtualNumberApi).mock.calls[0];
     expect(params).toEqual({ cellphone: '13800000001', order_id: 9, type: 1 });
     failure?.('绑定失败');
+    await vi.dynamicImportSettled();
     expect(nav.top).toMatchObject({ kind: 'dialog', barrierDismissible: false });
     expect(callDialog()).toEqual({ title: '联系客服', phone: Utility._getInstance().servicePhone });
     expect(overlay.showError).not.toHaveBeenCalled();
   });
 
-  it('the merchant call dialog carries the merchant-contact number', () => {
+  it('the merchant call dialog carries the merchant-contact number', async () => {
     open('lanqi://com.spa/tool/merchants');
+    await vi.dynamicImportSettled();
     expect(callDialog()).toEqual({ title: '招商联系', phone: config.merchantPhone });
     expect(config.merchantPhone).not.toBe(Utility._getInstance().servicePhone);
   });

@@ -8,9 +8,6 @@ import type { ContactType } from '../Page/order/model/ContactType';
 import { config } from '../config';
 import { AnalyticsManager } from './AnalyticsManager';
 import { Global } from './Global';
-import { PickImageManager } from './PickImageManager';
-import { contactAlert, refundAlert, showVirtualNumberSheet } from './RouteDialogs';
-import { callVirtualNumber } from './RouteDialogs.logic';
 import {
   CONTACT_SUPPORT_LINK,
   MAIN_LINK,
@@ -27,6 +24,10 @@ import { CurrentTabPage, Utility } from './Utility';
 export type RouteHandler = (query: Query) => void;
 
 const LoginStatefulWidget = lazy(() => import('../Page/login/LoginStatefulWidget'));
+// The dialogs and the image picker load when first used: the first screen has no need of them.
+const dialogs = () => import('./RouteDialogs');
+const dialogRules = () => import('./RouteDialogs.logic');
+const imagePicker = () => import('./PickImageManager');
 const CommonShareWidget = lazy(() => import('../CommonComponent/view/CommonShareWidget'));
 
 /** Turns a link into navigation: web links open the in-app web page, app links run a handler. */
@@ -97,7 +98,7 @@ export class RouteManager {
         this._fetchVirtualNumber(action.orderId, action.name, action.contactType);
         return;
       case 'refund':
-        refundAlert(action.orderId);
+        void dialogs().then((d) => d.refundAlert(action.orderId));
         return;
       case 'share': {
         const share = new CommonShareModel();
@@ -112,21 +113,23 @@ export class RouteManager {
         return;
       }
       case 'pickImage':
-        PickImageManager.pickImage((image: CommonImageModel) => {
-          const path = image.localPath ?? '';
-          if (path === '') return;
-          NetUtil.uploadImage(
-            (msg) => {
-              releaseLocalFile(path);
-              overlay.showError(msg ?? '');
-            },
-            path,
-            (data) => {
-              releaseLocalFile(path);
-              Global.webKey.current?.setImagePath(data);
-            },
-          );
-        });
+        void imagePicker().then(({ PickImageManager }) =>
+          PickImageManager.pickImage((image: CommonImageModel) => {
+            const path = image.localPath ?? '';
+            if (path === '') return;
+            NetUtil.uploadImage(
+              (msg) => {
+                releaseLocalFile(path);
+                overlay.showError(msg ?? '');
+              },
+              path,
+              (data) => {
+                releaseLocalFile(path);
+                Global.webKey.current?.setImagePath(data);
+              },
+            );
+          }),
+        );
         return;
       case 'pay':
         void nav?.pushNamed('/tool/packages/pay', {
@@ -168,28 +171,30 @@ export class RouteManager {
   }
 
   _contactAlert(title: string, phone: string): void {
-    contactAlert(title, phone);
+    void dialogs().then((d) => d.contactAlert(title, phone));
   }
 
   _fetchVirtualNumber(orderId: number, name: string, contactType: ContactType): void {
-    callVirtualNumber(orderId, name, contactType, {
-      ownNumber: () => Utility._getInstance().cellphone ?? '',
-      showLoading: () => overlay.showLoading(),
-      dismiss: () => overlay.dismiss(),
-      // A failed binding never reaches the user as text, the transport's message included.
-      bind: (params, failure, success) =>
-        NetUtil.fetchVirtualNumberApi(
-          () => {
-            overlay.clear();
-            failure();
-          },
-          params,
-          success,
-        ),
-      showSheet: (a) =>
-        this._callVirtualNumber(a.orderId, a.name, a.cellphone, a.virtualNumber, a.contactType),
-      openSupport: () => this.open(CONTACT_SUPPORT_LINK),
-    });
+    void dialogRules().then(({ callVirtualNumber }) =>
+      callVirtualNumber(orderId, name, contactType, {
+        ownNumber: () => Utility._getInstance().cellphone ?? '',
+        showLoading: () => overlay.showLoading(),
+        dismiss: () => overlay.dismiss(),
+        // A failed binding never reaches the user as text, the transport's message included.
+        bind: (params, failure, success) =>
+          NetUtil.fetchVirtualNumberApi(
+            () => {
+              overlay.clear();
+              failure();
+            },
+            params,
+            success,
+          ),
+        showSheet: (a) =>
+          this._callVirtualNumber(a.orderId, a.name, a.cellphone, a.virtualNumber, a.contactType),
+        openSupport: () => this.open(CONTACT_SUPPORT_LINK),
+      }),
+    );
   }
 
   _callVirtualNumber(
@@ -199,6 +204,8 @@ export class RouteManager {
     virtualNumber: string,
     contactType: ContactType,
   ): void {
-    showVirtualNumberSheet({ name, orderId, cellphone, virtualNumber, contactType });
+    void dialogs().then((d) =>
+      d.showVirtualNumberSheet({ name, orderId, cellphone, virtualNumber, contactType }),
+    );
   }
 }

@@ -2,7 +2,6 @@ import { readModel } from '../CommonComponent/model/JsonReader';
 import { CommonAlert } from '../CommonComponent/view/CommonAlert';
 import { NetUtil } from '../network/NetUtil';
 import { VersionManageModel } from './VersionManageModel';
-import { VersionManagerAlert } from './VersionManagerAlert';
 import { versionAlertKind } from './VersionManager.logic';
 
 let checked = false;
@@ -16,7 +15,10 @@ export const VersionManager = {
     NetUtil.versionManageApi((data) => {
       const model = readModel(data, VersionManageModel.fromJson);
       if (!model || versionAlertKind(model) === 'none') return;
-      void CommonAlert.showCenter(<VersionManagerAlert model={model} />, { global: true });
+      // The alert and the updater load only when there is something to offer.
+      void import('./VersionManagerAlert').then(({ VersionManagerAlert }) =>
+        CommonAlert.showCenter(<VersionManagerAlert model={model} />, { global: true }),
+      );
     });
   },
 };

@@ -37,6 +37,8 @@ export const LOGIN_MAIN_LINK = appLink('/login', { NextRoute: appLink('/main') }
 export const LOGIN_LINK = appLink('/login');
 export const MAIN_LINK = appLink('/main');
 export const CONTACT_SUPPORT_LINK = appLink('/tool/contactSupport');
+/** The login, after which the user is back where they were. */
+export const LOGIN_THEN_BACK = appLink('/login', { NextRoute: appLink('/goBack') });
 
 export const UPGRADE_TEXT = '请升级至最新版本';
 export const BAD_ORDER_ID_TEXT = '订单信息有误';

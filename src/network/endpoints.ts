@@ -67,6 +67,16 @@ function successOnly(path: string) {
   return { path, call: 'successOnly', body: 'none' } as const;
 }
 
+/** The promoted orders and users: one page of a status, narrowed by crew member and time. */
+const PROMOTION_LIST = {
+  page: 'int',
+  limit: 'int',
+  distributor_staff_id: 'int',
+  status: 'int',
+  start_time: 'string',
+  end_time: 'string',
+} as const;
+
 export const ENDPOINTS = {
   logPageApi: {
     path: 'access/v1/create',
@@ -210,14 +220,20 @@ export const ENDPOINTS = {
   fetchDistributesInfo: plain('promotion/v1/getInfo'),
   fetchDistributesShareLink: plain('promotion/v1/getShareUrl'),
   fetchDistributesSettleInfo: plain('promotion/v1/getSettlementAccount'),
-  setDistributesSettleInfo: open('promotion/v1/setSettlement'),
-  distributesSettle: open('promotion/v1/distributorSettlement'),
+  // The three entries exactly as typed.
+  setDistributesSettleInfo: params('promotion/v1/setSettlement', {
+    bank_account: 'string',
+    bank_num: 'string',
+    bank_name: 'string',
+  }),
+  // The amount travels as a JSON number, unlike a settlement with a crew member.
+  distributesSettle: params('promotion/v1/distributorSettlement', { amount: 'number' }),
   fetchDistributesCrew: open('promotion/v1/getStaff'),
   fetchDistributesAllCrew: plain('promotion/v1/getAllStaff'),
   saveDistributesCrew: open('promotion/v1/saveStaff'),
   confirmDistributesSettle: open('promotion/v1/staffSettlement'),
-  fetchDistributesOrder: open('promotion/v1/getOrder'),
-  fetchDistributesUser: open('promotion/v1/getCustomer'),
+  fetchDistributesOrder: params('promotion/v1/getOrder', PROMOTION_LIST),
+  fetchDistributesUser: params('promotion/v1/getCustomer', PROMOTION_LIST),
   fetchDistributesSettleRecord: open('promotion/v1/getDistributorSettlement'),
   fetchDistributesCrewSettleRecord: open('promotion/v1/getStaffSettlement'),
   fetchDistributesOwnSettleRecord: open('promotion/v1/getStaffSettlementList'),

@@ -82,6 +82,13 @@ describe('the navigator stack', () => {
     ['/a', '/b'].forEach((n) => nav.push(page(n)));
     nav.pushAndRemoveUntil(page('/done'), (r) => r.name === '/');
     expect(names()).toEqual(['/', '/done']);
+    // A named route takes the place of everything above the root, a dialog included.
+    nav.setNamedRoutes({ '/coupons': () => 'coupons' });
+    nav.push({ kind: 'dialog', build: () => null });
+    const dialog = nav.top;
+    void nav.pushNamedAndRemoveUntil('/coupons', { a: 1 }, (r) => r.name === '/');
+    expect(names()).toEqual(['/', '/coupons']);
+    expect([nav.top.argument, dialog.signal.aborted]).toEqual([{ a: 1 }, true]);
   });
 
   it('pushNamedAndRemoveUntil builds the named page with its argument; an unknown or refused name changes nothing', () => {

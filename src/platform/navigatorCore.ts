@@ -182,15 +182,20 @@ export class NavigatorController {
     return route.result as Promise<T | undefined>;
   }
 
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  /** The page of a named route for an argument; none for an unknown name or a refused argument. */
+  private namedPage(name: string, argument: unknown): RouteSpec | undefined {
     const builder = this.named[name];
     if (!builder) {
       console.error(`no route named ${name}`);
-      return Promise.resolve(undefined);
+      return undefined;
     }
     const page = builder(argument);
-    if (page === null) return Promise.resolve(undefined);
-    return this.push<T>({ kind: 'page', name, argument, build: () => page });
+    return page === null ? undefined : { kind: 'page', name, argument, build: () => page };
+  }
+
+  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const page = this.namedPage(name, argument);
+    return page ? this.push<T>(page) : Promise.resolve(undefined);
   }
 
   /** Pops the top route with a result; false when only the root is left. */
@@ -262,20 +267,14 @@ export class NavigatorController {
     return this.push<T>(newRoute);
   }
 
-  /** The named route's page, pushed after the routes above the predicate's route are removed. */
+  /** A named route pushed after the routes above the one the predicate holds for are removed. */
   pushNamedAndRemoveUntil<T = unknown>(
     name: string,
     argument: unknown,
     predicate: (route: RouteInfo) => boolean,
   ): Promise<T | undefined> {
-    const builder = this.named[name];
-    if (!builder) {
-      console.error(`no route named ${name}`);
-      return Promise.resolve(undefined);
-    }
-    const page = builder(argument);
-    if (page === null) return Promise.resolve(undefined);
-    return this.pushAndRemoveUntil<T>({ kind: 'page', name, argument, build: () => page }, predicate);
+    const page = this.namedPage(name, argument);
+    return page ? this.pushAndRemoveUntil<T>(page, predicate) : Promise.resolve(undefined);
   }
 
   /** The back button: pops the top route when back may close it; on the root, leaves the app. */

@@ -21,13 +21,29 @@ export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: FORM_TAGS });
 }
 
-/** The frame's whole document around the sanitised fragment. */
+/**
+ * The style sheets in the head of a whole page text, which the sanitiser drops with the head. Their
+ * text cannot end the style element it is put back in.
+ */
+export function headStyles(html: string): string {
+  if (typeof DOMParser === 'undefined') return '';
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  return [...doc.head.querySelectorAll('style')]
+    .map((style) => style.textContent ?? '')
+    .join('\n')
+    .split('</')
+    .join('<\\/');
+}
+
+/** The frame's whole document around the sanitised fragment, with the page text's own styles. */
 export function htmlTextDocument(html: string): string {
+  const own = headStyles(html);
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${HTML_TEXT_POLICY}">` +
     '<meta name="viewport" content="width=device-width,initial-scale=1">' +
     '<style>html,body{margin:0;background:#f7f7f7;overflow:hidden}img,video{max-width:100%;height:auto}</style>' +
+    (own === '' ? '' : `<style>${own}</style>`) +
     `</head><body>${sanitizeHtml(html)}</body></html>`
   );
 }

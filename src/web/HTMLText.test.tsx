@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { XSS_CORPUS } from '../test/xssCorpus';
 import { HTMLText } from './HTMLText';
-import { HTML_TEXT_POLICY, htmlTextDocument, htmlTextExtent, sanitizeHtml } from './HTMLText.logic';
+import {
+  HTML_TEXT_POLICY,
+  headStyles,
+  htmlTextDocument,
+  htmlTextExtent,
+  sanitizeHtml,
+} from './HTMLText.logic';
 
 // Elements that run script, load other documents or code, send data, or change where addresses point.
 const UNSAFE_ELEMENTS = [
@@ -59,6 +65,29 @@ describe('HTMLText', () => {
       '<h2 style="color:#5170FF">服务流程</h2><ul><li>预约</li></ul><table><tr><td>60分钟</td></tr></table>' +
       '<img src="https://img.example.com/a.png" alt="示意"><a href="https://m.example.com/p">详情</a>';
     expect(sanitizeHtml(html)).toBe(html.replace('<tr>', '<tbody><tr>').replace('</tr>', '</tr></tbody>'));
+  });
+
+  it("keeps a whole page text's own style sheet, which the sanitiser drops with its head", () => {
+    const page =
+      '<html><head><meta name="viewport" content="width=100"><style>*{padding:0;margin:0}</style></head>' +
+      '<body><p>项目介绍</p><img src="x.png" onerror="alert(1)"></body></html>';
+    const doc = new DOMParser().parseFromString(htmlTextDocument(page), 'text/html');
+    expect([...doc.head.querySelectorAll('style')].map((s) => s.textContent)).toContain(
+      '*{padding:0;margin:0}',
+    );
+    expect(doc.head.querySelectorAll('meta[name="viewport"]')).toHaveLength(1);
+    expect(unsafeIn(doc.body)).toEqual([]);
+    expect(doc.body.innerHTML).toBe('<p>项目介绍</p><img src="x.png">');
+  });
+
+  it('a style sheet cannot close its element and start markup', () => {
+    const css = headStyles('<html><head><style>p{}</style ><script>alert(1)</script></head></html>');
+    expect(css).toBe('p{}');
+    const forged = headStyles(
+      '<html><head><style>a{}</stylex><script>alert(1)</script></style></head></html>',
+    );
+    const doc = new DOMParser().parseFromString(htmlTextDocument(`<style>${forged}</style>`), 'text/html');
+    expect(doc.querySelectorAll('script')).toHaveLength(0);
   });
 
   it('shows the fragment in a frame that runs nothing, under a policy that comes before the content', () => {

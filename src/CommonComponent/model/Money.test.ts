@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, amountValue, twoDecimals, yuan } from './Money';
+import fc from 'fast-check';
+import { amountText, amountValue, moneyText, readAmount, twoDecimals, yuan } from './Money';
 
 describe('money', () => {
   it.each([
@@ -33,5 +34,51 @@ describe('money', () => {
       '￥0.00',
       '￥0.00',
     ]);
+  });
+});
+
+describe('the distribution programme amounts', () => {
+  it.each([
+    [undefined, '0.00'],
+    ['', '0.00'],
+    ['12.5', '12.5'],
+    ['¥3', '¥3'],
+    [' ', ' '],
+  ])('moneyText(%j) is %j', (text, shown) => {
+    expect(moneyText(text)).toBe(shown);
+  });
+
+  it.each([
+    ['128.50', 128.5],
+    ['50', 50],
+    ['0', 0],
+    ['0.001', 0.001],
+    ['007', 7],
+    ['12abc', undefined],
+    ['1e3', undefined],
+    [' 5', undefined],
+    ['5 ', undefined],
+    ['1.2.3', undefined],
+    ['', undefined],
+    ['-1', undefined],
+    ['+1', undefined],
+    ['.5', undefined],
+    ['5.', undefined],
+    ['0x10', undefined],
+    ['１２', undefined],
+    [undefined, undefined],
+  ])('readAmount(%j) is %s', (text, value) => {
+    expect(readAmount(text)).toBe(value);
+  });
+
+  it('reads exactly the texts of digits with at most one point between digits', () => {
+    const digits = fc.string({ unit: fc.constantFrom('0', '1', '2', '9'), minLength: 1, maxLength: 12 });
+    const plain = fc.tuple(digits, fc.option(digits)).map(([a, b]) => (b === null ? a : `${a}.${b}`));
+    fc.assert(fc.property(plain, (text) => readAmount(text) === Number(text)));
+    const any = fc.string({
+      unit: fc.constantFrom('0', '5', '.', '-', '+', 'e', ' ', 'a', ','),
+      maxLength: 8,
+    });
+    fc.assert(fc.property(any, (text) => (readAmount(text) !== undefined) === /^\d+(\.\d+)?$/.test(text)));
   });
 });

@@ -36,3 +36,21 @@ export function yuan(amount: number | string | undefined): string {
   const value = typeof amount === 'string' ? (amountValue(amount) ?? 0) : amount;
   return `${YUAN}${twoDecimals(value ?? 0)}`;
 }
+
+/** The distribution programme's amount texts: shown as received; absent or empty shows "0.00". */
+export function moneyText(text: string | undefined): string {
+  return text === undefined || text === '' ? '0.00' : text;
+}
+
+const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
+
+/**
+ * The distribution programme's one reader of typed and received amounts and percentages: digits,
+ * optionally a point and digits, nothing else. No sign, exponent, space or second point, and an
+ * empty text is no number (a lenient parse would take "12abc" as 12 or "" as 0).
+ */
+export function readAmount(text: string | undefined): number | undefined {
+  if (text === undefined || !PLAIN_AMOUNT.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}

@@ -100,3 +100,31 @@ describe('paging', () => {
     expect([list.items.length, list.hasMore]).toEqual([n, more]);
   });
 });
+
+describe('lists that guard against a count running ahead of the pages', () => {
+  it('a page without items ends the list when asked to, though the count promises more', () => {
+    const guarded = new PagedList<number>({ endOnEmptyPage: true });
+    const plain = new PagedList<number>();
+    for (const list of [guarded, plain]) {
+      list.answer(list.reload(), page(1, 10, 30));
+      list.answer(list.loadMore(), page(11, 0, 30));
+    }
+    expect([guarded.hasMore, guarded.items.length]).toEqual([false, 10]);
+    expect(plain.hasMore).toBe(true);
+  });
+
+  it("keeps the last taken answer's count for the count line: a failure or an older answer leaves it", () => {
+    const list = new PagedList<number>({ afterFailure: 'stop' });
+    expect(list.state.count).toBeUndefined();
+    list.answer(list.reload(), page(1, 10, 25));
+    list.fail(list.loadMore());
+    expect([list.state.count, list.hasMore, list.items.length]).toEqual([25, false, 10]);
+    const stale = list.reload();
+    const fresh = list.reload();
+    list.answer(fresh, page(1, 3, 3));
+    list.answer(stale, page(1, 10, 25));
+    expect([list.state.count, list.items]).toEqual([3, [1, 2, 3]]);
+    list.answer(list.reload(), page(1, 2));
+    expect(list.state.count).toBeUndefined();
+  });
+});

@@ -22,6 +22,11 @@ export interface PagedListOptions {
    * or stays on the failed one, so that the next load-more asks for the page after it ('advance').
    */
   failedPage?: 'restore' | 'advance';
+  /**
+   * A page that brings no items ends the list, whatever the count says: a server whose count runs
+   * ahead of its pages would otherwise be asked again and again by the self-loading footer.
+   */
+  endOnEmptyPage?: boolean;
 }
 
 /** A request the list started; hand it back with the answer. */
@@ -38,6 +43,8 @@ export interface PagedListState<T> {
   readonly failed: boolean;
   /** No answer has arrived since the list was made or last reset. */
   readonly initial: boolean;
+  /** The count of the last answer taken; absent before the first one or when it had none. */
+  readonly count: number | undefined;
 }
 
 export class PagedList<T> {
@@ -46,13 +53,20 @@ export class PagedList<T> {
   private _hasMore = false;
   private _failed = false;
   private _initial = true;
+  private _count: number | undefined = undefined;
   private generation = 0;
   /** The page held before the latest reload: a reload that fails keeps it, as it keeps the items. */
   private pageBeforeReload = 1;
   private readonly options: Required<PagedListOptions>;
 
   constructor(options: PagedListOptions = {}) {
-    this.options = { onFailure: 'keep', afterFailure: 'retry', failedPage: 'restore', ...options };
+    this.options = {
+      onFailure: 'keep',
+      afterFailure: 'retry',
+      failedPage: 'restore',
+      endOnEmptyPage: false,
+      ...options,
+    };
   }
 
   get state(): PagedListState<T> {
@@ -62,6 +76,7 @@ export class PagedList<T> {
       hasMore: this._hasMore,
       failed: this._failed,
       initial: this._initial,
+      count: this._count,
     };
   }
 
@@ -106,7 +121,9 @@ export class PagedList<T> {
     const items = answer?.items ?? [];
     this._items = ticket.page === 1 ? [...items] : [...this._items, ...items];
     if (ticket.page === 1) this.pageBeforeReload = 1;
-    this._hasMore = this._items.length < (answer?.count ?? 0);
+    this._hasMore =
+      this._items.length < (answer?.count ?? 0) && !(this.options.endOnEmptyPage && items.length === 0);
+    this._count = answer?.count;
     this._failed = false;
     this._initial = false;
     return true;
@@ -154,5 +171,6 @@ export class PagedList<T> {
     this._hasMore = false;
     this._failed = false;
     this._initial = true;
+    this._count = undefined;
   }
 }

@@ -31,7 +31,7 @@ export interface UsePagedListArgs<T> {
 export interface PagedListHandle<T> extends PagedListState<T> {
   /** Page 1; resolves when the request has ended, however it ended. */
   reload(): Promise<RequestEnd>;
-  /** The next page; rejects when it failed, as a load-more footer expects. */
+  /** The next page; rejects when it failed and may be asked for again, as a load-more footer expects. */
   loadMore(): Promise<void>;
   /** The current page again, without a reset. */
   again(): Promise<RequestEnd>;
@@ -66,16 +66,20 @@ export function usePagedList<T>({
       const end = await send({
         page: ticket.page,
         signal: routeSignal,
+        // The answer of a request that a newer reload overtook changes nothing, the loading box
+        // and toast of the newer one included.
         success: (data) => {
           ok = true;
+          if (!list.answer(ticket, readAnswer(data))) return;
           overlay.dismiss();
-          if (list.answer(ticket, readAnswer(data))) rerender();
+          rerender();
         },
         failure: (message) => {
           failed = true;
+          if (!list.fail(ticket)) return;
           if (show) show(message);
           else overlay.showError(message ?? '');
-          if (list.fail(ticket)) rerender();
+          rerender();
         },
       });
       // A 401 or an answer after the page closed calls neither: the list is left as it was.
@@ -103,7 +107,8 @@ export function usePagedList<T>({
     }
     if (!list.hasMore) return;
     const { ok } = await run(list.loadMore());
-    if (!ok) throw new Error('page not loaded');
+    // A list that stops after a failure shows its end; one that retries offers the page again.
+    if (!ok && list.hasMore) throw new Error('page not loaded');
   }, [list, run]);
   const remove = useCallback(
     (predicate: (item: T) => boolean) => {

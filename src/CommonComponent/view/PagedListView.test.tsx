@@ -112,3 +112,31 @@ describe('a paged list on screen', () => {
     expect(screen.queryByText('第2行')).toBeNull();
   });
 });
+
+describe('a reply overtaken by a newer reload', () => {
+  it.each([
+    ['an answer', (r: PageRequest) => r.success({ items: [{ id: 7 }], count: 9 })],
+    ['a failure', (r: PageRequest) => r.failure('网络繁忙')],
+  ])('%s of the older request leaves rows, toast and the newer loading box alone', async (_, reply) => {
+    render(<List />);
+    let first!: Promise<RequestEnd>;
+    act(() => void (first = handle!.reload()));
+    let second!: Promise<RequestEnd>;
+    act(() => void (second = handle!.reload()));
+    await act(async () => {
+      reply(requests[0]);
+      ends[0]('success');
+      await first;
+    });
+    expect(overlay.dismiss).not.toHaveBeenCalled();
+    expect(overlay.showError).not.toHaveBeenCalled();
+    expect(screen.getByText('暂无相关记录~')).toBeTruthy();
+    await act(async () => {
+      requests[1].success({ items: [{ id: 1 }], count: 1 });
+      ends[1]('success');
+      await second;
+    });
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('第1行')).toBeTruthy();
+  });
+});

@@ -2,11 +2,14 @@ import { CommonAlert } from './CommonAlert';
 import { useCloseOwnRoute } from '../../platform/Navigator';
 import { asset } from '../../config';
 
-function PopUpContent({ src, onTap }: { src: string; onTap: () => void }) {
+/** Told of a tap on the picture, with what closes this pop-up (and only this one). */
+export type PopUpTap = (close: () => void) => void;
+
+function PopUpContent({ src, onTap }: { src: string; onTap: PopUpTap }) {
   const close = useCloseOwnRoute();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src={src} alt="" style={{ width: 300, display: 'block' }} onClick={onTap} />
+      <img src={src} alt="" style={{ width: 300, display: 'block' }} onClick={() => onTap(() => close())} />
       <button
         type="button"
         aria-label="关闭"
@@ -21,10 +24,10 @@ function PopUpContent({ src, onTap }: { src: string; onTap: () => void }) {
 
 /** An image pop-up with a close button; a tap on the image calls `onTap` and leaves it open. */
 export const PopUpAlert = {
-  show(url: string, onTap: () => void): Promise<unknown> {
+  show(url: string, onTap: PopUpTap): Promise<unknown> {
     return CommonAlert.showCenter(<PopUpContent src={url} onTap={onTap} />);
   },
-  showLocalImage(assetPath: string, onTap: () => void): Promise<unknown> {
+  showLocalImage(assetPath: string, onTap: PopUpTap): Promise<unknown> {
     return CommonAlert.showCenter(<PopUpContent src={asset(assetPath)} onTap={onTap} />);
   },
 };

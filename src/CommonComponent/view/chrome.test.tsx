@@ -80,6 +80,16 @@ describe('PopUpAlert', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(nav.routes).toHaveLength(1);
   });
+
+  it('the tap is handed what closes this pop-up, not the page pushed above it', () => {
+    const nav = mountApp();
+    let close: (() => void) | undefined;
+    act(() => void PopUpAlert.showLocalImage('images/common/common_unlock_success.png', (c) => (close = c)));
+    fireEvent.click(document.querySelector('img[src$="common_unlock_success.png"]')!);
+    act(() => void nav.push({ name: '/x', build: () => <p>页面</p> }));
+    act(() => close?.());
+    expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(['/', '/x']);
+  });
 });
 
 describe('SelectActionSheet', () => {

@@ -19,7 +19,8 @@ import type { AppointmentTimeItemModel } from '../order/model/AppointmentTimeIte
 import { EvaluationModel } from '../order/model/EvaluationModel';
 import { TechnicialDetailModel } from './model/TechnicialDetailModel';
 import { BrokenImage } from './view/BrokenImage';
-import { TechDetailSelectProjectPage, LOGIN_THEN_BACK } from './view/TechDetailSelectProjectPage';
+import { LOGIN_THEN_BACK } from '../../Utility/routeTable';
+import { TechDetailSelectProjectPage } from './view/TechDetailSelectProjectPage';
 import { TechDetailTimeWidget } from './view/TechDetailTimeWidget';
 import { TechnicialDetailInfoWidget } from './view/TechnicialDetailInfoWidget';
 import { UserPraiseWidget } from './view/UserPraiseWidget';

@@ -15,6 +15,7 @@ import { useEvent } from '../../Utility/useEvent';
 import { Utility } from '../../Utility/Utility';
 import type { AddressCityModel } from '../address/model/AddressCityModel';
 import type { AddressModel } from '../address/model/AddressModel';
+import { CitySearchBar } from '../home/view/CitySearchBar';
 import { showSelectCitySheet } from '../home/view/SelectCityWidget';
 import type { TechListItemModel } from './model/TechListItemModel';
 import { TechListItemWidget } from './view/TechListItemWidget';
@@ -146,42 +147,14 @@ export default function TechnicialListPage({
     reloadFromTop(true);
   };
 
-  const city = Utility._getInstance().currentCity;
   const header = (
     <div className="tech-list-header">
-      <div className="tech-list-top">
-        <button
-          type="button"
-          className="tech-list-city"
-          onClick={() => showSelectCitySheet(openCities.current, rerender)}
-        >
-          <img src={asset('images/address/address_city_location.png')} alt="" />
-          <span>{city ? (city.name ?? '') : '定位中...'}</span>
-        </button>
-        <div className="tech-list-search" role="search" onClick={pushSearchPage}>
-          <img src={asset('images/technicialHomePage/tech_list_search_search.png')} alt="" />
-          <input
-            readOnly
-            value={name}
-            placeholder="输入名字搜索喜欢的理疗师哦~"
-            aria-label="搜索理疗师"
-            onFocus={(e) => e.currentTarget.blur()}
-          />
-          {name !== '' && (
-            <button
-              type="button"
-              className="tech-list-search-clear"
-              aria-label="清除"
-              onClick={(e) => {
-                e.stopPropagation();
-                clearName();
-              }}
-            >
-              ×
-            </button>
-          )}
-        </div>
-      </div>
+      <CitySearchBar
+        onCity={() => showSelectCitySheet(openCities.current, rerender)}
+        onSearch={pushSearchPage}
+        value={name}
+        onClear={clearName}
+      />
       <div className="tech-list-filters" role="radiogroup" aria-label="筛选">
         {TECH_LIST_FILTERS.map((f) => {
           const selected = f.value === filter;

@@ -132,10 +132,14 @@ describe('the whole tree', () => {
       '"__TREE__"',
       `{${provinces.map((p, i) => `"${900000 - i}":${JSON.stringify(p)}`).join(',')}}`,
     );
-    const started = performance.now();
+    // Processor time, not the wall clock: a machine busy with other work must not fail the test.
+    type Usage = { user: number; system: number };
+    const { process } = globalThis as unknown as { process: { cpuUsage(since?: Usage): Usage } };
+    const started = process.cpuUsage();
     const envelope = parseJsonOrdered(text) as Map<string, unknown>;
     const tree = AddressProvinceModel.listFromTree(envelope.get('data'));
-    const elapsed = performance.now() - started;
+    const used = process.cpuUsage(started);
+    const elapsed = (used.user + used.system) / 1000;
     const streets = tree
       .flatMap((p) => p.city ?? [])
       .flatMap((c) => c.area ?? [])

@@ -13,7 +13,8 @@ import { mountApp } from '../../../test/mountApp';
 import { freshSession, flush } from '../../../test/testSession';
 import { settle } from '../../../test/fakeNet';
 import { TechnicialProjectModel } from '../model/TechnicialProjectModel';
-import { LOGIN_THEN_BACK, TechDetailSelectProjectPage } from './TechDetailSelectProjectPage';
+import { LOGIN_THEN_BACK } from '../../../Utility/routeTable';
+import { TechDetailSelectProjectPage } from './TechDetailSelectProjectPage';
 
 const project = (fields: Partial<TechnicialProjectModel>) =>
   Object.assign(new TechnicialProjectModel(), fields);

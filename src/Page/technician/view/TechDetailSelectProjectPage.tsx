@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { JsonReader, readModel } from '../../../CommonComponent/model/JsonReader';
 import { twoDecimals, YEN, YUAN } from '../../../CommonComponent/model/Money';
 import { NetUtil } from '../../../network/NetUtil';
 import { overlay } from '../../../platform/overlay';
@@ -12,9 +11,10 @@ import {
 } from '../../../platform/Navigator';
 import { LoginEvent } from '../../../Utility/Events';
 import { RouteManager } from '../../../Utility/RouteManager';
-import { appLink } from '../../../Utility/routeLink';
+import { LOGIN_THEN_BACK } from '../../../Utility/routeTable';
 import { useEvent } from '../../../Utility/useEvent';
 import { Utility } from '../../../Utility/Utility';
+import { readActivityInfo, type ActivityInfo } from '../../home/model/activityInfo';
 import { ShakeImage } from '../../home/view/ShakeImage';
 import type { AppointmentTimeItemModel } from '../../order/model/AppointmentTimeItemModel';
 import { projectBadge, projectPrice } from '../model/projectPrice';
@@ -27,20 +27,6 @@ import {
   projectTags,
 } from './TechDetailSelectProjectPage.logic';
 import './TechDetailSelectProjectPage.css';
-
-export const LOGIN_THEN_BACK = appLink('/login', { NextRoute: appLink('/goBack') });
-
-interface Activity {
-  img?: string;
-  url?: string;
-}
-
-function readActivity(data: unknown): Activity | undefined {
-  return readModel(data, (json) => {
-    const r = JsonReader.of(json);
-    return { img: r.str('activity_img'), url: r.str('activity_url') };
-  });
-}
 
 function ProjectImage({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState(false);
@@ -133,7 +119,7 @@ export function TechDetailSelectProjectPage({
   const { route } = useRoute();
   const signal = useRouteSignal();
   const [selected, setSelected] = useState(() => autoSelectProject(projects));
-  const [activity, setActivity] = useState<Activity>({});
+  const [activity, setActivity] = useState<ActivityInfo>({});
   // One confirm page per tap: a second tap before the page opened changes nothing.
   const opening = useRef(false);
 
@@ -142,7 +128,7 @@ export function TechDetailSelectProjectPage({
     void NetUtil.fetchActivityInfo(
       (data) => {
         overlay.dismiss();
-        setActivity(readActivity(data) ?? {});
+        setActivity(readActivityInfo(data) ?? {});
       },
       { signal },
     ).then((end) => {

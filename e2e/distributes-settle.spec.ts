@@ -1,0 +1,71 @@
+import { test, expect } from './fixtures';
+import { DistributesScreens } from './pages/distributes';
+
+test('settling: one cent too much is refused, "全部结算" sends 128.5 once despite a double tap and the home reloads; the account page refuses an emptied entry and sends spaces as typed', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}, testInfo) => {
+  const home = new DistributesScreens(page);
+  await home.openHome(sandbox, '13812345678');
+  await expect(home.canSettle()).toHaveText('128.50');
+
+  await home.settleButton().click();
+  const apply = home.top();
+  await expect(apply.getByRole('heading', { name: '申请结算' })).toBeVisible();
+  await expect(apply.locator('.distributes-apply-maximum')).toHaveText('128.50');
+  const entry = apply.getByLabel('结算金额', { exact: true }).locator('input');
+  await expect(entry).toHaveAttribute('placeholder', '输入结算金额，最高￥128.50');
+  await expect(apply).toContainText('陈思远');
+  await expect(apply).toContainText('6222021202031234567');
+  await expect(home.overlay()).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('distributes-apply.png') });
+
+  const submit = apply.getByRole('button', { name: '立即结算' });
+  await entry.fill('128.51');
+  await submit.click();
+  await expect(home.toast('超过最高可结算金额')).toBeVisible();
+  await entry.fill('');
+  await submit.click();
+  await expect(home.toast('结算金额需要大于0')).toBeVisible();
+  expect(await sandbox.requests('promotion/v1/distributorSettlement')).toHaveLength(0);
+
+  await apply.getByRole('button', { name: '全部结算' }).click();
+  await expect(entry).toHaveValue('128.50');
+  await submit.dblclick();
+  await expect(home.home()).toHaveAttribute('data-route-top', 'true');
+  await expect(home.canSettle()).toHaveText('0.00');
+  const sent = await sandbox.requests('promotion/v1/distributorSettlement');
+  expect(sent.map((r) => r.body)).toEqual([{ amount: 128.5 }]);
+  // Opening and the reload after the settlement.
+  expect(await sandbox.requests('promotion/v1/getInfo')).toHaveLength(2);
+  await expect(home.overlay()).toHaveCount(0);
+
+  await home.tools().filter({ hasText: '结算设置' }).click();
+  const setting = home.layer('/distributes/settleSetting');
+  const field = (label: string) => setting.getByLabel(label, { exact: true }).locator('input');
+  await expect(field('结算账号')).toHaveValue('陈思远');
+  await expect(field('开户行')).toHaveValue('中国工商银行杭州西湖支行');
+  await expect(home.overlay()).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('distributes-settle-setting.png') });
+  await field('结算卡号').fill('');
+  await setting.getByRole('button', { name: '提交' }).click();
+  await expect(home.toast('请输入结算卡号')).toBeVisible();
+  expect(await sandbox.requests('promotion/v1/setSettlement')).toHaveLength(0);
+
+  await field('结算账号').fill(' 陈思远 ');
+  await field('结算卡号').fill('6222 0000 1111');
+  await setting.getByRole('button', { name: '提交' }).dblclick();
+  await expect(setting).toHaveCount(0);
+  const saved = await sandbox.requests('promotion/v1/setSettlement');
+  expect(saved.map((r) => r.body)).toEqual([
+    { bank_account: ' 陈思远 ', bank_num: '6222 0000 1111', bank_name: '中国工商银行杭州西湖支行' },
+  ]);
+  expect(Object.keys(saved[0].body as object)).toEqual(['bank_account', 'bank_num', 'bank_name']);
+
+  // The apply page reads the saved account when it opens again.
+  await home.settleButton().click();
+  await expect(home.top()).toContainText('陈思远');
+  await expect(home.top().locator('.distributes-apply-maximum')).toHaveText('0.00');
+  expect(consoleErrors).toEqual([]);
+});

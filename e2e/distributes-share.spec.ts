@@ -1,0 +1,37 @@
+import { test, expect } from './fixtures';
+import { DistributesScreens } from './pages/distributes';
+import { SharePages } from './pages/share';
+import { sitePage } from './pages/webPage';
+
+test('sharing the promotion link: "&" survives into the sheet and "复制链接"; a failure opens nothing; a double tap asks once', async ({
+  page,
+  context,
+  sandbox,
+  consoleErrors,
+}, testInfo) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const home = new DistributesScreens(page);
+  const share = new SharePages(page);
+  await home.openHome(sandbox, '13812345678');
+
+  await sandbox.script('promotion/v1/getShareUrl', [
+    { envelope: { code: 400, msg: '推广链接生成失败', data: null } },
+  ]);
+  await home.shareButton().click();
+  await expect(home.toast('推广链接生成失败')).toBeVisible();
+  await expect(share.shareSheet()).toHaveCount(0);
+  await expect(home.home()).toHaveAttribute('data-route-top', 'true');
+
+  await home.shareButton().dblclick();
+  await expect(share.shareSheet()).toHaveAttribute('data-route-top', 'true');
+  await expect(page.locator('[data-route-kind="sheet"]')).toHaveCount(1);
+  expect(await sandbox.requests('promotion/v1/getShareUrl')).toHaveLength(2);
+  await expect(home.overlay()).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('distributes-share.png') });
+
+  const expected = `上门理疗，专业技师到家服务，通过我的链接下单立享优惠：${sitePage(page.url(), '/pages/distributes/join.html?inviter=101&channel=promotion')}`;
+  await share.option('复制链接').click();
+  await expect(share.copySheet()).toContainText(expected);
+  expect(await share.clipboardText()).toBe(expected);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+import { test, expect, startAgreed } from './fixtures';
+import { swipeLeft } from './pages/gestures';
+import { HomePage, logIn } from './pages/home';
+import { LoginPage } from './pages/login';
+import { probes } from './pages/shell';
+import { sitePage } from './pages/webPage';
+
+test.use({ homePopups: true });
+
+const DAY = 86_400_000;
+const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
+const COUPON = 'pop_discounts.png';
+
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null'), key);
+}
+
+/** Reloads and waits until the answer of `path` has been handled. */
+async function reloadUntilAnswered(page: Page, path: string): Promise<void> {
+  const answered = page.waitForResponse((r) => r.url().endsWith(path));
+  await page.reload();
+  await answered;
+  await new HomePage(page).project('中式推拿').waitFor();
+  await page.waitForTimeout(300);
+}
+
+test('coupon pop-up: once, not within a day, again after a day, even over a stored "abc"; logged out its tap logs in, logged in it opens the coupons over the shell alone', async ({
+  page,
+  context,
+  sandbox,
+}, testInfo) => {
+  await sandbox.setState({ home: { posters: [] } });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HANGZHOU);
+  const start = new Date('2024-06-10T10:00:00+08:00').getTime();
+  await page.clock.install({ time: start });
+  await startAgreed(page);
+  const home = new HomePage(page);
+  await page.goto('/');
+
+  await expect(home.popupImage(COUPON)).toBeVisible();
+  await expect(home.popups()).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('coupon-popup.png') });
+  const shownAt = (await stored(page, 'LastActivityPopup')) as number;
+  expect(shownAt).toBeGreaterThanOrEqual(start);
+  expect(shownAt).toBeLessThan(start + 60_000);
+  await home.closePopup().click();
+  await expect(home.popups()).toHaveCount(0);
+
+  // A moment short of a day later: nothing.
+  await page.clock.setSystemTime(shownAt + DAY - 5_000);
+  await reloadUntilAnswered(page, 'coupon/v1/popUp');
+  await expect(home.popups()).toHaveCount(0);
+  expect(await stored(page, 'LastActivityPopup')).toBe(shownAt);
+
+  // A day later: again.
+  await page.clock.setSystemTime(shownAt + DAY);
+  await page.reload();
+  await expect(home.popupImage(COUPON)).toBeVisible();
+  await home.closePopup().click();
+  expect(await stored(page, 'LastActivityPopup')).toBeGreaterThanOrEqual(shownAt + DAY);
+
+  // A stored time that is no number counts as never.
+  await page.evaluate(() =>
+    localStorage.setItem('CapacitorStorage.LastActivityPopup', JSON.stringify('abc')),
+  );
+  await page.reload();
+  await expect(home.popupImage(COUPON)).toBeVisible();
+  expect(await sandbox.requests('coupon/v1/popUp')).toHaveLength(4);
+
+  // Logged out, the picture leads to the login, which returns to the home with the pop-up.
+  await home.popupImage(COUPON).click();
+  await logIn(page);
+  await expect(home.popupImage(COUPON)).toBeVisible();
+  expect(await home.routeNames()).toEqual(['/', '']);
+
+  // Logged in, it opens the coupons with only the shell below.
+  await home.popupImage(COUPON).click();
+  await expect(page.locator('[data-route-name="/mine/couponManager"]')).toHaveAttribute(
+    'data-route-top',
+    'true',
+  );
+  expect(await home.routeNames()).toEqual(['/', '/mine/couponManager']);
+});
+
+test('posters and banners: a once-a-day poster again after midnight, location 5 never seen, the bottom one closes and the right one stays; banner taps; a new count starts at the first', async ({
+  page,
+  context,
+  sandbox,
+}, testInfo) => {
+  await sandbox.setState({ home: { couponPopUp: 0 } });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HANGZHOU);
+  await page.clock.install({ time: new Date('2024-06-10T23:59:00+08:00').getTime() });
+  await startAgreed(page);
+  const home = new HomePage(page);
+  await page.goto('/');
+
+  await expect(home.popupImage('poster_center.png')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('poster-centre.png') });
+  await home.closePopup().click();
+  await expect(home.rightPoster()).toBeVisible();
+  await expect(home.bottomPoster()).toBeVisible();
+  await expect(page.locator('img[src$="poster_spring.png"]')).toHaveCount(0);
+  // Every poster that showed, the unseen location-5 one included, has its time.
+  for (const id of [11, 12, 13, 14])
+    expect(await stored(page, `LastTime_id_${id}`)).toEqual(expect.any(Number));
+  await page.screenshot({ path: testInfo.outputPath('posters.png') });
+
+  // Later the same day: the centre poster stays away; the posters shown every time are back.
+  await page.clock.setSystemTime(new Date('2024-06-10T23:59:40+08:00'));
+  await reloadUntilAnswered(page, 'homepage/v1/getPopupPoster');
+  await expect(home.popups()).toHaveCount(0);
+  await expect(home.rightPoster()).toBeVisible();
+
+  // After midnight it shows again.
+  await page.clock.setSystemTime(new Date('2024-06-11T00:00:30+08:00'));
+  await page.reload();
+  await expect(home.popupImage('poster_center.png')).toBeVisible();
+  await home.closePopup().click();
+
+  await home.closeBottomPoster().click();
+  await expect(home.bottomPoster()).toHaveCount(0);
+  await expect(home.closeBottomPoster()).toHaveCount(0);
+  await expect(home.rightPoster()).toBeVisible();
+
+  // Four banners now: a web link, the coupon pop-up, nothing, and nothing.
+  const banner = (id: number, extra: Record<string, unknown>) => ({
+    id,
+    url: `${new URL(page.url()).origin}/media/home/banner_${id}.png`,
+    ...extra,
+  });
+  await sandbox.script('banner/v1/getBanner', [
+    {
+      envelope: {
+        code: 200,
+        msg: '',
+        data: [
+          banner(1, { link_type: 4, h5_url: 'https://example.com/spring?from=app&id=1' }),
+          banner(2, { link_type: 2 }),
+          banner(3, { link_type: 4, h5_url: '' }),
+          banner(4, {}),
+        ],
+      },
+    },
+  ]);
+  await home.pull();
+  await expect(home.bannerDots()).toHaveCount(4);
+  await expect(home.carouselBox()).toHaveAttribute('data-autoplay', 'true');
+  // Only the shown slide and its neighbours are built.
+  await expect(home.slides()).toHaveCount(3);
+  await expect(home.bannerDots().first()).toHaveAttribute('data-current', 'true');
+  await home.activeSlide().click();
+  const web = page.locator('[data-route-name="/webPage"]');
+  await expect(web).toHaveAttribute('data-route-top', 'true');
+  await expect
+    .poll(() => probes(page, 'webView.load'))
+    .toContainEqual({ url: 'https://example.com/spring?from=app&id=1' });
+  await page.goBack();
+  await expect(web).toHaveCount(0);
+
+  await swipeLeft(page, home.carousel().locator('.home-banner-box'));
+  await expect(home.bannerDots().nth(1)).toHaveAttribute('data-current', 'true');
+  await home.activeSlide().click();
+  await expect(home.popupImage(COUPON)).toBeVisible();
+  // Without the daily rule: no time is written.
+  expect(await stored(page, 'LastActivityPopup')).toBeNull();
+  await home.closePopup().click();
+
+  // Back to three banners: the carousel is built anew at the first.
+  await home.pull();
+  await expect(home.bannerDots()).toHaveCount(3);
+  await expect(home.bannerDots().first()).toHaveAttribute('data-current', 'true');
+  await expect(home.activeSlide().locator('img')).toHaveAttribute('src', /banner_1\.png$/);
+
+  // The activity zone and the rocking promotion picture open their pages.
+  await home.zone('商家入驻').click();
+  await expect(web).toHaveAttribute('data-route-top', 'true');
+  await expect
+    .poll(() => probes(page, 'webView.load'))
+    .toContainEqual({ url: `${sitePage(page.url(), '/pages/user/merchant/merchant')}` });
+  await page.goBack();
+  await home.zone('邀请好友').click();
+  await expect(page.locator('[data-route-name="/active/brokerage/invitation"]')).toHaveAttribute(
+    'data-route-top',
+    'true',
+  );
+  await page.goBack();
+  // Its link is the coupon page, which asks a guest to log in first.
+  await home.activityPicture().click();
+  await expect(new LoginPage(page).title()).toBeVisible();
+});

@@ -1,0 +1,198 @@
+import type { Locator, Page } from '@playwright/test';
+import { startLoggedIn, type SandboxControl } from '../fixtures';
+import { MineTab } from './mine';
+
+/** The layers, the overlay and the sheets of the distribution programme. */
+export class DistributesScreens {
+  constructor(readonly page: Page) {}
+
+  top(): Locator {
+    return this.page.locator('[data-route-top="true"]');
+  }
+
+  layer(name: string): Locator {
+    return this.page.locator(`[data-route-name="${name}"]`);
+  }
+
+  toast(text?: string): Locator {
+    const toasts = this.page.locator('.adm-toast-main');
+    return text === undefined ? toasts : toasts.filter({ hasText: text });
+  }
+
+  loading(): Locator {
+    return this.page.locator('.adm-toast-mask .adm-toast-icon-loading, .adm-toast-mask .adm-spin-loading');
+  }
+
+  overlay(): Locator {
+    return this.page.locator('.adm-toast-mask');
+  }
+
+  back(): Promise<void> {
+    return this.top().getByRole('button', { name: '返回' }).click();
+  }
+
+  // ---- the home
+
+  home(): Locator {
+    return this.layer('/distributes');
+  }
+
+  /** Logs in, opens "我的" and its entry "分销管理". */
+  async openHome(sandbox: SandboxControl, cellphone: string): Promise<void> {
+    await startLoggedIn(this.page, sandbox, cellphone);
+    const tab = new MineTab(this.page);
+    await tab.open();
+    await tab.entry('分销管理').click();
+    await this.home().waitFor();
+  }
+
+  canSettle(): Locator {
+    return this.home().getByTestId('can-settle');
+  }
+
+  figures(): Locator {
+    return this.home().locator('.distributes-figure');
+  }
+
+  tools(): Locator {
+    return this.home().getByRole('region', { name: '常用工具' }).getByRole('button');
+  }
+
+  settleButton(): Locator {
+    return this.home().getByRole('button', { name: '立即结算', exact: true });
+  }
+
+  shareButton(): Locator {
+    return this.home().getByRole('button', { name: '立即分享推广赚钱' });
+  }
+
+  // ---- the lists
+
+  tab(label: string): Locator {
+    return this.top().getByRole('tab', { name: label, exact: true });
+  }
+
+  /** The pane of a tab, by position. */
+  pane(index: number): Locator {
+    return this.top().locator('.distributes-pane-slot').nth(index);
+  }
+
+  cells(index: number): Locator {
+    return this.pane(index).locator('.distributes-cell');
+  }
+
+  count(index: number): Locator {
+    return this.pane(index).locator('.distributes-count');
+  }
+
+  chip(index: number, text: string | RegExp): Locator {
+    return this.pane(index).locator('.distributes-chip').filter({ hasText: text });
+  }
+
+  chips(index: number): Locator {
+    return this.pane(index).locator('.distributes-chip');
+  }
+
+  footer(index: number): Locator {
+    return this.pane(index).locator('.paged-list-footer');
+  }
+
+  /** Scrolls a pane's list to its end, where the footer loads the next page by itself. */
+  async scrollToEnd(index: number): Promise<void> {
+    await this.pane(index)
+      .locator('.paged-list')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  }
+
+  async scrollToTop(index: number): Promise<void> {
+    await this.pane(index)
+      .locator('.paged-list')
+      .evaluate((el) => el.scrollTo({ top: 0 }));
+  }
+
+  // ---- the sheets
+
+  timeSheet(): Locator {
+    return this.layer('/distributes/view/filterTime');
+  }
+
+  /** Taps a row of one of the time sheet's wheels (0 year, 1 month, 2 day). */
+  async tapWheelRow(column: number, text: string): Promise<void> {
+    await this.timeSheet()
+      .locator('.adm-picker-view-column')
+      .nth(column)
+      .locator('.adm-picker-view-column-item', { hasText: text })
+      .dispatchEvent('click');
+  }
+
+  selectedRow(column: number): Locator {
+    return this.timeSheet()
+      .locator('.adm-picker-view-column')
+      .nth(column)
+      .locator('.adm-picker-view-column-item-active');
+  }
+
+  crewSheet(): Locator {
+    return this.layer('/distributes/view/filterCrew');
+  }
+
+  crewRows(): Locator {
+    return this.crewSheet().getByRole('option');
+  }
+
+  sheetConfirm(sheet: Locator): Locator {
+    return sheet.getByRole('button', { name: '确定' });
+  }
+
+  barrier(sheet: Locator): Locator {
+    return sheet.getByTestId('nav-barrier');
+  }
+}
+
+/** Shanghai time on Thursday 2 January 2025, the day the demo world is built around. */
+export const DEMO_DAY = new Date('2025-01-02T10:30:00+08:00');
+
+/** Opens the home as the member and one of its list tools, on the demo day. */
+export async function openList(
+  screens: DistributesScreens,
+  sandbox: SandboxControl,
+  cellphone: string,
+  tool: '推广订单' | '推广用户',
+): Promise<void> {
+  await screens.page.clock.install({ time: DEMO_DAY });
+  await sandbox.setClock(DEMO_DAY.getTime());
+  await screens.openHome(sandbox, cellphone);
+  await screens.tools().filter({ hasText: tool }).click();
+  await screens.top().getByRole('heading', { name: tool }).waitFor();
+}
+
+/** The sign-up form. */
+export class DistributesSignForm extends DistributesScreens {
+  form(): Locator {
+    return this.layer('/distributes/sign');
+  }
+
+  field(label: string): Locator {
+    return this.form().getByLabel(label, { exact: true }).locator('input');
+  }
+
+  codeButton(): Locator {
+    return this.form().getByRole('button', { name: /获取验证码|s后重新发送/ });
+  }
+
+  cityRow(): Locator {
+    return this.form().getByRole('button', { name: /合作城市/ });
+  }
+
+  choice(label: '是' | '否'): Locator {
+    return this.form().getByRole('radio', { name: label });
+  }
+
+  submit(): Locator {
+    return this.form().getByRole('button', { name: '提交' });
+  }
+
+  regionPicker(): Locator {
+    return this.page.getByTestId('region-picker');
+  }
+}

@@ -1,0 +1,47 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+
+/** The project page "服务详情". */
+export class ProjectDetailPage {
+  constructor(readonly page: Page) {}
+
+  layer(): Locator {
+    return this.page.locator('[data-route-name="/home/projectDetail"]');
+  }
+
+  title(): Locator {
+    return this.layer().locator('.custom-app-bar-title');
+  }
+
+  back(): Locator {
+    return this.layer().getByRole('button', { name: '返回' });
+  }
+
+  price(): Locator {
+    return this.layer().getByTestId('detail-price');
+  }
+
+  badge(): Locator {
+    return this.layer().getByTestId('detail-badge');
+  }
+
+  name(): Locator {
+    return this.layer().getByRole('heading', { level: 1 });
+  }
+
+  tags(): Locator {
+    return this.layer().locator('.project-detail-tag');
+  }
+
+  /** The one button at the bottom: "立即预约" or "点击解锁". */
+  button(): Locator {
+    return this.layer().locator('.project-detail-bottom button');
+  }
+
+  frameElement(): Locator {
+    return this.layer().locator('iframe[title="html"]');
+  }
+
+  description(): FrameLocator {
+    return this.layer().frameLocator('iframe[title="html"]');
+  }
+}

@@ -1,0 +1,58 @@
+import { Swiper } from 'antd-mobile';
+import { asset } from '../../../config';
+import { CommonIndicator } from '../../../CommonComponent/view/CommonIndicator';
+import type { HomeBannerModel } from '../model/HomeBannerModel';
+import { NetImage } from './NetImage';
+
+/**
+ * The banner carousel and its dots. It turns by itself and loops only with two banners or more; its
+ * place stands empty while it is rebuilt for a new number of banners. Only the shown slide and its
+ * neighbours are built.
+ */
+export function HomeBannerWidget({
+  banners,
+  index,
+  rebuilding,
+  onIndexChange,
+  onTap,
+}: {
+  banners: readonly HomeBannerModel[];
+  index: number;
+  rebuilding: boolean;
+  onIndexChange: (index: number) => void;
+  onTap: (banner: HomeBannerModel) => void;
+}) {
+  const moving = banners.length >= 2;
+  return (
+    <section className="home-banner" aria-label="轮播图">
+      <div className="home-banner-box" data-autoplay={moving ? 'true' : 'false'}>
+        {rebuilding || banners.length === 0 ? null : (
+          <Swiper
+            className="home-banner-swiper"
+            defaultIndex={Math.min(index, banners.length - 1)}
+            autoplay={moving}
+            autoplayInterval={3000}
+            loop={moving}
+            indicator={false}
+            total={banners.length}
+            onIndexChange={onIndexChange}
+          >
+            {(i: number) => (
+              <Swiper.Item key={i} onClick={() => onTap(banners[i])}>
+                <NetImage url={banners[i].url} eager className="home-banner-image" brokenSize={48} />
+              </Swiper.Item>
+            )}
+          </Swiper>
+        )}
+        <img
+          className="home-banner-description"
+          src={asset('images/home/home_service_description.png')}
+          alt=""
+        />
+      </div>
+      <div className="home-dots" data-testid="banner-dots">
+        <CommonIndicator count={banners.length} index={index} />
+      </div>
+    </section>
+  );
+}

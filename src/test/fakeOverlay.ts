@@ -1,0 +1,20 @@
+/**
+ * An overlay that remembers what it shows, to stand in for the real one:
+ * `vi.mock('…/platform/overlay', () => import('…/test/fakeOverlay'))`.
+ */
+export const overlayState = { loading: false, errors: [] as string[] };
+
+export const overlay = {
+  showLoading: () => void (overlayState.loading = true),
+  dismiss: () => void (overlayState.loading = false),
+  showError: (text: string) => {
+    overlayState.loading = false;
+    overlayState.errors.push(text);
+  },
+  isLoadingShown: () => overlayState.loading,
+};
+
+export function resetOverlayState(): void {
+  overlayState.loading = false;
+  overlayState.errors = [];
+}
