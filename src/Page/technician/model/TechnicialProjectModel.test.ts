@@ -23,6 +23,7 @@ describe('a project as the server sends it', () => {
     ['"describe", read and not stored, a number', { describe: 3 }],
     ['"label", read and not stored, a list', { label: [] }],
     ['"effect_arr" holding a number', { effect_arr: ['舒缓', 2] }],
+    ['"effect_arr" a text that holds no list of texts', { effect_arr: '舒缓' }],
     ['"can_order" a real', { can_order: 1.5 }],
   ])('%s makes the project unreadable', (_, json) => {
     expect(read({ id: 1, ...json })).toBeUndefined();
@@ -31,5 +32,12 @@ describe('a project as the server sends it', () => {
   it("one bad project makes a therapist's project list absent, a text holding the list is read", () => {
     expect(readList([{ id: 1 }, { id: '2' }], TechnicialProjectModel.fromJson)).toBeUndefined();
     expect(readList(JSON.stringify([{ id: 1 }, { id: 2 }]), TechnicialProjectModel.fromJson)).toHaveLength(2);
+  });
+
+  it('"effect_arr" sent as a text holding the list is read like the list itself', () => {
+    expect(read({ id: 1, effect_arr: '["舒缓疲劳","放松肌肉"]' })?.effect_arr).toEqual([
+      '舒缓疲劳',
+      '放松肌肉',
+    ]);
   });
 });
