@@ -7,19 +7,10 @@ import {
   LOGIN_LINK,
   LOGIN_MAIN_LINK,
   ROUTE_TABLE,
-  classifyLink,
-  decideRoute,
+  followLink,
 } from './routeTable';
 
-const table = new Map(ROUTE_TABLE);
-
-/** What following a link does, as the router decides it. */
-function follow(url: string, isLogin: boolean) {
-  const target = classifyLink(url);
-  if (target.kind !== 'app') return target;
-  const entry = table.get(target.path);
-  return entry ? decideRoute(entry, target.query, isLogin) : { kind: 'unsupported' };
-}
+const follow = followLink;
 
 const L = (pathAndQuery: string) => `lanqi://com.spa${pathAndQuery}`;
 
