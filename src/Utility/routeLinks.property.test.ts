@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterAll, describe, expect, it } from 'vitest';
-import { fuzzRuns } from '../test/readerProperties';
+import { PROPERTY_TIMEOUT_MS, fuzzRuns } from '../test/readerProperties';
 import {
   orderComplaintArguments,
   orderConfirmArguments,
@@ -171,17 +171,22 @@ describe('the router under random links', () => {
         { numRuns: RUNS },
       );
     },
+    PROPERTY_TIMEOUT_MS,
   );
 
-  it('reads a web page argument of any kind', () => {
-    fc.assert(
-      fc.property(fc.anything(), (argument) => {
-        linksRun++;
-        expect(typeof webPageArguments(argument).url).toBe('string');
-      }),
-      { numRuns: RUNS },
-    );
-  });
+  it(
+    'reads a web page argument of any kind',
+    () => {
+      fc.assert(
+        fc.property(fc.anything(), (argument) => {
+          linksRun++;
+          expect(typeof webPageArguments(argument).url).toBe('string');
+        }),
+        { numRuns: RUNS },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });
 
 afterAll(() => {

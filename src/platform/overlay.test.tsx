@@ -50,6 +50,30 @@ describe('the overlay', () => {
     expect(overlay.isLoadingShown()).toBe(false);
   });
 
+  it("keeps a message on screen for its time when another request's loading box starts", async () => {
+    act(() => overlay.showError('服务繁忙'));
+    act(() => overlay.showLoading());
+    expect(overlay.isLoadingShown()).toBe(true);
+    await settle(600);
+    expect(shown()).toBe('服务繁忙');
+    // The loading box follows the message.
+    await waitFor(() =>
+      expect(document.querySelector('.adm-toast-icon-loading, .adm-spin-loading')).not.toBeNull(),
+    );
+    act(() => overlay.dismiss());
+    await waitFor(() => expect(shown()).toBeNull());
+  });
+
+  it('shows no loading box after the message once its request has ended meanwhile', async () => {
+    act(() => overlay.showError('服务繁忙'));
+    act(() => overlay.showLoading());
+    await settle(300);
+    act(() => overlay.dismiss());
+    expect(overlay.isLoadingShown()).toBe(false);
+    await settle(1200);
+    expect(document.querySelector('.adm-toast-icon-loading, .adm-spin-loading')).toBeNull();
+  });
+
   it('clears a message on request', async () => {
     act(() => overlay.showError('请求失败，请稍后再试'));
     await settle();

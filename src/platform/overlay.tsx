@@ -7,16 +7,44 @@ import { Toast, ProgressBar } from 'antd-mobile';
 const TOAST_MS = 1000;
 
 let loadingShown = false;
+/** When the message on screen runs out (0 when none shows). */
+let messageUntil = 0;
+/** A loading box asked for while a message still shows; it follows the message. */
+let pendingLoading: ReturnType<typeof setTimeout> | undefined;
+
+function cancelPending(): void {
+  if (pendingLoading !== undefined) clearTimeout(pendingLoading);
+  pendingLoading = undefined;
+}
+
+function showMessage(options: Parameters<typeof Toast.show>[0], durationMs: number): void {
+  cancelPending();
+  loadingShown = false;
+  messageUntil = Date.now() + durationMs;
+  Toast.show(options);
+}
+
+function showLoadingNow(text?: string): void {
+  pendingLoading = undefined;
+  messageUntil = 0;
+  Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+}
 
 function isLoadingShown(): boolean {
   return loadingShown;
 }
 
 export const overlay = {
-  /** The blocking loading box; touches on the page are swallowed while it shows. */
+  /**
+   * The blocking loading box; touches on the page are swallowed while it shows. A message on
+   * screen runs its time first: another request's loading box must not sweep it away unread.
+   */
   showLoading(text?: string): void {
     loadingShown = true;
-    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+    cancelPending();
+    const wait = messageUntil - Date.now();
+    if (wait > 0) pendingLoading = setTimeout(() => showLoadingNow(text), wait);
+    else showLoadingNow(text);
   },
   /**
    * Ends the loading or progress box. A message on screen runs its time: the end of one request
@@ -25,27 +53,33 @@ export const overlay = {
   dismiss(): void {
     if (!loadingShown) return;
     loadingShown = false;
+    if (pendingLoading !== undefined) {
+      // Never shown: the message stays.
+      cancelPending();
+      return;
+    }
     Toast.clear();
   },
   /** Ends whatever box shows, a message included. */
   clear(): void {
+    cancelPending();
     loadingShown = false;
+    messageUntil = 0;
     Toast.clear();
   },
   showSuccess(text: string, durationMs = TOAST_MS): void {
-    loadingShown = false;
-    Toast.show({ icon: 'success', content: text, duration: durationMs });
+    showMessage({ icon: 'success', content: text, duration: durationMs }, durationMs);
   },
   showError(text: string, durationMs = TOAST_MS): void {
-    loadingShown = false;
-    Toast.show({ icon: 'fail', content: text, duration: durationMs });
+    showMessage({ icon: 'fail', content: text, duration: durationMs }, durationMs);
   },
   showToast(text: string, durationMs = TOAST_MS): void {
-    loadingShown = false;
-    Toast.show({ content: text, duration: durationMs });
+    showMessage({ content: text, duration: durationMs }, durationMs);
   },
   /** The progress box: fraction sent (0 to 1) with a text; blocks touches like the loading box. */
   showProgress(fraction: number, text: string): void {
+    cancelPending();
+    messageUntil = 0;
     loadingShown = true;
     const percent = Math.max(0, Math.min(100, Math.round(fraction * 100)));
     Toast.show({

@@ -59,7 +59,14 @@ import { JSBridgeMessage } from '../tidewire/JSBridgeMessage';
 import { PayReply } from '../Utility/model/PayReply';
 import { VersionManageModel } from '../Utility/VersionManageModel';
 import { OrderPayResult } from '../Utility/model/OrderPayResult';
-import { RUNS, casesRun, checkReader, keysRead, type ReaderRow } from './readerProperties';
+import {
+  PROPERTY_TIMEOUT_MS,
+  RUNS,
+  casesRun,
+  checkReader,
+  keysRead,
+  type ReaderRow,
+} from './readerProperties';
 
 // ---- valid answers, as the server sends them
 
@@ -870,9 +877,13 @@ describe.each(ROWS)('$name', (row) => {
     expect(missing).toEqual([]);
   });
 
-  it('takes random answers and mutations of the fixture without throwing, as its rules say', () => {
-    checkReader(row);
-  });
+  it(
+    'takes random answers and mutations of the fixture without throwing, as its rules say',
+    () => {
+      checkReader(row);
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });
 
 afterAll(() => {

@@ -5,6 +5,9 @@ import { JsonUnreadable, readModel } from '../CommonComponent/model/JsonReader';
 /** Cases per property: a few hundred in the ordinary run, more for a fuzzing run (`npm run fuzz`). */
 export const RUNS = fuzzRuns() ?? 200;
 
+/** The time a property may take: the ordinary limit, or minutes for a fuzzing run. */
+export const PROPERTY_TIMEOUT_MS = fuzzRuns() === undefined ? undefined : 600_000;
+
 /** FUZZ_RUNS from the environment of the test run. */
 export function fuzzRuns(): number | undefined {
   const env = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env;
