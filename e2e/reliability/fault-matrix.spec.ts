@@ -9,6 +9,7 @@ import {
   type FaultRow,
 } from './faultTable';
 import { heard, logInHere, quiet } from './journey';
+import { located } from './journeys/therapists';
 import {
   disabledButtons,
   nothingBusy,
@@ -41,6 +42,8 @@ for (const row of FAULT_TABLE) {
         const steps = row.journey({ page, sandbox });
         const seen = expectedSeen(row, fault);
         await recordToasts(page);
+        // The phone lets the app locate it: the home's reload after a login raises no card over the toasts.
+        await located({ page, sandbox });
         if (steps.clock) {
           await page.clock.install({ time: steps.clock });
           await sandbox.setClock(steps.clock.getTime());
@@ -103,7 +106,11 @@ for (const row of FAULT_TABLE) {
         await heard(sandbox, path, heardBefore + 1);
         await nothingBusy(page);
         // A button the fault left disabled is one that is disabled anyway.
-        const disabledAnyway = new Set([...disabledBefore, ...(await disabledButtons(page))]);
+        const disabledAnyway = new Set([
+          ...disabledBefore,
+          ...(await disabledButtons(page)),
+          ...(row.disabledAfterFault ?? []),
+        ]);
         expect(
           disabledAfterFault.filter((name) => !disabledAnyway.has(name)),
           'buttons left disabled',

@@ -6,6 +6,8 @@ import * as account from './journeys/account';
 import * as address from './journeys/address';
 import * as booking from './journeys/booking';
 import * as coupons from './journeys/coupons';
+import * as distributes from './journeys/distributes';
+import * as home from './journeys/home';
 import * as login from './journeys/login';
 import * as services from './journeys/services';
 import * as therapists from './journeys/therapists';
@@ -44,26 +46,20 @@ export interface FaultRow {
   journey: Journey;
   /** Where the system specifies something else than the rule of the endpoint's kind. */
   seen?: Partial<Record<FaultName, Seen>>;
+  /** Buttons the page keeps disabled after its load failed, until it is opened anew. */
+  disabledAfterFault?: readonly string[];
 }
 
 const supportDialogShows = async (ctx: Ctx) => {
   await expect(services.supportDialog(ctx)).toBeVisible();
 };
 
-/** The location service tries its other way, or answers "no position", without a word of its own. */
-const LOCATION_FALLBACK: FaultRow['seen'] = { envelope: SILENT };
-
 /**
- * The confirm page asks for the street-level position behind its loading box and, whatever the
- * answer, goes on at once with its own request and box: a failed geocoder ends as "no position"
- * with nothing said, the inline address form left for the customer to fill.
+ * The location service tries its other way, or answers "no position", without a word of its own;
+ * a transport failure says what every request says. (The confirm page's loading box, which follows
+ * a failed street-level fix at once, no longer sweeps that message away unread.)
  */
-const STREET_FIX_FALLBACK: FaultRow['seen'] = {
-  envelope: SILENT,
-  http500: SILENT,
-  notJson: SILENT,
-  noAnswer: SILENT,
-};
+const LOCATION_FALLBACK: FaultRow['seen'] = { envelope: SILENT };
 
 /** A failed binding never reaches the user as text: the customer-service call instead. */
 const BINDING_FALLBACK: FaultRow['seen'] = {
@@ -71,6 +67,17 @@ const BINDING_FALLBACK: FaultRow['seen'] = {
   http500: { toast: null, also: supportDialogShows },
   notJson: { toast: null, also: supportDialogShows },
   noAnswer: { toast: null, also: supportDialogShows },
+};
+
+/**
+ * Any failure of the unlock check shows the refusal pop-up, never the server's message; a transport
+ * failure says what every request says.
+ */
+const UNLOCK_REFUSED: FaultRow['seen'] = {
+  envelope: { toast: null, also: home.unlockRefusedShows },
+  http500: { toast: TRANSPORT_TEXT, also: home.unlockRefusedShows },
+  notJson: { toast: TRANSPORT_TEXT, also: home.unlockRefusedShows },
+  noAnswer: { toast: TRANSPORT_TEXT, also: home.unlockRefusedShows },
 };
 
 /** One row per endpoint that a page or service calls; a new page adds its rows here. */
@@ -82,7 +89,7 @@ export const FAULT_TABLE: readonly FaultRow[] = [
   { endpoint: 'orderCancelApi', journey: services.refund },
   { endpoint: 'fetchVirtualNumberApi', journey: services.virtualNumber, seen: BINDING_FALLBACK },
   { endpoint: 'fetchIpLocationCity', journey: therapists.ipCity, seen: LOCATION_FALLBACK },
-  { endpoint: 'geoCoderApi', journey: booking.streetLevelPosition, seen: STREET_FIX_FALLBACK },
+  { endpoint: 'geoCoderApi', journey: booking.streetLevelPosition, seen: LOCATION_FALLBACK },
   { endpoint: 'fetchTokenCodeApi', journey: login.smsCode },
   { endpoint: 'fetchVerificationCodeApi', journey: login.smsCode },
   { endpoint: 'loginApi', journey: login.logIn },
@@ -116,6 +123,30 @@ export const FAULT_TABLE: readonly FaultRow[] = [
   { endpoint: 'confirmOrderApi', journey: booking.confirmation },
   { endpoint: 'checkReOrder', journey: booking.submitOrder },
   { endpoint: 'createOrderApi', journey: booking.submitOrder },
+  // the home, project detail and unlocking
+  { endpoint: 'homeBannerApi', journey: home.homeContent },
+  { endpoint: 'fetchLoinPoster', journey: home.homeContent },
+  { endpoint: 'homeTechnicianApi', journey: home.homeContent },
+  { endpoint: 'fetchHomeProjectsApi', journey: home.homeContent },
+  { endpoint: 'fetchCouponPopup', journey: home.homeContent },
+  { endpoint: 'popupPoster', journey: home.cityPosters },
+  {
+    endpoint: 'fetchProjectDetailApi',
+    journey: home.projectDetail,
+    // With no project read there is nothing to book: back and open the project again.
+    disabledAfterFault: ['立即预约'],
+  },
+  { endpoint: 'clickUnlock', journey: home.unlockCheck, seen: UNLOCK_REFUSED },
+  { endpoint: 'unlockProject', journey: home.unlockByCode },
+  // the distribution programme
+  { endpoint: 'fetchDistributesInfo', journey: distributes.standing },
+  { endpoint: 'fetchDistributesShareLink', journey: distributes.shareLink },
+  { endpoint: 'fetchDistributesSettleInfo', journey: distributes.settleAccount },
+  { endpoint: 'setDistributesSettleInfo', journey: distributes.saveSettleAccount },
+  { endpoint: 'distributesSettle', journey: distributes.settle },
+  { endpoint: 'fetchDistributesOrder', journey: distributes.promotedOrders },
+  { endpoint: 'fetchDistributesUser', journey: distributes.promotedUsers },
+  { endpoint: 'fetchDistributesAllCrew', journey: distributes.crewFilter },
 ];
 
 /**

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { SandboxControl } from '../fixtures';
 import { LoginPage } from '../pages/login';
 
@@ -17,6 +17,8 @@ export interface Steps {
   reach(): Promise<void>;
   /** The tap (or opening) that sends the request. */
   act(): Promise<void>;
+  /** The button whose tap sends it, where the action is one tap of a button. */
+  button?(): Locator;
   /** What the user sees once the request succeeded. */
   succeeded(): Promise<void>;
   /** The same action once more after a failure, when it is not simply `act` (a pull, a new opening). */

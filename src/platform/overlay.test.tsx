@@ -8,6 +8,12 @@ function shown(): string | null {
   return box === null ? null : (box.textContent ?? '');
 }
 
+/** Whether the box on screen swallows touches on the page. */
+function masked(): boolean {
+  const mask = document.querySelector<HTMLElement>('.adm-toast-mask');
+  return mask !== null && mask.style.pointerEvents === 'auto';
+}
+
 /** Longer than a box takes to fade out, shorter than a message's second on screen. */
 async function settle(ms = 20): Promise<void> {
   await act(async () => {
@@ -56,6 +62,8 @@ describe('the overlay', () => {
     expect(overlay.isLoadingShown()).toBe(true);
     await settle(600);
     expect(shown()).toBe('服务繁忙');
+    // Touches are swallowed from the moment the box was asked for.
+    expect(masked()).toBe(true);
     // The loading box follows the message.
     await waitFor(() =>
       expect(document.querySelector('.adm-toast-icon-loading, .adm-spin-loading')).not.toBeNull(),
@@ -70,6 +78,9 @@ describe('the overlay', () => {
     await settle(300);
     act(() => overlay.dismiss());
     expect(overlay.isLoadingShown()).toBe(false);
+    await settle();
+    expect(shown()).toBe('服务繁忙');
+    expect(masked()).toBe(false);
     await settle(1200);
     expect(document.querySelector('.adm-toast-icon-loading, .adm-spin-loading')).toBeNull();
   });

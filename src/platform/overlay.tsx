@@ -9,23 +9,29 @@ const TOAST_MS = 1000;
 let loadingShown = false;
 /** When the message on screen runs out (0 when none shows). */
 let messageUntil = 0;
+/** The message on screen, to show it again with or without the loading box's mask. */
+let message: ToastOptions | undefined;
 /** A loading box asked for while a message still shows; it follows the message. */
 let pendingLoading: ReturnType<typeof setTimeout> | undefined;
+
+type ToastOptions = Parameters<typeof Toast.show>[0] & object;
 
 function cancelPending(): void {
   if (pendingLoading !== undefined) clearTimeout(pendingLoading);
   pendingLoading = undefined;
 }
 
-function showMessage(options: Parameters<typeof Toast.show>[0], durationMs: number): void {
+function showMessage(options: ToastOptions, durationMs: number): void {
   cancelPending();
   loadingShown = false;
+  message = options;
   messageUntil = Date.now() + durationMs;
   Toast.show(options);
 }
 
 function showLoadingNow(text?: string): void {
   pendingLoading = undefined;
+  message = undefined;
   messageUntil = 0;
   Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
 }
@@ -43,8 +49,13 @@ export const overlay = {
     loadingShown = true;
     cancelPending();
     const wait = messageUntil - Date.now();
-    if (wait > 0) pendingLoading = setTimeout(() => showLoadingNow(text), wait);
-    else showLoadingNow(text);
+    if (wait > 0 && message !== undefined) {
+      // The message stays, under the mask that swallows touches from now on, as the box would.
+      Toast.show({ ...message, duration: 0, maskClickable: false });
+      pendingLoading = setTimeout(() => showLoadingNow(text), wait);
+    } else {
+      showLoadingNow(text);
+    }
   },
   /**
    * Ends the loading or progress box. A message on screen runs its time: the end of one request
@@ -54,8 +65,11 @@ export const overlay = {
     if (!loadingShown) return;
     loadingShown = false;
     if (pendingLoading !== undefined) {
-      // Never shown: the message stays.
+      // Never shown: the message runs out its time, without the mask.
       cancelPending();
+      const left = messageUntil - Date.now();
+      if (message !== undefined && left > 0) Toast.show({ ...message, duration: left });
+      else Toast.clear();
       return;
     }
     Toast.clear();
@@ -64,6 +78,7 @@ export const overlay = {
   clear(): void {
     cancelPending();
     loadingShown = false;
+    message = undefined;
     messageUntil = 0;
     Toast.clear();
   },
@@ -79,6 +94,7 @@ export const overlay = {
   /** The progress box: fraction sent (0 to 1) with a text; blocks touches like the loading box. */
   showProgress(fraction: number, text: string): void {
     cancelPending();
+    message = undefined;
     messageUntil = 0;
     loadingShown = true;
     const percent = Math.max(0, Math.min(100, Math.round(fraction * 100)));

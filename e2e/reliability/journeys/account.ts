@@ -45,6 +45,7 @@ export const logout: Journey = (ctx) => {
       await (await onAccountTab(ctx)).settings().click();
       await settings.logout().waitFor();
     },
+    button: () => settings.logout(),
     act: () => settings.logout().click(),
     async succeeded() {
       await expect(toast(ctx.page, '登出成功')).toBeVisible();
@@ -57,7 +58,8 @@ export const accountCancellation: Journey = (ctx) => {
   const settings = new SettingsPage(ctx.page);
   const account = new AccountPage(ctx.page);
   const tab = new MineTab(ctx.page);
-  const confirm = () => account.alert().getByRole('button', { name: '确认注销' }).click();
+  const button = () => account.alert().getByRole('button', { name: '确认注销' });
+  const confirm = () => button().click();
   return {
     async reach() {
       await (await onAccountTab(ctx)).settings().click();
@@ -65,6 +67,7 @@ export const accountCancellation: Journey = (ctx) => {
       await account.cancelButton().click();
       await account.alert().waitFor();
     },
+    button,
     act: confirm,
     async succeeded() {
       await expect(toast(ctx.page, '注销成功')).toBeVisible();
@@ -84,6 +87,7 @@ export const feedback: Journey = (ctx) => {
       await (await onAccountTab(ctx)).entry('意见反馈').click();
       await form.description().fill('理疗师比预约时间晚到了二十分钟。');
     },
+    button: () => form.submit(),
     act: () => form.submit().click(),
     async succeeded() {
       await expect(form.layerOf()).toHaveCount(0);
@@ -114,6 +118,7 @@ export const createInviteCodes: Journey = (ctx) => {
       await codes.createButton().click();
       await codes.count().fill('2');
     },
+    button: () => codes.dialog().getByRole('button', { name: '立即创建' }),
     act: () => codes.dialog().getByRole('button', { name: '立即创建' }).click(),
     async succeeded() {
       await expect(codes.dialog()).toHaveCount(0);
@@ -145,6 +150,7 @@ export const shareLink: Journey = (ctx) => {
       await (await onAccountTab(ctx)).banner().click();
       await invitation.shareArea().waitFor();
     },
+    button: () => invitation.shareArea(),
     act: () => invitation.shareArea().click(),
     succeeded: () => expect(invitation.shareSheet()).toBeVisible(),
   };

@@ -69,6 +69,7 @@ export const saveAddress: Journey = (ctx) => {
       await (await onAddressList(ctx)).edit('张伟');
       await form.detail().fill('北山路84号3幢202室');
     },
+    button: () => form.save(),
     act: () => form.save().click(),
     async succeeded() {
       await expect(form.layer()).toHaveCount(0);
@@ -95,6 +96,7 @@ export const deleteAddress: Journey = (ctx) => {
       await onAddressList(ctx);
       await ask();
     },
+    button: () => dialog.confirm(),
     act: () => dialog.confirm().click(),
     async succeeded() {
       await expect(toast(ctx.page, '删除成功')).toBeVisible();

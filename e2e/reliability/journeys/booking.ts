@@ -71,6 +71,7 @@ export const submitOrder: Journey = (ctx) => {
       await (await onBookingSheet(ctx, DEMO_PHONE)).book().click();
       await confirm.ready();
     },
+    button: () => confirm.pay(),
     act: () => confirm.pay().click(),
     succeeded: () => expect(new PayCentreModel(ctx.page).amount()).toHaveText('￥194.50'),
   };
@@ -102,6 +103,7 @@ export const appPayment: Journey = (ctx) => {
       centre = await onPackPayCentre(ctx);
       await centre.method('支付宝支付').click();
     },
+    button: () => centre.pay(),
     act: () => centre.pay().click(),
     succeeded: () => expect(centre.appSheet()).toBeVisible(),
   };

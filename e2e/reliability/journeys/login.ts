@@ -22,6 +22,7 @@ export const smsCode: Journey = (ctx) => {
     async reach() {
       login = await onLoginPage(ctx);
     },
+    button: () => login.codeButton(),
     act: () => login.codeButton().click(),
     succeeded: () => expect(login.layer().getByRole('button', { name: /s后重新发送/ })).toBeVisible(),
   };
@@ -38,6 +39,7 @@ export const logIn: Journey = (ctx) => {
       await login.code().fill('123456');
       await login.tick().click();
     },
+    button: () => login.loginButton(),
     act: () => login.loginButton().click(),
     async succeeded() {
       await expect(login.layer()).toHaveCount(0);

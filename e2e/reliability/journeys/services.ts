@@ -25,13 +25,15 @@ const CALL_LINK = 'lanqi://com.spa/order/contactTech?id=12&name=%E7%8E%8B%E5%B8%
 
 export const refund: Journey = (ctx) => {
   let router: RouteManagerModel;
-  const confirm = () => router.dialog().getByRole('button', { name: '狠心退款' }).click();
+  const button = () => router.dialog().getByRole('button', { name: '狠心退款' });
+  const confirm = () => button().click();
   return {
     async reach() {
       router = await onHarness(ctx);
       await router.follow(REFUND_LINK);
       await router.dialog().waitFor();
     },
+    button,
     act: confirm,
     succeeded: () => expect(toast(ctx.page, '订单取消成功')).toBeVisible(),
     async again() {

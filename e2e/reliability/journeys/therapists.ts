@@ -114,6 +114,7 @@ export const favourite: Journey = (ctx) => {
     async reach() {
       detail = await onTherapist(ctx, DEMO_PHONE);
     },
+    button: () => detail.collect(),
     act: () => detail.collect().click(),
     succeeded: () => expect(toast(ctx.page, '收藏成功')).toBeVisible(),
   };

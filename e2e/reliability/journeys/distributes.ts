@@ -1,0 +1,155 @@
+import { expect } from '@playwright/test';
+import { startLoggedIn } from '../../fixtures';
+import { DEMO_DAY, DistributesScreens } from '../../pages/distributes';
+import { pullDown } from '../../pages/gestures';
+import { MineTab } from '../../pages/mine';
+import { DEMO_PHONE, type Ctx, type Journey } from '../journey';
+
+/** The programme's home of the demo member, its figures shown. */
+async function onProgramme(ctx: Ctx): Promise<DistributesScreens> {
+  const screens = new DistributesScreens(ctx.page);
+  await screens.openHome(ctx.sandbox, DEMO_PHONE);
+  await expect(screens.canSettle()).toHaveText('128.50');
+  await expect(screens.overlay()).toHaveCount(0);
+  return screens;
+}
+
+export const standing: Journey = (ctx) => {
+  const screens = new DistributesScreens(ctx.page);
+  const tab = new MineTab(ctx.page);
+  return {
+    async reach() {
+      await startLoggedIn(ctx.page, ctx.sandbox, DEMO_PHONE);
+      await tab.open();
+    },
+    act: () => tab.entry('分销管理').click(),
+    again: () => pullDown(ctx.page, screens.home().locator('.distributes-home-scroll')),
+    succeeded: () => expect(screens.canSettle()).toHaveText('128.50'),
+  };
+};
+
+export const shareLink: Journey = (ctx) => {
+  const screens = new DistributesScreens(ctx.page);
+  return {
+    reach: () => onProgramme(ctx).then(() => undefined),
+    button: () => screens.shareButton(),
+    act: () => screens.shareButton().click(),
+    succeeded: () =>
+      expect(
+        ctx.page
+          .locator('[data-route-kind="sheet"]')
+          .filter({ has: ctx.page.getByRole('button', { name: '复制链接' }) }),
+      ).toBeVisible(),
+  };
+};
+
+function settingPage(screens: DistributesScreens) {
+  const layer = screens.layer('/distributes/settleSetting');
+  return {
+    layer,
+    field: (label: string) => layer.getByLabel(label, { exact: true }).locator('input'),
+    submit: () => layer.getByRole('button', { name: '提交' }),
+  };
+}
+
+export const settleAccount: Journey = (ctx) => {
+  const screens = new DistributesScreens(ctx.page);
+  const setting = settingPage(screens);
+  const open = () => screens.tools().filter({ hasText: '结算设置' }).click();
+  return {
+    reach: () => onProgramme(ctx).then(() => undefined),
+    act: open,
+    async again() {
+      await screens.back();
+      await expect(setting.layer).toHaveCount(0);
+      await open();
+    },
+    succeeded: () => expect(setting.field('结算账号')).toHaveValue('陈思远'),
+  };
+};
+
+export const saveSettleAccount: Journey = (ctx) => {
+  const screens = new DistributesScreens(ctx.page);
+  const setting = settingPage(screens);
+  return {
+    async reach() {
+      await onProgramme(ctx);
+      await screens.tools().filter({ hasText: '结算设置' }).click();
+      await expect(setting.field('结算账号')).toHaveValue('陈思远');
+      await expect(screens.overlay()).toHaveCount(0);
+    },
+    button: () => setting.submit(),
+    act: () => setting.submit().click(),
+    succeeded: () => expect(setting.layer).toHaveCount(0),
+  };
+};
+
+export const settle: Journey = (ctx) => {
+  const screens = new DistributesScreens(ctx.page);
+  const submit = () => screens.top().getByRole('button', { name: '立即结算' });
+  return {
+    async reach() {
+      await onProgramme(ctx);
+      await screens.settleButton().click();
+      await expect(screens.top().getByRole('heading', { name: '申请结算' })).toBeVisible();
+      await expect(screens.top()).toContainText('陈思远');
+      await screens.top().getByRole('button', { name: '全部结算' }).click();
+      await expect(screens.overlay()).toHaveCount(0);
+    },
+    button: submit,
+    act: () => submit().click(),
+    async succeeded() {
+      await expect(screens.home()).toHaveAttribute('data-route-top', 'true');
+      await expect(screens.canSettle()).toHaveText('0.00');
+    },
+  };
+};
+
+/** One of the programme's lists, opened from its tool on the demo day. */
+function list(tool: '推广订单' | '推广用户', route: string, shows: string): Journey {
+  return (ctx) => {
+    const screens = new DistributesScreens(ctx.page);
+    const open = async () => {
+      await screens.tools().filter({ hasText: tool }).click();
+      await screens.layer(route).waitFor({ state: 'attached' });
+    };
+    return {
+      clock: DEMO_DAY,
+      reach: () => onProgramme(ctx).then(() => undefined),
+      act: open,
+      async again() {
+        await screens.back();
+        await expect(screens.home()).toHaveAttribute('data-route-top', 'true');
+        await open();
+      },
+      succeeded: () => expect(screens.cells(0).first()).toContainText(shows),
+    };
+  };
+}
+
+export const promotedOrders = list('推广订单', '/distributes/order', 'LQ');
+export const promotedUsers = list('推广用户', '/distributes/user', '邀请用户：');
+
+/** The crew filter of the promoted orders loads every crew member. */
+export const crewFilter: Journey = (ctx) => {
+  const screens = new DistributesScreens(ctx.page);
+  const open = () => screens.chip(0, '选择分销员').click();
+  return {
+    clock: DEMO_DAY,
+    async reach() {
+      await onProgramme(ctx);
+      await screens.tools().filter({ hasText: '推广订单' }).click();
+      await expect(screens.cells(0).first()).toBeVisible();
+      await expect(screens.overlay()).toHaveCount(0);
+    },
+    act: open,
+    async again() {
+      if ((await screens.crewSheet().count()) > 0) {
+        await screens.barrier(screens.crewSheet()).click({ position: { x: 10, y: 10 } });
+        await expect(screens.crewSheet()).toHaveCount(0);
+      }
+      await open();
+    },
+    succeeded: () => expect(screens.crewRows().first()).toHaveText('林晓雨'),
+  };
+};
