@@ -3,6 +3,7 @@ import { test, expect, startLoggedIn, dismissLocationCard, type SandboxControl }
 import { ConfirmOrderModel, PayCentreModel, grantPosition, noOverlay, toast } from './pages/booking';
 import { CouponPages } from './pages/coupon';
 import { HarnessPage } from './pages/harness';
+import { withoutOrderHistory } from './pages/orders';
 import { RouteManagerModel } from './pages/RouteManager';
 
 // Monday 2024-06-10, 14:20 in China: the page's clock and the sandbox's.
@@ -27,6 +28,8 @@ const SAVE_KEYS = [
 test.beforeEach(async ({ page, sandbox }) => {
   await page.clock.install({ time: NOW });
   await sandbox.setClock(NOW.getTime());
+  // Only the orders made here: the history's unpaid order would answer the unpaid check.
+  await withoutOrderHistory(sandbox);
 });
 
 /** The confirm page of a project with 小雅, opened by its deep link, no hour given. */

@@ -9,6 +9,7 @@ import {
   toast,
 } from './pages/booking';
 import { HarnessPage } from './pages/harness';
+import { OrderDetailModel, withoutOrderHistory } from './pages/orders';
 import { probes } from './pages/shell';
 import { logInOnPage } from './pages/technician';
 
@@ -19,6 +20,8 @@ const NO_UNPAID = { envelope: { code: 200, msg: '', data: { id: 0, number: '' } 
 test.beforeEach(async ({ page, sandbox }) => {
   await page.clock.install({ time: NOW });
   await sandbox.setClock(NOW.getTime());
+  // Only the orders made here: the history's unpaid order would answer the unpaid check.
+  await withoutOrderHistory(sandbox);
   await grantPosition(page);
   await startLoggedIn(page, sandbox, '13812345678');
 });
@@ -63,7 +66,10 @@ test('failures: a cancelled payment, the unpaid-order dialog and its three ways 
   const [created] = (await probes(page, 'analytics')).filter(
     (e) => (e as { name?: string }).name === 'create_order',
   ) as { attributes: { orderId: number } }[];
-  await expect(harness.argument('orderId')).toHaveText(String(created.attributes.orderId));
+  // The unpaid order is the one just made: its page shows it as the server does.
+  await expect(new OrderDetailModel(page).status()).toHaveText('待支付');
+  const [shown] = await sandbox.requests('order/v2/getInfo');
+  expect(shown.body).toEqual({ id: created.attributes.orderId });
   await page.goBack();
   // "继续下单" creates the new order anyway.
   await confirm.pay().click();

@@ -1,6 +1,7 @@
 import { test, expect, startLoggedIn, dismissLocationCard } from './fixtures';
 import {
   ConfirmOrderModel,
+  ORDER_CREATION_KEYS,
   PayCentreModel,
   PaySuccessModel,
   bookTuesday,
@@ -11,41 +12,17 @@ import {
 } from './pages/booking';
 import { WebPageModel, sitePage } from './pages/webPage';
 import { HarnessPage } from './pages/harness';
+import { OrderDetailModel, withoutOrderHistory } from './pages/orders';
 import { ShellPage, probes } from './pages/shell';
 import { SelectProjectSheet, openTherapistFromTab } from './pages/technician';
 
 // Monday 2024-06-10, 14:20 in China: the page's clock and the sandbox's.
 const NOW = new Date('2024-06-10T14:20:00+08:00');
-const CREATE_KEYS = [
-  'name',
-  'cellphone',
-  'address',
-  'therapist_id',
-  'franchisee_id',
-  'appointment_time',
-  'project_id',
-  'province',
-  'city',
-  'county',
-  'street',
-  'remark',
-  'travel_mode',
-  'travel_amount',
-  'discount_amount',
-  'coupon_amount',
-  'works_id',
-  'coupon_id',
-  'source',
-  'longitude',
-  'latitude',
-  'sex',
-  'customer_address_id',
-  'coupon_pack_id',
-];
-
 test.beforeEach(async ({ page, sandbox }) => {
   await page.clock.install({ time: NOW });
   await sandbox.setClock(NOW.getTime());
+  // Only the orders made here: the history's unpaid order would answer the unpaid check.
+  await withoutOrderHistory(sandbox);
   await page.addInitScript(() => {
     // The payment link is handed to the system through window.open; keep the test on its page.
     window.open = () => null;
@@ -131,7 +108,7 @@ test('app payment: the confirm page shows the chosen slot, address and coupon, r
   const creations = await sandbox.requests('order/v2/add');
   expect(creations).toHaveLength(1);
   const body = creations[0].body as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual(CREATE_KEYS);
+  expect(Object.keys(body)).toEqual(ORDER_CREATION_KEYS);
   expect(body).toMatchObject({
     name: '张伟',
     address: '北山路84号3幢201室  ',
@@ -173,7 +150,9 @@ test('app payment: the confirm page shows the chosen slot, address and coupon, r
   }[];
   const createEvent = events.find((e) => e.name === 'create_order');
   expect(createEvent?.attributes.orderId).toBeGreaterThan(0);
-  await expect(harness.argument('orderId')).toHaveText(String(createEvent?.attributes.orderId));
+  await expect(new OrderDetailModel(page).status()).toHaveText('服务中');
+  const [shown] = await sandbox.requests('order/v2/getInfo');
+  expect(shown.body).toEqual({ id: createEvent?.attributes.orderId });
   expect(await routeNames(page)).toEqual(['/', '/order/detail']);
   await page.goBack();
   await expect(new ShellPage(page).selectedTab()).toHaveText(/订单/);

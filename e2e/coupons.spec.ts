@@ -1,6 +1,7 @@
 import { test, expect, startLoggedIn } from './fixtures';
 import { CouponPages } from './pages/coupon';
 import { HarnessPage } from './pages/harness';
+import { OrderDetailModel } from './pages/orders';
 import { RouteManagerModel } from './pages/RouteManager';
 import { ShellPage } from './pages/shell';
 
@@ -102,7 +103,8 @@ test('coupons: pages of 未使用, tabs kept alive, the card actions, and a fail
   await coupons.showTab('已使用');
   await coupons.card('新人专享现金券').getByRole('button', { name: '查看订单' }).click();
   await expect(router.top()).toHaveAttribute('data-route-name', '/order/detail');
-  await expect(harness.argument('orderId')).toHaveText('2801');
+  await expect(new OrderDetailModel(page).status()).toHaveText('已完成');
+  expect((await sandbox.requests('order/v2/getInfo')).map((r) => r.body)).toEqual([{ id: 2801 }]);
   await router.top().getByRole('button', { name: '返回' }).click();
   await coupons.showTab('未使用');
   await coupons.list().evaluate((el) => el.scrollTo(0, 0));

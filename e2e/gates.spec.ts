@@ -1,6 +1,7 @@
 import { test, expect, startAgreed } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
+import { OrderDetailModel, seedOrder } from './pages/orders';
 import { RouteManagerModel } from './pages/RouteManager';
 
 test('login gates: the plain gate returns to where the link was followed, the main gate to the shell', async ({
@@ -11,6 +12,7 @@ test('login gates: the plain gate returns to where the link was followed, the ma
   // The home below reloads on each login; with the position allowed it raises no card.
   await context.grantPermissions(['geolocation']);
   await startAgreed(page);
+  await seedOrder(sandbox, '13800000002', 5);
   const harness = new HarnessPage(page);
   const router = new RouteManagerModel(page);
   const login = new LoginPage(page);
@@ -32,7 +34,8 @@ test('login gates: the plain gate returns to where the link was followed, the ma
   // Logged in, the same link opens the order detail at once.
   await router.follow('lanqi://com.spa/order/detail?orderId=5');
   await expect(router.top()).toHaveAttribute('data-route-name', '/order/detail');
-  await expect(router.top().locator('[data-arg="orderId"] dd')).toHaveText('5');
+  await expect(new OrderDetailModel(page).status()).toHaveText('待服务');
+  expect((await sandbox.requests('order/v2/getInfo')).map((r) => r.body)).toEqual([{ id: 5 }]);
 
   // Main gate, from a fresh start logged out: after the login the shell shows, not the order list.
   await page.evaluate(() => {

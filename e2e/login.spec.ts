@@ -83,7 +83,9 @@ test('login: the order tab asks for a login by SMS code, and the shell comes bac
   const seen = (await sandbox.requests()).length;
   await shell.tab('订单').click();
   await expect(shell.selectedTab()).toHaveText('订单');
-  await expect(shell.currentPanel()).toContainText('我的订单');
+  // A new customer: the order list, with nothing in it yet.
+  await expect(shell.currentPanel()).toContainText('全部订单');
+  await expect(shell.currentPanel()).toContainText('暂无相关订单~');
   await expect.poll(async () => (await sandbox.requests()).length).toBeGreaterThan(seen);
   const after = (await sandbox.requests()).slice(seen);
   expect(after.map((r) => r.body)).toContainEqual({

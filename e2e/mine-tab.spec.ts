@@ -1,5 +1,6 @@
 import { test, expect, startAgreed } from './fixtures';
 import { MineTab, drag } from './pages/mine';
+import { OrderListModel } from './pages/orders';
 
 test('account tab: logged out it invites to log in; after a login from its header it shows the customer, and its entries open their pages', async ({
   page,
@@ -56,10 +57,12 @@ test('account tab: logged out it invites to log in; after a login from its heade
 
   await tab.panel().getByRole('button', { name: '已取消' }).click();
   await expect(tab.layer('/order')).toHaveAttribute('data-route-top', 'true');
-  await expect(tab.layer('/order').locator('[data-arg="query"] dd')).toHaveText('{"index":"4"}');
+  const orders = OrderListModel.route(page);
+  await expect(orders.bar()).toBeVisible();
+  await expect(orders.statusTab('已取消')).toHaveAttribute('aria-selected', 'true');
   await tab.back();
   await tab.panel().getByRole('button', { name: '全部订单' }).click();
-  await expect(tab.layer('/order').locator('[data-arg="query"] dd')).toHaveText('{"index":"0"}');
+  await expect(orders.statusTab('全部订单')).toHaveAttribute('aria-selected', 'true');
   await tab.back();
 
   for (const [entry, route] of [

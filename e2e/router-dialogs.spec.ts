@@ -1,6 +1,7 @@
 import { test, expect, startLoggedIn } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { RouteManagerModel } from './pages/RouteManager';
+import { CallSheetModel, seedOrder } from './pages/orders';
 
 const SERVICE_PHONE = '400-800-6066';
 
@@ -9,6 +10,7 @@ test('the support call dialog hands the number to the dialler; the refund dialog
   sandbox,
 }) => {
   const token = await startLoggedIn(page, sandbox, '13800000001');
+  await seedOrder(sandbox, '13800000001', 5);
   const harness = new HarnessPage(page);
   const router = new RouteManagerModel(page);
   await router.captureSystemHandOver();
@@ -70,12 +72,11 @@ test('the call to the therapist binds a virtual number; without one the support 
   await harness.open();
 
   await router.follow('lanqi://com.spa/order/contactTech?id=12&name=%E7%8E%8B%E5%B8%88%E5%82%85');
-  const sheet = page
-    .locator('[data-route-top="true"][data-route-kind="sheet"]')
-    .getByTestId('virtual-number-page');
-  await expect(sheet.locator('[data-arg="virtualNumber"] dd')).toHaveText('17012345678');
-  await expect(sheet.locator('[data-arg="name"] dd')).toHaveText('王师傅');
-  await expect(sheet.locator('[data-arg="cellphone"] dd')).toHaveText('13800000001');
+  const sheet = new CallSheetModel(page).sheet();
+  await expect(sheet.getByText('联系理疗师')).toBeVisible();
+  await expect(sheet.getByText('虚拟号码：17012345678')).toBeVisible();
+  await expect(sheet.getByText('理疗师：王师傅')).toBeVisible();
+  await expect(sheet.getByText('13800000001')).toBeVisible();
   await expect(harness.loading()).toHaveCount(0);
   expect((await sandbox.requests('zovirido/v1/vircallBinding')).map((r) => r.body)).toEqual([
     { cellphone: '13800000001', order_id: 12, type: 1 },

@@ -2,6 +2,7 @@ import { test, expect, startLoggedIn } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import { RouteManagerModel } from './pages/RouteManager';
+import { seedOrder } from './pages/orders';
 
 test('a 401 answer logs out and opens the login page; after logging in the user is back on that page', async ({
   page,
@@ -11,6 +12,7 @@ test('a 401 answer logs out and opens the login page; after logging in the user 
   // The home below reloads on the logout and the login; with the position allowed it raises no card.
   await context.grantPermissions(['geolocation']);
   const token = await startLoggedIn(page, sandbox, '13800000003');
+  await seedOrder(sandbox, '13800000003', 5);
   await sandbox.script('order/v1/cancel', [{ code401: true }]);
   const harness = new HarnessPage(page);
   const router = new RouteManagerModel(page);

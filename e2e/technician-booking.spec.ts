@@ -1,5 +1,6 @@
 import { test, expect, startAgreed, startLoggedIn, dismissLocationCard } from './fixtures';
 import { ConfirmOrderModel } from './pages/booking';
+import { FastSheetModel } from './pages/orders';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import {
@@ -135,16 +136,28 @@ test('"/tech/list?projectId=5": its app bar and the tab\'s parameters; "去下�
   await list.orderButton('小雅').click();
   const login = new LoginPage(page);
   await expect(login.layer()).toBeVisible();
-  await expect(page.getByTestId('fast-payment-placeholder')).toHaveCount(0);
+  await expect(new FastSheetModel(page).layer()).toHaveCount(0);
   await logInOnPage(page, '13812345678');
   await expect(harness.top()).toHaveAttribute('data-route-name', '/tech/list');
 
   await list.orderButton('小雅').click();
-  const fast = page.locator('[data-route-name="/order/view/fastPayment"]');
-  await expect(fast.locator('[data-arg="techId"] dd')).toHaveText('101');
-  await expect(fast.locator('[data-arg="projectId"] dd')).toHaveText('5');
-  await page.screenshot({ path: testInfo.outputPath('fast-payment-placeholder.png') });
-  await fast.getByRole('button', { name: '关闭' }).click();
+  // The therapist does not offer the list's project: no chip is chosen, and none is asked for.
+  const fast = new FastSheetModel(page);
+  await expect(fast.header()).toContainText('小雅');
+  await expect(fast.chip('全身舒缓推拿')).toBeVisible();
+  await expect(fast.chosenChip()).toHaveCount(0);
+  expect((await sandbox.requests('therapist/v2/getTherapistDetails')).at(-1)?.body).toMatchObject({
+    id: 101,
+  });
+  await expect
+    .poll(async () =>
+      (await sandbox.requests('order/v1/getOrderConfirm')).map(
+        (r) => (r.body as { project_id: unknown }).project_id,
+      ),
+    )
+    .toEqual([null]);
+  await page.goBack();
+  await expect(fast.layer()).toHaveCount(0);
 
   await list.card('小雅').click();
   await expect(new TechDetailPage(page).name()).toHaveText('小雅');

@@ -98,7 +98,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.post('/__provider/notify', async (request, reply) => {
     const body = (request.body ?? {}) as { out_trade_no?: unknown; trade_status?: unknown };
     if (body.trade_status !== 'TRADE_SUCCESS') return reply.code(400).send('fail');
-    return notifyPaid(sandbox.state, body.out_trade_no)
+    return notifyPaid(sandbox.state, body.out_trade_no, sandbox.now())
       ? reply.type('text/plain').send('success')
       : reply.code(404).type('text/plain').send('fail');
   });

@@ -100,7 +100,11 @@ describe('login-only endpoints', () => {
       data: null,
     });
     const { token } = (await controlPost(app, 'login', { cellphone: '13800000000' })).json();
-    expect((await post(app, 'order/v1/cancel', { id: 7 }, asToken(token))).json().code).toBe(200);
+    // Served: the handler itself answers that this customer has no such order.
+    expect((await post(app, 'order/v1/cancel', { id: 7 }, asToken(token))).json()).toMatchObject({
+      code: 500,
+      msg: '订单不存在',
+    });
     await controlPost(app, 'reset');
     expect((await post(app, 'order/v1/cancel', { id: 7 }, asToken(token))).json().code).toBe(401);
   });

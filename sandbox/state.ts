@@ -5,6 +5,7 @@ import type { ComplaintRecord } from './handlers/customer';
 import type { BrokerageRecord } from './handlers/distribution';
 import type { InviteCodeRecord } from './handlers/inviteCodes';
 import type { OrderFixture, OrderRecord } from './handlers/orderWorld';
+import type { OrderSeed } from './handlers/orderStore';
 import type { PromotionFixture, PromotionMember } from './handlers/promotion';
 import type { HomeFixture } from './handlers/homeWorld';
 
@@ -126,6 +127,8 @@ export interface SandboxState {
   orders: Record<string, OrderRecord[]>;
   /** Travel options and fees, the next order and pay ids, the payment time. */
   orderSettings: OrderFixture;
+  /** The orders each customer had before this run, added to `orders` when first read. */
+  orderSeed: OrderSeed;
   /** Members of the distribution programme by phone number. */
   promotion: Record<string, PromotionMember>;
   /** The home page's banners, grid, posters and projects by city, and the invite codes. */
@@ -198,6 +201,7 @@ export function createState(): SandboxState {
     complaints: [],
     orders: {},
     orderSettings: fixture('orders.json') as OrderFixture,
+    orderSeed: fixture('orderHistory.json') as OrderSeed,
     promotion: (fixture('promotion.json') as PromotionFixture).members,
     home: fixture('home.json') as HomeFixture,
     unlocks: {},

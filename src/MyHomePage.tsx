@@ -18,7 +18,6 @@ import { AnalyticsManager } from './Utility/AnalyticsManager';
 import { RouteManager } from './Utility/RouteManager';
 import { VersionManager } from './Utility/VersionManager';
 import { PreCacheImageManager } from './Utility/PreCacheImageManager';
-import { TabPlaceholder } from './Page/TabPlaceholder';
 import HomeStatefulWidget from './Page/home/HomeStatefulWidget';
 import { TAB_PAGE_NAMES, connectivityEvent, lifecycleEvent, onTabTap } from './MyHomePage.logic';
 import './MyHomePage.css';
@@ -39,12 +38,13 @@ const ITEMS: TabItem[] = [
 ];
 
 const MinePage = lazy(() => import('./Page/mine/MinePage'));
+const OrderListPage = lazy(() => import('./Page/order/OrderListPage'));
 
 /** The four tab pages in tab order, each built the first time its tab is shown. */
 const _tabPages: Record<CurrentTabPage, () => ReactNode> = {
   [CurrentTabPage.homeTabPage]: () => <HomeStatefulWidget />,
   [CurrentTabPage.technicianTabPage]: () => <TechnicialListPage listKey={Global.techListKey} />,
-  [CurrentTabPage.orderTabPage]: () => <TabPlaceholder name="OrderListPage" title="我的订单" />,
+  [CurrentTabPage.orderTabPage]: () => <OrderListPage />,
   [CurrentTabPage.mineTabPage]: () => <MinePage />,
 };
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { turnWheel } from './gestures';
 
 function top(page: Page): Locator {
   return page.locator('[data-route-top="true"]');
@@ -89,26 +90,9 @@ export class ConfirmOrderModel {
     return this.page.getByTestId('travel-picker');
   }
 
-  /** Turns the open travel wheel with a finger, one row at a time, until the option rests under it. */
+  /** Turns the open travel wheel with a finger until the option rests under it. */
   async turnTravelWheel(name: string): Promise<void> {
-    const chosen = this.travelPicker().locator('.adm-picker-view-column-item[data-selected="true"]');
-    for (let turn = 0; turn < 6 && !(await chosen.innerText()).includes(name); turn++) {
-      const box = (await this.travelPicker().locator('.adm-picker-view-column').boundingBox())!;
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      const cdp = await this.page.context().newCDPSession(this.page);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let step = 1; step <= 8; step++) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x, y: y - step * 5 }],
-        });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
-      await this.page.waitForTimeout(300);
-    }
-    await chosen.filter({ hasText: name }).waitFor();
+    await turnWheel(this.page, this.travelPicker(), name);
   }
 
   /** The app's word before it asks the phone for the position. */
@@ -239,3 +223,31 @@ export async function bookTuesday(page: Page, therapist: string, tile = 1) {
   await confirm.ready();
   return { confirm, hour, seconds: new Date(`2024-06-11T${hour}:00+08:00`).getTime() / 1000 };
 }
+
+/** The order creation form's keys in the server's order (the fast sheet sends it without `street`). */
+export const ORDER_CREATION_KEYS = [
+  'name',
+  'cellphone',
+  'address',
+  'therapist_id',
+  'franchisee_id',
+  'appointment_time',
+  'project_id',
+  'province',
+  'city',
+  'county',
+  'street',
+  'remark',
+  'travel_mode',
+  'travel_amount',
+  'discount_amount',
+  'coupon_amount',
+  'works_id',
+  'coupon_id',
+  'source',
+  'longitude',
+  'latitude',
+  'sex',
+  'customer_address_id',
+  'coupon_pack_id',
+];

@@ -48,6 +48,21 @@ export async function scrollToEnd(page: Page, target: Locator): Promise<void> {
   await page.mouse.wheel(0, 20_000);
 }
 
+/** Turns an open wheel picker with a finger, one row at a time, until the row rests under it. */
+export async function turnWheel(page: Page, picker: Locator, name: string): Promise<void> {
+  const chosen = picker.locator('.adm-picker-view-column-item[data-selected="true"]');
+  for (let turn = 0; turn < 6 && !(await chosen.innerText()).includes(name); turn++) {
+    const box = (await picker.locator('.adm-picker-view-column').boundingBox())!;
+    const row = (await picker.locator('.adm-picker-view-column-item').first().boundingBox())!.height;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // One row, slowly enough that the wheel does not fling on.
+    await touchDrag(page, { x, y }, { x, y: y - row }, 20);
+    await page.waitForTimeout(300);
+  }
+  await chosen.filter({ hasText: name }).waitFor();
+}
+
 /** A finger dragging from right to left across the element: the next page of a carousel. */
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();

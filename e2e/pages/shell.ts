@@ -28,8 +28,9 @@ export class ShellPage {
     return this.page.locator('[data-route-top="true"]');
   }
 
+  /** The bottom bar; the tab pages have tab bars of their own. */
   tabBar(): Locator {
-    return this.top().getByRole('tablist');
+    return this.top().locator('nav.tab-bar');
   }
 
   /** A bottom-bar item by its title: "首页", "理疗师", "订单", "我的". */

@@ -17,6 +17,8 @@ afterAll(() => app.close());
 beforeEach(async () => {
   await controlPost(app, 'reset');
   await controlPost(app, 'clock', { now: NOW });
+  // A customer without earlier orders: the history's unpaid order would answer the unpaid check.
+  await controlPost(app, 'state', { orderSeed: { '13812345678': null } });
   const { token } = (await controlPost(app, 'login', { cellphone: '13812345678' })).json();
   asCustomer = { ...SESSION, authorization: token };
 });

@@ -1,6 +1,7 @@
 import type { SandboxState, TherapistRecord } from '../state';
 import type { CouponRecord } from './coupon';
 import { regions } from './customerAddress';
+import { customerOrders } from './orderStore';
 import { media, projectJson, schedule, type Slot } from './therapistWorld';
 
 // The booking side of the demo world: what an order costs, the orders customers made and their
@@ -51,6 +52,33 @@ export interface OrderRecord {
   created_at: number;
   /** The payment deadline, Unix seconds. */
   pay_deadline: number;
+  /** What the coupon or pack took off, as the server's text. */
+  saving: string;
+  /** Projects added to the order after it was made. */
+  appended?: number[];
+  /** The service log, oldest first; Unix seconds. */
+  track: { at: number; action: string }[];
+  service_start?: number;
+  service_end?: number;
+  closed_at?: number;
+  work_order?: WorkOrderRecord;
+  /** A picture under /media/order/ and a path of the web site. */
+  poster?: { img: string; link: string };
+  /** Test state: past its payment time and still unpaid, as a server that missed its clock job. */
+  keep_unpaid?: boolean;
+}
+
+/** The customer's feedback on an order. */
+export interface WorkOrderRecord {
+  id: number;
+  /** 1 being handled, 3 frozen. */
+  status: number;
+  status_name: string;
+  describe: string;
+  created_at: number;
+  type?: number;
+  photo?: string[];
+  followup?: number;
 }
 
 const cents = (text: string | number): number => Math.round(Number(text) * 100);
@@ -113,7 +141,8 @@ function therapistInfo(state: SandboxState, therapist: TherapistRecord, origin: 
     id: therapist.id,
     name: therapist.nickname,
     avatar: media(origin, `therapist_${therapist.photos[0]}.png`),
-    score: therapist.xing,
+    // The score is an integer on the wire; the ratings are kept with their decimal.
+    score: Math.round(therapist.xing),
     franchisee_id: shop?.id ?? 0,
     franchisee_avatar: shop ? media(origin, shop.avatar) : '',
     franchisee_company: shop?.company ?? '',
@@ -132,10 +161,31 @@ export function confirmation(
 ): ConfirmResult {
   const therapist = state.therapists.find((t) => t.id === body.therapist_id);
   if (!therapist) return { ok: false, msg: '理疗师不存在' };
+  const travel = travelFor(state, body.county_id);
+  // Before a project is chosen the answer carries the therapist, travel and slots only.
+  if (body.project_id === null) {
+    return {
+      ok: true,
+      data: {
+        therapist_info: therapistInfo(state, therapist, origin),
+        travel,
+        coupon: {
+          id: 0,
+          vip_name: '',
+          discount_amount: 0,
+          coupon_id: 0,
+          coupon_name: '',
+          coupon_amount: '0',
+        },
+        order_amount: Number(travel[0].travel_amount),
+        therapist_work_time: schedule(therapist, now),
+        coordinate: districtKnown(body.county_id, body.address),
+      },
+    };
+  }
   const project = state.projects.find((p) => p.id === body.project_id);
   if (!project || !therapist.project_ids.includes(project.id))
     return { ok: false, msg: '该理疗师暂未开通此项目' };
-  const travel = travelFor(state, body.county_id);
   const price = cents(project.actual_price);
   const best = bestCoupon(state, cellphone, project.id, price);
   const amount = price + cents(travel[0].travel_amount) - (best?.saving ?? 0);
@@ -173,7 +223,7 @@ export function isAwaitingPayment(order: OrderRecord, now: number): boolean {
 }
 
 export function newestUnpaid(state: SandboxState, cellphone: string, now: number): OrderRecord | undefined {
-  return [...(state.orders[cellphone] ?? [])].reverse().find((o) => isAwaitingPayment(o, now));
+  return [...customerOrders(state, cellphone, now)].reverse().find((o) => isAwaitingPayment(o, now));
 }
 
 function freeSlot(therapist: TherapistRecord, now: number, start: unknown): Slot | undefined {
@@ -203,12 +253,12 @@ export function createOrder(
   if (cents(travel.travel_amount) !== cents(Number(body.travel_amount)))
     return { ok: false, msg: '车费已变化，请重新下单' };
   const price = cents(project.actual_price);
+  const orders = customerOrders(state, cellphone, now);
   const coupons = state.coupons[cellphone] ?? [];
   const coupon = body.coupon_id === 0 ? undefined : coupons.find((c) => c.id === body.coupon_id);
   // A coupon held by one of the customer's unpaid orders moves to the new order.
   const heldByUnpaid =
-    coupon !== undefined &&
-    (state.orders[cellphone] ?? []).some((o) => o.number === coupon.order_number && o.status === 1);
+    coupon !== undefined && orders.some((o) => o.number === coupon.order_number && o.status === 1);
   const free = coupon && (heldByUnpaid ? { ...coupon, order_number: '' } : coupon);
   if (body.coupon_id !== 0 && (!free || !usable(free, project.id, undefined))) {
     return { ok: false, msg: '优惠券不可用' };
@@ -245,27 +295,29 @@ export function createOrder(
     price: yuanText(due),
     created_at: created,
     pay_deadline: created + state.orderSettings.payMinutes * 60,
+    saving: yuanText(saving),
+    track: [{ at: created, action: due > 0 ? '订单已提交，等待支付' : '订单已提交，等待理疗师接单' }],
   };
   if (coupon) {
     coupon.order_number = order.number;
     coupon.order_id = order.id;
   }
-  (state.orders[cellphone] ??= []).push(order);
+  orders.push(order);
   return { ok: true, order };
 }
 
-/** The order a pay id belongs to. */
+/** The order a pay id belongs to; the order pages pay with the order's own id. */
 export function orderByPayId(state: SandboxState, payId: number): OrderRecord | undefined {
-  return Object.values(state.orders)
-    .flat()
-    .find((o) => o.pay_id === payId);
+  const orders = Object.values(state.orders).flat();
+  return orders.find((o) => o.pay_id === payId) ?? orders.find((o) => o.id === payId);
 }
 
 /** A confirmed payment: the order goes into service and its coupon is spent. */
-export function markPaid(state: SandboxState, order: OrderRecord): void {
+export function markPaid(state: SandboxState, order: OrderRecord, nowMs: number): void {
   if (order.status !== 1) return;
   order.status = 2;
   order.status_name = '服务中';
+  order.track.push({ at: Math.floor(nowMs / 1000), action: '支付成功，等待理疗师接单' });
   const coupon = (state.coupons[order.cellphone] ?? []).find((c) => c.id === order.coupon_id);
   if (coupon) coupon.status = 'used';
 }

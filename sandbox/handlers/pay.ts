@@ -36,19 +36,19 @@ function tradeAmount(state: SandboxState, payId: number, orderType: number): str
 }
 
 /** A trade the provider reports paid: its order, if it has one, is paid. */
-function settle(state: SandboxState, trade: Trade): void {
+function settle(state: SandboxState, trade: Trade, nowMs: number): void {
   const order = trade.orderType === 1 ? orderByPayId(state, trade.payId) : undefined;
-  if (order) markPaid(state, order);
+  if (order) markPaid(state, order, nowMs);
 }
 
 /**
  * The stand-in provider's notice that a trade was paid, as a provider tells a server: outside the
  * API. False for a trade the sandbox never opened.
  */
-export function notifyPaid(state: SandboxState, outTradeNo: unknown): boolean {
+export function notifyPaid(state: SandboxState, outTradeNo: unknown, nowMs: number): boolean {
   const trade = typeof outTradeNo === 'string' ? trades(state).get(outTradeNo) : undefined;
   if (!trade) return false;
-  settle(state, trade);
+  settle(state, trade, nowMs);
   return true;
 }
 
@@ -56,11 +56,11 @@ export const endpoints: EndpointHandler[] = [
   {
     path: 'pay/v1/find',
     login: true,
-    handler: ({ state, body }) => {
+    handler: ({ sandbox, state, body }) => {
       const trade = trades(state).get(body.out_trade_no as string);
       if (!trade) return fail(400, '交易不存在');
       // The stand-in provider takes every payment; tests script the other answers.
-      settle(state, trade);
+      settle(state, trade, sandbox.now());
       return ok({
         code: 0,
         code_name: '支付成功',

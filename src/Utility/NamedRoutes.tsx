@@ -25,6 +25,10 @@ const CouponManagePage = lazy(() => import('../Page/coupon/CouponManagePage'));
 const TechnicialListPage = lazy(() => import('../Page/technician/TechnicialListPage'));
 const ConfirmOrderPage = lazy(() => import('../Page/order/ConfirmOrderPage'));
 const OrderPaymentPage = lazy(() => import('../Page/order/OrderPaymentPage'));
+const OrderListPage = lazy(() => import('../Page/order/OrderListPage'));
+const OrderDetailPage = lazy(() => import('../Page/order/OrderDetailPage'));
+const OrderComplaintPage = lazy(() => import('../Page/order/OrderComplaintPage'));
+const OrderEvaluationSuccessPage = lazy(() => import('../Page/order/OrderEvaluationSuccessPage'));
 const DistributesManagerPage = lazy(() => import('../Page/distributes/DistributesManagerPage'));
 const DistributesOrderPage = lazy(() => import('../Page/distributes/DistributesOrderPage'));
 const DistributesUserPage = lazy(() => import('../Page/distributes/DistributesUserPage'));
@@ -40,12 +44,12 @@ function placeholder(name: string, args?: Record<string, unknown>) {
 export const namedRoutes: NamedRoutes = {
   '/mine/couponManager': () => <CouponManagePage />,
   '/mine/addressManager': () => <AddressManagerPage />,
-  '/order': (argument) => placeholder('/order', { query: argument }),
+  '/order': (argument) => <OrderListPage argument={argument} />,
   '/mine/about': () => <MineAboutPage />,
   '/mine/complaints': () => <MineComplaintsPage />,
   '/active/brokerage/invitation': () => <BrokerageInvitationPage />,
   '/active/brokerage/detail': () => <BrokerageDetailPage />,
-  '/order/detail': (argument) => placeholder('/order/detail', { ...orderDetailArguments(argument) }),
+  '/order/detail': (argument) => <OrderDetailPage {...orderDetailArguments(argument)} />,
   '/order/confirm': (argument) => <ConfirmOrderPage {...orderConfirmArguments(argument)} />,
   '/distributes': () => <DistributesManagerPage />,
   '/distributes/order': () => <DistributesOrderPage />,
@@ -64,9 +68,9 @@ export const namedRoutes: NamedRoutes = {
     return <OrderPaymentPage {...args} />;
   },
   '/webPage': (argument) => <WebPage url={webPageArguments(argument).url} />,
-  '/order/complaint': (argument) => placeholder('/order/complaint', { ...orderComplaintArguments(argument) }),
+  '/order/complaint': (argument) => <OrderComplaintPage {...orderComplaintArguments(argument)} />,
   '/distributes/sign': () => <DistributesSignPage />,
-  '/order/evaluation/success': () => placeholder('/order/evaluation/success'),
+  '/order/evaluation/success': () => <OrderEvaluationSuccessPage />,
   '/tech/list': (argument) => <TechnicialListPage projectId={techListArguments(argument).projectId} />,
   '/home/projectDetail': (argument) => (
     <ProjectDetailPage projectId={projectDetailArguments(argument).projectId} />

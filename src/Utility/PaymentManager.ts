@@ -87,12 +87,20 @@ export class PaymentManager {
     if (!handedOn || end !== 'success') this.starting = false;
   }
 
-  /** Pushes the H5 payment page on `context` once the server gave the cashier URL. */
-  wxh5pay({ context, onSuccess, orderType, payId }: PayArguments & { context: NavigatorController }): void {
-    if (this.starting) return;
+  /**
+   * Pushes the H5 payment page on `context` once the server gave the cashier URL; resolves when
+   * the pay request has ended, however it ended.
+   */
+  wxh5pay({
+    context,
+    onSuccess,
+    orderType,
+    payId,
+  }: PayArguments & { context: NavigatorController }): Promise<void> {
+    if (this.starting) return Promise.resolve();
     this.starting = true;
     overlay.showLoading();
-    void NetUtil.orderPayApi(
+    return NetUtil.orderPayApi(
       (msg) => {
         overlay.showError(msg ?? '');
       },

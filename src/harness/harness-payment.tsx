@@ -32,7 +32,7 @@ export default function PaymentHarness() {
         <button
           type="button"
           onClick={() =>
-            PaymentManager._getInstance().wxh5pay({
+            void PaymentManager._getInstance().wxh5pay({
               ...args(),
               context: navigator,
               onSuccess: () => {

@@ -67,6 +67,38 @@ function successOnly(path: string) {
   return { path, call: 'successOnly', body: 'none' } as const;
 }
 
+/** The order creation form of the confirm-order page, in the server's key order. */
+const ORDER_CREATION = {
+  name: 'string',
+  cellphone: 'string',
+  address: 'string',
+  therapist_id: ['int', 'null'],
+  franchisee_id: 'int',
+  appointment_time: 'int',
+  project_id: 'int',
+  province: 'int',
+  city: 'int',
+  county: 'int',
+  street: 'int',
+  remark: 'string',
+  travel_mode: 'int',
+  travel_amount: 'number',
+  discount_amount: 'int',
+  coupon_amount: 'int',
+  works_id: 'int',
+  coupon_id: 'int',
+  source: 'int',
+  longitude: 'number',
+  latitude: 'number',
+  sex: 'int',
+  customer_address_id: 'int',
+  coupon_pack_id: 'int',
+} as const;
+
+function withoutStreet<const F extends Fields>({ street: _street, ...rest }: F) {
+  return rest;
+}
+
 /** The promoted orders and users: one page of a status, narrowed by crew member and time. */
 const PROMOTION_LIST = {
   page: 'int',
@@ -183,40 +215,27 @@ export const ENDPOINTS = {
     county_id: ['int', 'null'],
   }),
   checkReOrder: plain('order/v1/checkUnpaidOrder'),
-  createOrderApi: params('order/v2/add', {
-    name: 'string',
-    cellphone: 'string',
-    address: 'string',
-    therapist_id: ['int', 'null'],
-    franchisee_id: 'int',
-    appointment_time: 'int',
-    project_id: 'int',
-    province: 'int',
-    city: 'int',
-    county: 'int',
-    street: 'int',
-    remark: 'string',
-    travel_mode: 'int',
-    travel_amount: 'number',
-    discount_amount: 'int',
-    coupon_amount: 'int',
-    works_id: 'int',
-    coupon_id: 'int',
-    source: 'int',
-    longitude: 'number',
-    latitude: 'number',
-    sex: 'int',
-    customer_address_id: 'int',
-    coupon_pack_id: 'int',
+  // The fast booking sheet sends the same form without "street".
+  createOrderApi: oneOf('order/v2/add', ORDER_CREATION, withoutStreet(ORDER_CREATION)),
+  fetchOrderListApi: params('order/v2/getIosList', {
+    limit: 'int',
+    page: 'int',
+    status: 'int',
+    token: 'string',
   }),
-  fetchOrderListApi: open('order/v2/getIosList'),
   orderDetailApi: params('order/v2/getInfo', { id: 'int' }),
   finishOrder: params('order/v1/completeOrder', { id: 'int' }),
   deleteOrderApi: params('order/v1/delete', { id: 'int' }),
   checkOrderComplaint: params('customerWorkOrder/v1/getCustomerWorkOrderStatus', {
     order_id: ['int', 'null'],
   }),
-  orderComplaint: open('customerWorkOrder/v1/add'),
+  orderComplaint: params('customerWorkOrder/v1/add', {
+    order_id: 'int',
+    type: 'int',
+    describe: 'string',
+    photo: 'array',
+    followup: 'int',
+  }),
   fetchDistributesInfo: plain('promotion/v1/getInfo'),
   fetchDistributesShareLink: plain('promotion/v1/getShareUrl'),
   fetchDistributesSettleInfo: plain('promotion/v1/getSettlementAccount'),

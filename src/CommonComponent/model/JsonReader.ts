@@ -112,6 +112,20 @@ export class JsonReader {
     return readModel(value, fromJson);
   }
 
+  /**
+   * A nested object read leniently: whatever the value is (another JSON type included), anything
+   * that cannot be read as the model leaves the field absent and never the object holding it.
+   */
+  looseObject<T>(key: string, fromJson: (json: unknown) => T): T | undefined {
+    return readModel(this.raw(key), fromJson);
+  }
+
+  /** A nested list read leniently: absent as a whole when it, or any element, cannot be read. */
+  looseList<T>(key: string, fromJson: (json: unknown) => T): T[] | undefined {
+    const value = this.raw(key);
+    return value === undefined ? undefined : readList(value, fromJson);
+  }
+
   /** A nested list: JSON or a text holding it; absent as a whole when any element fails. */
   list<T>(key: string, fromJson: (json: unknown) => T): T[] | undefined {
     const value = this.raw(key);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { amountText, amountValue, moneyText, readAmount, twoDecimals, yuan } from './Money';
+import { amountNumber, amountText, amountValue, moneyText, readAmount, twoDecimals, yuan, yuanText } from './Money';
 
 describe('money', () => {
   it.each([
@@ -34,6 +34,16 @@ describe('money', () => {
       '￥0.00',
       '￥0.00',
     ]);
+  });
+
+  it.each([
+    ['¥226.00', '￥226.00', 226],
+    ['226', '￥226', 226],
+    [undefined, '￥0.00', 0],
+    ['待定', '￥待定', 0],
+  ])('an order amount %j shows as %j and pays %s', (text, shown, value) => {
+    expect(yuanText(text)).toBe(shown);
+    expect(amountNumber(text)).toBe(value);
   });
 });
 

@@ -37,6 +37,16 @@ export function yuan(amount: number | string | undefined): string {
   return `${YUAN}${twoDecimals(value ?? 0)}`;
 }
 
+/** An order's amount text after "￥": every "¥" taken out, none shows "0.00". */
+export function yuanText(text: string | undefined): string {
+  return `${YUAN}${amountText(text)}`;
+}
+
+/** An amount text as a number, "¥" taken out; 0 when it is none or no plain number. */
+export function amountNumber(text: string | undefined): number {
+  return amountValue(text) ?? 0;
+}
+
 /** The distribution programme's amount texts: shown as received; absent or empty shows "0.00". */
 export function moneyText(text: string | undefined): string {
   return text === undefined || text === '' ? '0.00' : text;

@@ -1,4 +1,4 @@
-import { amountValue } from '../../CommonComponent/model/Money';
+import { amountNumber } from '../../CommonComponent/model/Money';
 import type { ParamsOf } from '../../network/endpoints';
 import type { CouponModel } from '../coupon/model/CouponModel';
 import type { CouponPackagesModel } from '../coupon/model/CouponPackagesModel';
@@ -48,10 +48,7 @@ export type ConfirmAction =
   | { type: 'packTapped'; pack: CouponPackagesModel }
   | { type: 'remark'; text: string };
 
-/** An amount text as a number: "¥" taken out, strict, 0 when it is no number. */
-export function amountNumber(text: string | undefined): number {
-  return amountValue(text ?? '0') ?? 0;
-}
+export { amountNumber };
 
 /**
  * The slot walk after a confirmation answer: the given time wins when it lies free in the schedule;
@@ -221,7 +218,8 @@ export function verifyOrder(
   return { kind: 'ok' };
 }
 
-export type CreateOrderParams = ParamsOf<'createOrderApi'>;
+/** The confirm-order page's form of the creation body, the one with `street`. */
+export type CreateOrderParams = Extract<ParamsOf<'createOrderApi'>, { street: number }>;
 
 /** The creation body, in the server's key order; the checks have passed. */
 export function createOrderParams(

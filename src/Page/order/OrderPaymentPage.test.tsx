@@ -16,7 +16,7 @@ beforeEach(async () => {
   vi.spyOn(PaymentManager._getInstance(), 'aliPay').mockImplementation(async (args) => {
     paid.push(args);
   });
-  vi.spyOn(PaymentManager._getInstance(), 'wxh5pay').mockImplementation((args) => {
+  vi.spyOn(PaymentManager._getInstance(), 'wxh5pay').mockImplementation(async (args) => {
     paid.push(args);
   });
 });

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { twoDecimals, YUAN } from '../../CommonComponent/model/Money';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
-import { asset } from '../../config';
 import { useNavigator } from '../../platform/Navigator';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
 import { PaymentManager } from '../../Utility/PaymentManager';
 import { PAY_METHODS } from './model/OrderPayMethodModel';
 import { pushPaymentSuccess } from './openOrderPages';
+import { PayMethodCard } from './view/PayMethodCard';
 import './OrderPaymentPage.css';
 
 export interface OrderPaymentPageProps {
@@ -39,7 +39,8 @@ export default function OrderPaymentPage({
   const pay = () => {
     const payment = PaymentManager._getInstance();
     if (selected.id === 1) void payment.aliPay({ onSuccess: paid, orderType, payId });
-    else if (selected.id === 2) payment.wxh5pay({ context: navigator, onSuccess: paid, orderType, payId });
+    else if (selected.id === 2)
+      void payment.wxh5pay({ context: navigator, onSuccess: paid, orderType, payId });
   };
 
   return (
@@ -51,34 +52,7 @@ export default function OrderPaymentPage({
           {twoDecimals(price)}
         </div>
         <div className="order-payment-caption">实付金额</div>
-        <div className="order-payment-card" role="radiogroup" aria-label="支付方式">
-          <div className="order-payment-card-title">支付方式</div>
-          {PAY_METHODS.map((method) => {
-            const checked = method.id === selected.id;
-            return (
-              <button
-                key={method.id}
-                type="button"
-                role="radio"
-                aria-checked={checked}
-                className="order-payment-method"
-                onClick={() => setSelected(method)}
-              >
-                <img src={asset(method.icon ?? '')} alt="" width={24} height={24} loading="lazy" />
-                <span className="order-payment-method-name">{method.name}</span>
-                <img
-                  src={asset(
-                    checked ? 'images/order/order_pay_selected.png' : 'images/order/order_pay_normal.png',
-                  )}
-                  alt=""
-                  width={20}
-                  height={20}
-                  loading="lazy"
-                />
-              </button>
-            );
-          })}
-        </div>
+        <PayMethodCard selected={selected} onSelect={setSelected} />
       </div>
       <div className="order-payment-bar">
         <button type="button" className="order-payment-button" onClick={pay}>

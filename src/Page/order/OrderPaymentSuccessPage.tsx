@@ -5,7 +5,7 @@ import { useNavigator } from '../../platform/Navigator';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
 import { TabBarJumpToOrderList } from '../../Utility/Events';
 import { Utility } from '../../Utility/Utility';
-import { isRoot } from './openOrderPages';
+import { backToHome, isRoot } from './openOrderPages';
 import './OrderPaymentSuccessPage.css';
 
 /** "恭喜您！下单成功": back to the shell, or on to the order over the order tab. */
@@ -14,10 +14,7 @@ export default function OrderPaymentSuccessPage({ orderId }: { orderId: number }
 
   useEffect(() => AnalyticsManager._getInstance().logPage('下单成功'), []);
 
-  const home = () => {
-    navigator.popUntil(isRoot);
-    AnalyticsManager._getInstance().logPage('首页');
-  };
+  const home = () => backToHome(navigator);
 
   const viewOrder = () => {
     Utility._getInstance().eventBus.fire(new TabBarJumpToOrderList());

@@ -1,9 +1,11 @@
 import { lazy } from 'react';
 import type { NavigatorController, RouteInfo } from '../../platform/navigatorCore';
+import { AnalyticsManager } from '../../Utility/AnalyticsManager';
 import type { OrderPaymentPageProps } from './OrderPaymentPage';
 
 const OrderPaymentPage = lazy(() => import('./OrderPaymentPage'));
 const OrderPaymentSuccessPage = lazy(() => import('./OrderPaymentSuccessPage'));
+const StoreDetailPage = lazy(() => import('../technician/StoreDetailPage'));
 
 /** The tab shell. */
 export function isRoot(route: RouteInfo): boolean {
@@ -29,4 +31,15 @@ export function pushPaymentSuccess(navigator: NavigatorController, orderId: numb
     },
     isRoot,
   );
+}
+
+/** "返回首页" of the result pages: the tab shell on whichever tab it shows. */
+export function backToHome(navigator: NavigatorController): void {
+  navigator.popUntil(isRoot);
+  AnalyticsManager._getInstance().logPage('首页');
+}
+
+/** The store's page; 0 when the order or therapist names none. */
+export function pushStoreDetail(navigator: NavigatorController, franchiseeId: number | undefined): void {
+  void navigator.push({ kind: 'page', build: () => <StoreDetailPage franchiseeId={franchiseeId ?? 0} /> });
 }

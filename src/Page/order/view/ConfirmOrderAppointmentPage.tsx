@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import { EmptyView } from '../../../CommonComponent/view/EmptyView';
 import { useCloseOwnRoute } from '../../../platform/Navigator';
 import type { NavigatorController } from '../../../platform/navigatorCore';
@@ -8,7 +7,15 @@ import { AnalyticsManager } from '../../../Utility/AnalyticsManager';
 import type { AppointmentTimeItemModel } from '../model/AppointmentTimeItemModel';
 import type { AppointmentTimeModel } from '../model/AppointmentTimeModel';
 import { openingDayIndex, sheetTile } from './appointmentPicker';
+import { DaySlotPager } from './DaySlotPager';
 import './appointment.css';
+
+const SHEET_CLASSES = {
+  tabs: 'appointment-tabs',
+  tab: 'appointment-tab',
+  pages: 'appointment-pages',
+  grid: 'appointment-grid',
+};
 
 export interface ConfirmOrderAppointmentPageProps {
   days: readonly AppointmentTimeModel[];
@@ -24,8 +31,6 @@ export function ConfirmOrderAppointmentPage({
 }: ConfirmOrderAppointmentPageProps) {
   const close = useCloseOwnRoute();
   const [selected, setSelected] = useState(selectedTime);
-  const [dayIndex, setDayIndex] = useState(() => openingDayIndex(days, selectedTime));
-  const swiper = useRef<SwiperRef>(null);
   const confirmed = useRef(false);
 
   useEffect(() => AnalyticsManager._getInstance().logPage('选择上门时间'), []);
@@ -57,60 +62,26 @@ export function ConfirmOrderAppointmentPage({
         </div>
       ) : (
         <div className="appointment-sheet-body">
-          <div className="appointment-tabs" role="tablist">
-            {days.map((day, i) => (
-              <button
-                key={i}
-                type="button"
-                role="tab"
-                aria-selected={i === dayIndex}
-                className="appointment-tab"
-                onClick={() => {
-                  setDayIndex(i);
-                  swiper.current?.swipeTo(i);
-                }}
-              >
-                <span>{day.name ?? ''}</span>
-                <span>{day.date ?? ''}</span>
-              </button>
-            ))}
-          </div>
-          <Swiper
-            ref={swiper}
-            defaultIndex={dayIndex}
-            indicator={() => null}
-            onIndexChange={setDayIndex}
-            className="appointment-pages"
-          >
-            {days.map((day, i) => (
-              <Swiper.Item key={i}>
-                <div
-                  className="appointment-grid"
-                  role="tabpanel"
-                  aria-label={`${day.name ?? ''} ${day.date ?? ''}`}
-                >
-                  {(day.times ?? []).map((slot, j) => {
-                    const tile = sheetTile(slot, selected);
-                    return (
-                      <button
-                        key={j}
-                        type="button"
-                        className={`appointment-tile bg-${tile.background} label-${tile.label}`}
-                        aria-pressed={tile.background === 'chosen'}
-                        aria-disabled={!tile.tappable}
-                        onClick={() => {
-                          if (tile.tappable) setSelected(slot);
-                        }}
-                      >
-                        <span>{slot.work_time ?? ''}</span>
-                        {tile.full && <span className="appointment-tile-full">约满</span>}
-                      </button>
-                    );
-                  })}
-                </div>
-              </Swiper.Item>
-            ))}
-          </Swiper>
+          <DaySlotPager
+            days={days}
+            initialIndex={openingDayIndex(days, selectedTime)}
+            classes={SHEET_CLASSES}
+            tile={(slot) => {
+              const tile = sheetTile(slot, selected);
+              return {
+                className: `appointment-tile bg-${tile.background} label-${tile.label}`,
+                pressed: tile.background === 'chosen',
+                tappable: tile.tappable,
+                content: (
+                  <>
+                    <span>{slot.work_time ?? ''}</span>
+                    {tile.full && <span className="appointment-tile-full">约满</span>}
+                  </>
+                ),
+              };
+            }}
+            onTap={setSelected}
+          />
         </div>
       )}
       <div className="appointment-sheet-footer">

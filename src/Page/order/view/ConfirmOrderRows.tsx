@@ -31,7 +31,7 @@ function Money({ amount, dark }: { amount: number | undefined; dark?: boolean })
 }
 
 /** The saved address: where, who, and an arrow to the chooser. */
-export function ContactCell({ contact, onTap }: { contact: ContactModel | undefined; onTap: () => void }) {
+function ContactCell({ contact, onTap }: { contact: ContactModel | undefined; onTap: () => void }) {
   return (
     <button type="button" className="confirm-card confirm-contact" aria-label="服务地址" onClick={onTap}>
       <img src={asset('images/address/address_location.png')} alt="" width={20} height={20} />
@@ -46,8 +46,30 @@ export function ContactCell({ contact, onTap }: { contact: ContactModel | undefi
   );
 }
 
+/** The saved address when there is one, else the inline form; `formKey` rebuilds the form. */
+export function ContactSection({
+  hasSaved,
+  contact,
+  formKey,
+  onAddressesTap,
+  onRegionTap,
+  onDetailDone,
+}: {
+  hasSaved: boolean;
+  contact: ContactModel | undefined;
+  formKey: number | string;
+  onAddressesTap: () => void;
+  onRegionTap: () => void;
+  onDetailDone: () => void;
+}) {
+  if (hasSaved) return <ContactCell contact={contact} onTap={onAddressesTap} />;
+  return contact ? (
+    <EmptyContactCell key={formKey} contact={contact} onRegionTap={onRegionTap} onDetailDone={onDetailDone} />
+  ) : null;
+}
+
 /** The inline form used when no address is saved; typing changes the contact without a rebuild. */
-export function EmptyContactCell({
+function EmptyContactCell({
   contact,
   onRegionTap,
   onDetailDone,
@@ -136,11 +158,19 @@ export function ProjectCard({
   onStoreTap,
   onTravelTap,
   onCouponTap,
+  onProjectTap,
+  subtotal = true,
+  children,
 }: {
   choices: ConfirmChoices;
   onStoreTap: () => void;
   onTravelTap: () => void;
   onCouponTap: () => void;
+  /** A tap on the project line; without it the line does nothing. */
+  onProjectTap?: () => void;
+  subtotal?: boolean;
+  /** Closes the card, after the coupon row. */
+  children?: ReactNode;
 }) {
   const therapist = choices.shownModel?.therapist_info;
   const project = choices.shownModel?.project_info;
@@ -154,7 +184,10 @@ export function ProjectCard({
         <span className="confirm-grey">查看资质</span>
         <Arrow />
       </button>
-      <div className="confirm-project">
+      <div
+        className="confirm-project"
+        {...(onProjectTap ? { role: 'button', tabIndex: 0, onClick: onProjectTap } : {})}
+      >
         {project?.url ? (
           <img
             className="confirm-project-image"
@@ -212,11 +245,16 @@ export function ProjectCard({
         </span>
         <Arrow />
       </button>
-      <div className="confirm-rule" />
-      <div className="confirm-subtotal">
-        小计:
-        <Money amount={choices.subtotalPrice} />
-      </div>
+      {subtotal && (
+        <>
+          <div className="confirm-rule" />
+          <div className="confirm-subtotal">
+            小计:
+            <Money amount={choices.subtotalPrice} />
+          </div>
+        </>
+      )}
+      {children}
     </div>
   );
 }
@@ -297,14 +335,22 @@ export function RemarkCard({ remark, onChange }: { remark: string; onChange: (te
   );
 }
 
-export function ConfirmBottomBar({ total, onPay }: { total: number; onPay: () => void }) {
+export function ConfirmBottomBar({
+  total,
+  onPay,
+  action = '立即支付',
+}: {
+  total: number;
+  onPay: () => void;
+  action?: string;
+}) {
   return (
     <div className="confirm-bottom">
       <button type="button" className="confirm-pay" onClick={onPay}>
         <span>合计</span>
         <span className="figure">{yuan(total)}</span>
         <span className="confirm-pay-divider" />
-        <span>立即支付</span>
+        <span>{action}</span>
       </button>
     </div>
   );

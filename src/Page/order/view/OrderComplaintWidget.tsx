@@ -1,26 +1,24 @@
 import { useEffect } from 'react';
-import { useNavigator, useRoute } from '../../../platform/Navigator';
+import { useCloseOwnRoute } from '../../../platform/Navigator';
 import { AnalyticsManager } from '../../../Utility/AnalyticsManager';
+import { MineComplaintsForm } from '../../mine/view/MineComplaintsForm';
+import './OrderComplaintWidget.css';
 
-/** The payment-problem sheet. (The complaint form itself is being built; this stands in for it.) */
+/** "投诉建议" as a sheet over a payment that was not confirmed: the feedback form in a sheet's frame. */
 export default function OrderComplaintWidget() {
-  const navigator = useNavigator();
-  const { route } = useRoute();
+  const close = useCloseOwnRoute();
   useEffect(() => AnalyticsManager._getInstance().logPage('投诉建议'), []);
   return (
-    <div style={{ background: '#fff', borderRadius: '12px 12px 0 0', padding: '16px 16px 32px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <strong style={{ fontSize: 17 }}>投诉建议</strong>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => navigator.popRoute(route.id)}
-          style={{ border: 'none', background: 'none', fontSize: 20, color: '#999' }}
-        >
-          ×
+    <div className="complaint-sheet" role="dialog" aria-label="投诉建议">
+      <div className="complaint-sheet-head">
+        <strong>投诉建议</strong>
+        <button type="button" aria-label="关闭" onClick={() => close()}>
+          <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+            <path d="M3 3l10 10M13 3 3 13" stroke="#353535" strokeWidth="1.6" strokeLinecap="round" />
+          </svg>
         </button>
       </div>
-      <p style={{ color: '#999', margin: '16px 0 0' }}>页面建设中</p>
+      <MineComplaintsForm close={() => close()} />
     </div>
   );
 }

@@ -1,9 +1,16 @@
-import { useRef, useState } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useState } from 'react';
 import type { AppointmentTimeItemModel } from '../../order/model/AppointmentTimeItemModel';
 import type { AppointmentTimeModel } from '../../order/model/AppointmentTimeModel';
 import { firstFreeSlot, isFreeSlot, monthDayText } from '../model/appointmentDays';
+import { DaySlotPager } from '../../order/view/DaySlotPager';
 import './TechDetailTimeWidget.css';
+
+const GRID_CLASSES = {
+  tabs: 'time-grid-tabs',
+  tab: 'time-grid-tab',
+  pages: 'time-grid-pages',
+  grid: 'time-grid-tiles',
+};
 
 function sameSlot(a: AppointmentTimeItemModel | undefined, b: AppointmentTimeItemModel): boolean {
   return a !== undefined && a.equals(b);
@@ -20,9 +27,7 @@ export function TechDetailTimeWidget({
   days: readonly AppointmentTimeModel[];
   onSelected: (slot: AppointmentTimeItemModel) => void;
 }) {
-  const [index, setIndex] = useState(0);
   const [selected, setSelected] = useState<AppointmentTimeItemModel | undefined>(() => firstFreeSlot(days));
-  const swiper = useRef<SwiperRef>(null);
 
   const tap = (slot: AppointmentTimeItemModel) => {
     if (!isFreeSlot(slot)) return;
@@ -33,61 +38,28 @@ export function TechDetailTimeWidget({
   return (
     <section className="time-grid card" aria-label="可约时间">
       <div className="time-grid-title">可约时间</div>
-      <div className="time-grid-tabs" role="tablist">
-        {days.map((day, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={i === index ? 'time-grid-tab current' : 'time-grid-tab'}
-            onClick={() => {
-              setIndex(i);
-              swiper.current?.swipeTo(i);
-            }}
-          >
-            <span>{day.name ?? ''}</span>
-            <span>{day.date ?? ''}</span>
-          </button>
-        ))}
-      </div>
-      <Swiper
-        ref={swiper}
-        defaultIndex={index}
-        indicator={() => null}
-        onIndexChange={setIndex}
-        className="time-grid-pages"
-      >
-        {days.map((day, i) => (
-          <Swiper.Item key={i}>
-            <div
-              className="time-grid-tiles"
-              role="tabpanel"
-              aria-label={`${day.name ?? ''} ${day.date ?? ''}`}
-            >
-              {(day.times ?? []).map((slot, j) => {
-                const free = isFreeSlot(slot);
-                const state = !free ? 'busy' : sameSlot(selected, slot) ? 'selected' : 'free';
-                return (
-                  <button
-                    key={j}
-                    type="button"
-                    className={`time-tile ${state}`}
-                    aria-pressed={state === 'selected'}
-                    aria-disabled={!free}
-                    onClick={() => tap(slot)}
-                  >
-                    <span className="time-tile-time">{slot.work_time ?? ''}</span>
-                    <span className="time-tile-date">
-                      {monthDayText(new Date((slot.work_date_int ?? 0) * 1000))}
-                    </span>
-                  </button>
-                );
-              })}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <DaySlotPager
+        days={days}
+        classes={GRID_CLASSES}
+        tile={(slot) => {
+          const free = isFreeSlot(slot);
+          const state = !free ? 'busy' : sameSlot(selected, slot) ? 'selected' : 'free';
+          return {
+            className: `time-tile ${state}`,
+            pressed: state === 'selected',
+            tappable: free,
+            content: (
+              <>
+                <span className="time-tile-time">{slot.work_time ?? ''}</span>
+                <span className="time-tile-date">
+                  {monthDayText(new Date((slot.work_date_int ?? 0) * 1000))}
+                </span>
+              </>
+            ),
+          };
+        }}
+        onTap={tap}
+      />
     </section>
   );
 }

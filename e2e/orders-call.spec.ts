@@ -1,0 +1,72 @@
+import { test, expect, startLoggedIn } from './fixtures';
+import { noOverlay, toast } from './pages/booking';
+import { CallSheetModel, DEMO_CUSTOMER, OrderDetailModel, OrderListModel } from './pages/orders';
+import { RouteManagerModel } from './pages/RouteManager';
+import { ShellPage } from './pages/shell';
+
+test('call: "联系理疗师" binds and "立即呼叫" dials; a number typed after "非本机号请修改 >" binds with type 1, closes only its dialog and dials; a failed binding keeps both open', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  const router = new RouteManagerModel(page);
+  await router.captureSystemHandOver();
+  await page.goto('/');
+  await new ShellPage(page).tab('订单').click();
+  await OrderListModel.tab(page).card(3098).getByText('理疗师已接单，将按预约时间上门').click();
+  const detail = new OrderDetailModel(page);
+  await detail.operation('联系理疗师').click();
+
+  const call = new CallSheetModel(page);
+  await expect(call.sheet()).toContainText('联系理疗师');
+  await expect(call.sheet()).toContainText(DEMO_CUSTOMER);
+  await expect(call.sheet()).toContainText('理疗师：小雅');
+  await expect(call.sheet()).toContainText('虚拟号码：17012345678');
+  const binds = async () => (await sandbox.requests('zovirido/v1/vircallBinding')).map((r) => r.body);
+  expect(await binds()).toEqual([{ cellphone: DEMO_CUSTOMER, order_id: 3098, type: 1 }]);
+  await noOverlay(page);
+  await page.screenshot({ path: testInfo.outputPath('call-sheet.png') });
+  await call.call().click();
+  await expect.poll(() => router.launched()).toEqual(['tel:17012345678']);
+  await expect(call.sheet()).toBeVisible();
+  expect(await binds()).toHaveLength(1);
+
+  // Another number: bound for this call only, the dialog closes, the sheet stays, the answer is dialled.
+  await sandbox.setState({ virtualNumber: '17087654321' });
+  await call.sheet().getByRole('button', { name: '非本机号请修改 >' }).click();
+  await expect(call.dialog()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('call-number-dialog.png') });
+  await call.dialog().getByRole('button', { name: '立即呼叫' }).click();
+  await expect(toast(page, '请输入本机号码')).toBeVisible();
+  await call.dialog().getByRole('textbox', { name: '本机号码' }).fill('13900001111');
+  await call.dialog().getByRole('button', { name: '立即呼叫' }).dblclick();
+  await expect(call.dialog()).toHaveCount(0);
+  await expect(call.sheet()).toBeVisible();
+  await expect.poll(() => router.launched()).toEqual(['tel:17012345678', 'tel:17087654321']);
+  expect(await binds()).toEqual([
+    { cellphone: DEMO_CUSTOMER, order_id: 3098, type: 1 },
+    { cellphone: '13900001111', order_id: 3098, type: 1 },
+  ]);
+  // The sheet still shows the number it was opened with, and the dialog starts empty again.
+  await expect(call.sheet()).toContainText('虚拟号码：17012345678');
+  await call.sheet().getByRole('button', { name: '非本机号请修改 >' }).click();
+  await expect(call.dialog().getByRole('textbox', { name: '本机号码' })).toHaveValue('');
+
+  // A binding that fails: the server's words, the dialog and the sheet stay.
+  await sandbox.script('zovirido/v1/vircallBinding', [
+    { envelope: { code: 500, msg: '号码绑定失败，请稍后再试', data: null } },
+  ]);
+  await call.dialog().getByRole('textbox', { name: '本机号码' }).fill('13900002222');
+  await call.dialog().getByRole('button', { name: '立即呼叫' }).click();
+  await expect(toast(page, '号码绑定失败，请稍后再试')).toBeVisible();
+  await expect(call.dialog()).toBeVisible();
+  await expect(call.sheet()).toBeVisible();
+  expect(await router.launched()).toHaveLength(2);
+  // Its close control leaves the sheet; the sheet's own closes it without a call.
+  await call.dialog().getByRole('button', { name: '关闭' }).click();
+  await expect(call.dialog()).toHaveCount(0);
+  await call.sheet().getByRole('button', { name: '关闭' }).click();
+  await expect(call.sheet()).toHaveCount(0);
+  await expect(detail.layer()).toHaveAttribute('data-route-top', 'true');
+  expect(await router.launched()).toHaveLength(2);
+});

@@ -1,0 +1,138 @@
+import { test, expect, startLoggedIn } from './fixtures';
+import { noOverlay, toast } from './pages/booking';
+import { pullDown, scrollToEnd } from './pages/gestures';
+import { MineTab } from './pages/mine';
+import { DEMO_CUSTOMER, OrderListModel, seedOrder } from './pages/orders';
+import { ShellPage } from './pages/shell';
+
+// Monday 2024-06-10, 14:20 in China: the page's clock and the sandbox's.
+const NOW = new Date('2024-06-10T14:20:00+08:00');
+
+test.beforeEach(async ({ page, sandbox }) => {
+  await page.clock.install({ time: NOW });
+  await sandbox.setClock(NOW.getTime());
+});
+
+type ListBody = { limit: number; page: number; status: number; token: string };
+
+test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1, a status tab, a delete, and the account tab's shortcut", async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  const token = await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  const sent = async () => (await sandbox.requests('order/v2/getIosList')).map((r) => r.body as ListBody);
+  const shell = new ShellPage(page);
+  await page.goto('/');
+  await shell.tab('订单').click();
+  const orders = OrderListModel.tab(page);
+  await expect(orders.statusTab('全部订单')).toHaveAttribute('aria-selected', 'true');
+  await expect(orders.bar()).toHaveCount(0);
+
+  // The unpaid order first, counting down; every card with its buttons.
+  const unpaid = orders.card(3101);
+  await expect(unpaid).toContainText(/剩余支付时间 1[45]:\d\d，超时订单将取消！/);
+  await expect(unpaid).toContainText('岚栖养生·西湖店');
+  await expect(unpaid).toContainText('待支付');
+  await expect(unpaid).toContainText('精油开背');
+  await expect(unpaid).toContainText('90分钟');
+  await expect(unpaid).toContainText('实付款：￥226.00');
+  await expect(orders.button(3101, '立即支付')).toBeVisible();
+  await expect(orders.button(3098, '联系理疗师')).toBeVisible();
+  expect(await sent()).toEqual([{ limit: 10, page: 1, status: 0, token }]);
+  await noOverlay(page);
+  await page.screenshot({ path: testInfo.outputPath('order-tab.png') });
+
+  // Pages 2 and 3 as the list nears its end, then no more: 23 orders in all.
+  await scrollToEnd(page, orders.list());
+  await expect.poll(async () => (await sent()).length).toBe(2);
+  await scrollToEnd(page, orders.list());
+  await expect.poll(async () => (await sent()).length).toBe(3);
+  await scrollToEnd(page, orders.list());
+  await expect(orders.footer()).toHaveText('到底了');
+  await expect(orders.card(2350)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('order-tab-end.png') });
+  expect((await sent()).map((b) => b.page)).toEqual([1, 2, 3]);
+
+  // A pull starts again at page 1, and the list holds that page alone: more can be loaded.
+  await orders.list().evaluate((el) => el.scrollTo(0, 0));
+  await pullDown(page, orders.list());
+  await expect.poll(async () => (await sent()).length).toBe(4);
+  expect((await sent())[3]).toEqual({ limit: 10, page: 1, status: 0, token });
+  await expect(orders.card(2350)).toHaveCount(0);
+  await expect(orders.card(3101)).toBeVisible();
+
+  // "进行中" asks for its own status, once.
+  await orders.statusTab('进行中').click();
+  await expect(orders.card(3096)).toContainText('服务中');
+  expect((await sent()).at(-1)).toEqual({ limit: 10, page: 1, status: 2, token });
+  expect(await orders.shownIds()).toEqual([3098, 3097, 3096, 3090, 3085, 3080]);
+  await page.screenshot({ path: testInfo.outputPath('order-tab-in-progress.png') });
+
+  // A delete from "全部订单", confirmed with a double tap: one request, the card gone from this tab only.
+  await orders.statusTab('全部订单').click();
+  await orders.list().evaluate((el) => el.scrollTo(0, 2000));
+  await expect(orders.card(3060)).toBeVisible();
+  await orders.card(3060).getByRole('button', { name: '更多' }).click();
+  await orders.card(3060).getByRole('menuitem', { name: '删除订单' }).click();
+  const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog');
+  await expect(dialog).toContainText('是否确认删除');
+  await page.screenshot({ path: testInfo.outputPath('order-delete.png') });
+  await dialog.getByRole('button', { name: '确定' }).dblclick();
+  await expect(dialog).toHaveCount(0);
+  await expect(orders.card(3060)).toHaveCount(0);
+  expect((await sandbox.requests('order/v1/delete')).map((r) => r.body)).toEqual([{ id: 3060 }]);
+  // An order still in service cannot be deleted: the server's words, and the card stays.
+  await orders.list().evaluate((el) => el.scrollTo(0, 0));
+  await orders.card(3097).getByRole('button', { name: '更多' }).click();
+  await orders.card(3097).getByRole('menuitem', { name: '删除订单' }).click();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '订单尚未结束，暂不能删除')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(orders.card(3097)).toBeVisible();
+
+  // The account tab's "进行中" opens "/order?index=2" with its own bar, on that tab.
+  await shell.tab('我的').click();
+  const mine = new MineTab(page);
+  await mine.panel().getByRole('button', { name: '进行中' }).click();
+  const pushed = OrderListModel.route(page);
+  await expect(pushed.bar()).toBeVisible();
+  await expect(pushed.statusTab('进行中')).toHaveAttribute('aria-selected', 'true');
+  await expect(pushed.card(3098)).toBeVisible();
+  expect((await sent()).at(-1)).toEqual({ limit: 10, page: 1, status: 2, token });
+  await noOverlay(page);
+  await page.screenshot({ path: testInfo.outputPath('order-page-in-progress.png') });
+});
+
+test('an expired card: each tab built so far reloads once over ten fast-forwarded seconds', async ({
+  page,
+  sandbox,
+}) => {
+  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  // Its payment time ran out five minutes ago, and the server has not cancelled it.
+  await seedOrder(sandbox, DEMO_CUSTOMER, 3999, {
+    status: 1,
+    status_name: '待支付',
+    created: -20,
+    track: [[0, '订单已提交，等待支付']],
+    keep_unpaid: true,
+  });
+  const sent = async () =>
+    (await sandbox.requests('order/v2/getIosList')).map((r) => (r.body as ListBody).status);
+  await page.goto('/');
+  await new ShellPage(page).tab('订单').click();
+  const orders = OrderListModel.tab(page);
+  await expect(orders.card(3999)).toContainText('剩余支付时间 00:00');
+  await orders.statusTab('未付款').click();
+  await expect(orders.card(3999)).toBeVisible();
+  await orders.statusTab('已完成').click();
+  await expect(orders.card(2990)).toBeVisible();
+  expect(await sent()).toEqual([0, 1, 3]);
+
+  await page.clock.fastForward(10_000);
+  await expect.poll(async () => (await sent()).length).toBe(6);
+  await page.clock.fastForward(10_000);
+  await page.waitForTimeout(500);
+  expect((await sent()).slice(3).sort()).toEqual([0, 1, 3].sort());
+  expect(await sent()).toHaveLength(6);
+  await noOverlay(page);
+});

@@ -1,0 +1,89 @@
+import { test, expect, startLoggedIn } from './fixtures';
+import { PayCentreModel, PaySuccessModel, noOverlay, routeNames, toast } from './pages/booking';
+import { MineTab } from './pages/mine';
+import { DEMO_CUSTOMER, OrderDetailModel, OrderListModel } from './pages/orders';
+import { ShellPage } from './pages/shell';
+
+const NOW = new Date('2024-06-10T14:20:00+08:00');
+
+test.beforeEach(async ({ page, sandbox }) => {
+  await page.clock.install({ time: NOW });
+  await sandbox.setClock(NOW.getTime());
+  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  await page.addInitScript(() => {
+    // The payment link is handed to the system through window.open; keep the test on its page.
+    window.open = () => null;
+  });
+});
+
+test('pay: a card\'s "立即支付" pays "¥226.00" as ￥226.00 through the payment sheet; "查看订单" shows the order over the order tab', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  const shell = new ShellPage(page);
+  await page.goto('/');
+  await shell.tab('我的').click();
+  await new MineTab(page).panel().getByRole('button', { name: '未付款' }).click();
+  const unpaid = OrderListModel.route(page);
+  await expect(unpaid.statusTab('未付款')).toHaveAttribute('aria-selected', 'true');
+  await unpaid.button(3101, '立即支付').click();
+
+  const centre = new PayCentreModel(page);
+  await expect(centre.amount()).toHaveText('￥226.00');
+  await expect(centre.method('微信支付')).toHaveAttribute('aria-checked', 'true');
+  await centre.method('支付宝支付').click();
+  await centre.pay().click();
+  await centre.appSheet().getByRole('button', { name: '确认支付' }).click();
+  const success = new PaySuccessModel(page);
+  await expect(success.heading()).toBeVisible();
+  expect((await sandbox.requests('pay/v1/pay')).map((r) => r.body)).toEqual([
+    { id: 3101, method: 'app', pay_channel: '1', order_type: 1 },
+  ]);
+  expect(await routeNames(page)).toEqual(['/', 'OrderPaymentSuccessPage']);
+
+  await success.viewOrder().click();
+  const detail = new OrderDetailModel(page);
+  await expect(detail.status()).toHaveText('服务中');
+  await expect(detail.countdown()).toHaveCount(0);
+  await expect(detail.bottomButton()).toHaveText('完成订单');
+  expect(await routeNames(page)).toEqual(['/', '/order/detail']);
+  await noOverlay(page);
+  await page.screenshot({ path: testInfo.outputPath('detail-after-payment.png') });
+  await page.goBack();
+  await expect(shell.selectedTab()).toHaveText('订单');
+  await expect(OrderListModel.tab(page).card(3101)).toContainText('服务中');
+});
+
+test('payment problem: the stand-in cashier, "支付遇到问题" while unpaid opens "投诉建议" with the phone filled in; the server\'s words once it closes', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await page.goto('/');
+  await new ShellPage(page).tab('订单').click();
+  await OrderListModel.tab(page).button(3101, '立即支付').click();
+  const centre = new PayCentreModel(page);
+  await centre.pay().click();
+  await expect(centre.h5Confirm()).toBeVisible();
+  await sandbox.script('pay/v1/find', [
+    { envelope: { code: 200, msg: '', data: { code: 1, code_name: '未支付' } } },
+  ]);
+  await centre.h5Confirm().getByRole('button', { name: '支付遇到问题' }).click();
+
+  const sheet = page.locator('[data-route-name="/order/view/complaint"]');
+  await expect(sheet.getByText('投诉建议')).toBeVisible();
+  await expect(sheet.getByRole('textbox', { name: '联系方式' })).toHaveValue(DEMO_CUSTOMER);
+  await noOverlay(page);
+  await page.screenshot({ path: testInfo.outputPath('payment-problem-sheet.png') });
+  // The description comes first.
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '请填写问题描述')).toBeVisible();
+  await sheet.getByPlaceholder(/请您尽可能的描述您的问题/).fill('微信支付扣款了，订单还显示待支付');
+  await sheet.getByRole('button', { name: '提交' }).dblclick();
+  await expect(sheet).toHaveCount(0);
+  await expect(toast(page, '提交成功，感谢您的反馈')).toBeVisible();
+  expect((await sandbox.requests('customer/v1/createComplaint')).map((r) => r.body)).toEqual([
+    { remarks: '微信支付扣款了，订单还显示待支付', contact: DEMO_CUSTOMER },
+  ]);
+  // The payment page stays under it, and nothing was paid.
+  expect(await routeNames(page)).toEqual(['/', 'OrderPaymentPage', '']);
+});

@@ -1,0 +1,53 @@
+import { test, expect, startLoggedIn } from './fixtures';
+import { noOverlay } from './pages/booking';
+import { scrollToEnd } from './pages/gestures';
+import { LoginPage } from './pages/login';
+import { DEMO_CUSTOMER, OrderDetailModel, OrderListModel } from './pages/orders';
+import { RouteManagerModel } from './pages/RouteManager';
+import { ShellPage } from './pages/shell';
+
+test('login: three pages loaded, a 401 on the detail page, a new login: the tabs hold page 1 alone, no order twice', async ({
+  page,
+  sandbox,
+}) => {
+  const firstToken = await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  const pages = async () =>
+    (await sandbox.requests('order/v2/getIosList')).map((r) => (r.body as { page: number }).page);
+  await page.goto('/');
+  await new ShellPage(page).tab('订单').click();
+  const orders = OrderListModel.tab(page);
+  await expect(orders.card(3101)).toBeVisible();
+  for (const loaded of [2, 3]) {
+    await scrollToEnd(page, orders.list());
+    await expect.poll(async () => (await pages()).length).toBe(loaded);
+  }
+  await scrollToEnd(page, orders.list());
+  await expect(orders.footer()).toHaveText('到底了');
+
+  // The session ends on the server: the detail's request answers 401, and one login page opens.
+  await sandbox.script('order/v2/getInfo', [{ code401: true }]);
+  await orders.card(2350).getByText('超时未支付，订单已自动取消').click();
+  const login = new LoginPage(page);
+  await expect(login.title()).toBeVisible();
+  await expect(page.locator('[data-route-name="/login"]')).toHaveCount(1);
+  await noOverlay(page);
+  const detail = new OrderDetailModel(page);
+  await expect(detail.status()).toHaveCount(0);
+
+  await new RouteManagerModel(page).logIn(DEMO_CUSTOMER);
+  await expect(login.layer()).toHaveCount(0);
+  // Page 1 again, asked with the new session, replacing the three pages.
+  await expect.poll(async () => (await pages()).slice(3, 4)).toEqual([1]);
+  const relisted = (await sandbox.requests('order/v2/getIosList'))[3];
+  expect(relisted.headers.authorization).not.toBe(firstToken);
+  await page.goBack();
+  await orders.list().evaluate((el) => el.scrollTo(0, 0));
+  await expect(orders.card(3101)).toBeVisible();
+  const ids = await orders.shownIds();
+  expect(new Set(ids).size).toBe(ids.length);
+  // The list ends at 23 again, after pages 2 and 3 once more.
+  for (let i = 0; i < 4; i++) await scrollToEnd(page, orders.list());
+  await expect(orders.footer()).toHaveText('到底了');
+  await expect(orders.card(2350)).toHaveCount(1);
+  expect(await pages()).toEqual([1, 2, 3, 1, 2, 3]);
+});

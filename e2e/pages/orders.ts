@@ -1,0 +1,273 @@
+import type { Locator, Page } from '@playwright/test';
+import type { SandboxControl } from '../fixtures';
+
+export const DEMO_CUSTOMER = '13812345678';
+
+/** A customer who starts without the orders of the demo history. */
+export function withoutOrderHistory(sandbox: SandboxControl, cellphone = DEMO_CUSTOMER): Promise<void> {
+  return sandbox.setState({ orderSeed: { [cellphone]: null } });
+}
+
+/**
+ * Adds an order to a customer's history (times in minutes from when the history is first read,
+ * which must come after this).
+ */
+export function seedOrder(
+  sandbox: SandboxControl,
+  cellphone: string,
+  id: number,
+  patch: Record<string, unknown> = {},
+): Promise<void> {
+  return sandbox.setState({
+    orderSeed: {
+      [cellphone]: {
+        [String(id)]: {
+          number: `LQ2024061000${id}`,
+          status: 2,
+          status_name: '待服务',
+          therapist_id: 101,
+          project_id: 1,
+          name: '张伟',
+          contact_cellphone: cellphone,
+          address: '浙江省杭州市西湖区北山街道北山路84号3幢201室',
+          travel_mode: 1,
+          travel_amount: 26.5,
+          created: -30,
+          appointment: 120,
+          track: [
+            [0, '订单已提交'],
+            [1, '支付成功，等待理疗师接单'],
+            [5, '理疗师已接单，将按预约时间上门'],
+          ],
+          ...patch,
+        },
+      },
+    },
+  });
+}
+
+function top(page: Page): Locator {
+  return page.locator('[data-route-top="true"]');
+}
+
+/** The order list: the shell's order tab, or the page "/order". */
+export class OrderListModel {
+  constructor(
+    readonly page: Page,
+    readonly root: Locator,
+  ) {}
+
+  static tab(page: Page): OrderListModel {
+    return new OrderListModel(
+      page,
+      page.locator('[data-route-name="/"] [role="tabpanel"][aria-label="订单"]'),
+    );
+  }
+
+  static route(page: Page): OrderListModel {
+    return new OrderListModel(page, page.locator('[data-route-name="/order"]'));
+  }
+
+  bar(): Locator {
+    return this.root.getByRole('heading', { name: '我的订单' });
+  }
+
+  statusTab(title: string): Locator {
+    return this.root.getByRole('tab', { name: title, exact: true });
+  }
+
+  /** The list of the tab shown now. */
+  list(): Locator {
+    return this.root.locator('.adm-swiper-slide-active .paged-list');
+  }
+
+  cards(): Locator {
+    return this.list().locator('article.order-card');
+  }
+
+  card(id: number): Locator {
+    return this.list().locator(`article[aria-label="订单 ${id}"]`);
+  }
+
+  button(id: number, text: string): Locator {
+    return this.card(id).getByRole('button', { name: text, exact: true });
+  }
+
+  footer(): Locator {
+    return this.list().locator('.paged-list-footer');
+  }
+
+  empty(): Locator {
+    return this.list().getByText('暂无相关订单~');
+  }
+
+  /** The ids of the cards rendered now. */
+  async shownIds(): Promise<number[]> {
+    const labels = await this.cards().evaluateAll((cards) =>
+      cards.map((c) => c.getAttribute('aria-label') ?? ''),
+    );
+    return labels.map((l) => Number(l.replace('订单 ', '')));
+  }
+}
+
+/** "订单详情". */
+export class OrderDetailModel {
+  constructor(readonly page: Page) {}
+
+  layer(): Locator {
+    return this.page.locator('[data-route-name="/order/detail"]');
+  }
+
+  status(): Locator {
+    return this.layer().locator('.order-detail-status');
+  }
+
+  countdown(): Locator {
+    return this.layer().locator('.order-detail-countdown');
+  }
+
+  operation(title: string): Locator {
+    return this.layer().locator('.order-detail-operation').filter({ hasText: title });
+  }
+
+  operations(): Locator {
+    return this.layer().locator('.order-detail-operation');
+  }
+
+  bottomButton(): Locator {
+    return this.layer().locator('.order-detail-bottom button');
+  }
+
+  row(title: string): Locator {
+    return this.layer().locator('.order-detail-row').filter({ hasText: title });
+  }
+
+  logRow(): Locator {
+    return this.layer().locator('.order-detail-log');
+  }
+
+  poster(): Locator {
+    return this.layer().getByRole('button', { name: '活动海报' });
+  }
+
+  workOrder(): Locator {
+    return this.layer().getByTestId('work-order');
+  }
+
+  dialog(): Locator {
+    return top(this.page).getByRole('alertdialog');
+  }
+
+  scroller(): Locator {
+    return this.layer().locator('.order-detail-list');
+  }
+}
+
+/** "订单跟踪". */
+export class OrderTrackModel {
+  constructor(readonly page: Page) {}
+
+  layer(): Locator {
+    return this.page.locator('[data-route-name="OrderTrackPage"]');
+  }
+
+  entries(): Locator {
+    return this.layer().locator('.order-track-entry');
+  }
+
+  lines(): Locator {
+    return this.layer().getByTestId('track-line');
+  }
+}
+
+/** The virtual-number sheet and its number dialog. */
+export class CallSheetModel {
+  constructor(readonly page: Page) {}
+
+  sheet(): Locator {
+    return this.page.locator('[data-route-kind="sheet"]').getByTestId('virtual-number-page');
+  }
+
+  call(): Locator {
+    return this.sheet().getByRole('button', { name: '立即呼叫' });
+  }
+
+  dialog(): Locator {
+    return this.page.getByRole('dialog', { name: '用本机号码呼叫' });
+  }
+}
+
+/** "订单反馈" and its dialog. */
+export class OrderComplaintModel {
+  constructor(readonly page: Page) {}
+
+  layer(): Locator {
+    return this.page.locator('[data-route-name="/order/complaint"]');
+  }
+
+  typeBox(): Locator {
+    return this.layer().locator('.complaint-type');
+  }
+
+  description(): Locator {
+    return this.layer().getByPlaceholder('填写相关反馈内容描述');
+  }
+
+  typePicker(): Locator {
+    return this.page.getByTestId('complaint-type-picker');
+  }
+
+  /** The add tile, which reads the number of the next picture. */
+  addTile(): Locator {
+    return this.layer().getByRole('button', { name: /^\d+\/9$/ });
+  }
+
+  pictures(): Locator {
+    return this.layer().getByRole('button', { name: /^图片\d+$/ });
+  }
+
+  followup(text: '是' | '否'): Locator {
+    return this.layer().getByRole('radio', { name: text });
+  }
+
+  submit(): Locator {
+    return this.layer().getByRole('button', { name: '确认提交' });
+  }
+
+  workOrderDialog(): Locator {
+    return top(this.page).getByRole('alertdialog');
+  }
+}
+
+/** The fast booking sheet "聚合支付". */
+export class FastSheetModel {
+  constructor(readonly page: Page) {}
+
+  layer(): Locator {
+    return this.page.locator('[data-route-name="/order/view/fastPayment"]');
+  }
+
+  chip(name: string): Locator {
+    return this.layer().locator('.fast-chip').filter({ hasText: name });
+  }
+
+  chosenChip(): Locator {
+    return this.layer().locator('.fast-chip.chosen');
+  }
+
+  chosenSlot(): Locator {
+    return this.layer().locator('.fast-appointment-tile.chosen');
+  }
+
+  method(name: string): Locator {
+    return this.layer().getByRole('radio', { name });
+  }
+
+  submit(): Locator {
+    return this.layer().getByRole('button', { name: /提交订单/ });
+  }
+
+  header(): Locator {
+    return this.layer().getByRole('button', { name: '查看主页' });
+  }
+}
