@@ -9,6 +9,7 @@ import * as coupons from './journeys/coupons';
 import * as distributes from './journeys/distributes';
 import * as home from './journeys/home';
 import * as login from './journeys/login';
+import * as orders from './journeys/orders';
 import * as services from './journeys/services';
 import * as therapists from './journeys/therapists';
 
@@ -147,6 +148,13 @@ export const FAULT_TABLE: readonly FaultRow[] = [
   { endpoint: 'fetchDistributesOrder', journey: distributes.promotedOrders },
   { endpoint: 'fetchDistributesUser', journey: distributes.promotedUsers },
   { endpoint: 'fetchDistributesAllCrew', journey: distributes.crewFilter },
+  // the orders
+  { endpoint: 'fetchOrderListApi', journey: orders.orderList },
+  { endpoint: 'orderDetailApi', journey: orders.orderDetail },
+  { endpoint: 'finishOrder', journey: orders.finishOrder },
+  { endpoint: 'deleteOrderApi', journey: orders.deleteOrder },
+  { endpoint: 'checkOrderComplaint', journey: orders.complaintStatus },
+  { endpoint: 'orderComplaint', journey: orders.fileComplaint },
 ];
 
 /**

@@ -6,9 +6,11 @@ import { CouponPages } from '../pages/coupon';
 import { DistributesScreens } from '../pages/distributes';
 import { HomePage } from '../pages/home';
 import { MineTab } from '../pages/mine';
+import { OrderDetailModel, OrderListModel } from '../pages/orders';
 import { ShellPage } from '../pages/shell';
 import { TechListPage } from '../pages/technician';
 import { DEMO_PHONE, type Ctx } from './journey';
+import { ORDERS_NOW } from './journeys/orders';
 import { onTherapistTab } from './journeys/therapists';
 
 /** Set by any payload that manages to run. */
@@ -40,6 +42,8 @@ export interface PayloadRow {
   replaces?: string;
   open(ctx: Ctx): Promise<void>;
   shows(ctx: Ctx): Locator;
+  /** The phone's and the sandbox's clock, for pages of the demo history. */
+  clock?: Date;
 }
 
 const top = (ctx: Ctx) => ctx.page.locator('[data-route-top="true"]');
@@ -119,6 +123,22 @@ export const PAYLOAD_TABLE: readonly PayloadRow[] = [
       await screens.openHome(ctx.sandbox, DEMO_PHONE);
       await screens.tools().filter({ hasText: '推广订单' }).click();
       await expect(screens.cells(0).first()).toBeVisible();
+    },
+    shows: top,
+  },
+  {
+    text: '订单备注',
+    endpoint: 'orderDetailApi',
+    replaces: '请带上按摩油，谢谢',
+    clock: ORDERS_NOW,
+    async open(ctx) {
+      await onShell(ctx);
+      await new ShellPage(ctx.page).tab('订单').click();
+      await OrderListModel.tab(ctx.page)
+        .card(3098)
+        .getByText(/理疗师已接单/)
+        .click();
+      await new OrderDetailModel(ctx.page).layer().waitFor();
     },
     shows: top,
   },

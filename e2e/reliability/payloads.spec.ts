@@ -25,6 +25,10 @@ for (const row of PAYLOAD_TABLE) {
           void dialog.dismiss();
         });
         await located({ page, sandbox });
+        if (row.clock) {
+          await page.clock.install({ time: row.clock });
+          await sandbox.setClock(row.clock.getTime());
+        }
         const path = pathOf(row.endpoint);
         if (row.replaces === undefined) {
           await sandbox.script(path, [{ envelope: { code: 500, msg: payload, data: null } }]);

@@ -6,6 +6,7 @@ import * as booking from './journeys/booking';
 import * as distributes from './journeys/distributes';
 import * as home from './journeys/home';
 import * as login from './journeys/login';
+import * as orders from './journeys/orders';
 import * as services from './journeys/services';
 import * as therapists from './journeys/therapists';
 
@@ -39,4 +40,8 @@ export const TAP_TABLE: readonly TapRow[] = [
   { button: '收藏', journey: therapists.favourite, sends: ['collectTechApi'] },
   { button: '获取验证码', journey: login.smsCode, sends: ['fetchTokenCodeApi', 'fetchVerificationCodeApi'] },
   { button: '登录', journey: login.logIn, sends: ['loginApi'] },
+  { button: '完成订单', journey: orders.finishOrder, sends: ['finishOrder'] },
+  { button: '删除订单', journey: orders.deleteOrder, sends: ['deleteOrderApi'] },
+  { button: '确认提交投诉', journey: orders.fileComplaint, sends: ['orderComplaint'] },
+  { button: '立即呼叫', journey: orders.callFromNumber, sends: ['fetchVirtualNumberApi'] },
 ];

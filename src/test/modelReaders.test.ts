@@ -44,6 +44,16 @@ import { AppointmentTimeModel } from '../Page/order/model/AppointmentTimeModel';
 import { ConfirmOrderModel } from '../Page/order/model/ConfirmOrderModel';
 import { EvaluationModel } from '../Page/order/model/EvaluationModel';
 import { MemberModel } from '../Page/order/model/MemberModel';
+import { readOrderPage } from '../Page/order/OrderListPage.logic';
+import { FranchiseeModel } from '../Page/order/model/FranchiseeModel';
+import { OrderCouponPackagesModel } from '../Page/order/model/OrderCouponPackagesModel';
+import { OrderDetail } from '../Page/order/model/OrderDetail';
+import { OrderDetailPosterModel } from '../Page/order/model/OrderDetailPosterModel';
+import { OrderListModel } from '../Page/order/model/OrderListModel';
+import { OrderLogModel } from '../Page/order/model/OrderLogModel';
+import { OrderModel } from '../Page/order/model/OrderModel';
+import { OrderProjectModel } from '../Page/order/model/OrderProjectModel';
+import { OrderWorkOrderModel } from '../Page/order/model/OrderWorkOrderModel';
 import { OrderCreateResultModel } from '../Page/order/model/OrderCreateResultModel';
 import { OrderPayMethodModel } from '../Page/order/model/OrderPayMethodModel';
 import { TechnicialTravelModel } from '../Page/order/model/TechnicialTravelModel';
@@ -274,6 +284,38 @@ const banner = {
   link_type: 2,
   h5_url: 'https://site.example/a',
   link_id: 3,
+};
+
+const franchisee = { id: 7, name: '岚栖养生·西湖店', avatar: 'https://img.example/f.jpg' };
+const orderLog = { time: '2024-06-10 14:05', action: '理疗师已接单，将按预约时间上门' };
+const orderProject = {
+  id: 1,
+  name: '全身舒缓推拿',
+  price: '198.00',
+  img: 'https://img.example/p.jpg',
+  duration: '60',
+  effect: '舒缓疲劳',
+  is_append: 0,
+};
+const order = {
+  id: 3098,
+  number: 'LQ202506101340098',
+  create_time: '2024-06-10 13:40',
+  status: 2,
+  like_status: 0,
+  therapist_id: 101,
+  project_id: 1,
+  project_name: '全身舒缓推拿',
+  appointment_time: '2024-06-10 16:20',
+  order_price: '224.50',
+  wait_pay_price: '0.00',
+  status_name: '待服务',
+  pay_hint: '',
+  project_detail: [orderProject],
+  log: orderLog,
+  therapist_info: technician,
+  pay_end_time: 1718001300,
+  franchisee_info: franchisee,
 };
 
 const crewMember = {
@@ -866,6 +908,121 @@ const ROWS: ReaderRow[] = [
       distributor_id: 1,
       distributor_staff_id: 7,
     },
+  },
+  { name: 'FranchiseeModel', read: FranchiseeModel.fromJson, model: FranchiseeModel, fixture: franchisee },
+  { name: 'OrderLogModel', read: OrderLogModel.fromJson, model: OrderLogModel, fixture: orderLog },
+  {
+    name: 'OrderProjectModel',
+    read: OrderProjectModel.fromJson,
+    model: OrderProjectModel,
+    fixture: orderProject,
+  },
+  {
+    name: 'OrderDetailPosterModel',
+    read: OrderDetailPosterModel.fromJson,
+    model: OrderDetailPosterModel,
+    fixture: { img_url: 'https://img.example/poster.png', app_jump_link: 'lanqi://com.spa/mine/about' },
+  },
+  {
+    name: 'OrderWorkOrderModel',
+    read: OrderWorkOrderModel.fromJson,
+    model: OrderWorkOrderModel,
+    fixture: { id: 5, status: 1, describe: '迟到', create_time: '2024-06-10 15:00', status_name: '处理中' },
+  },
+  {
+    name: 'OrderCouponPackagesModel',
+    read: OrderCouponPackagesModel.fromJson,
+    model: OrderCouponPackagesModel,
+    fixture: {
+      id: 9,
+      number: 'CP1',
+      coupon_pack_name: '推拿畅享券包',
+      coupon_pack_id: 7001,
+      coupon_pack_price: '9.90',
+      price: '9.90',
+      num: 1,
+      to_pay: false,
+      order_type: 2,
+    },
+  },
+  {
+    name: 'OrderModel',
+    read: OrderModel.fromJson,
+    model: OrderModel,
+    fixture: order,
+    // Nested parts are read leniently: one that cannot be read is left out alone; the keys the
+    // list does not use are taken in any type.
+    lenient: [
+      'project_detail',
+      'log',
+      'therapist_info',
+      'franchisee_info',
+      'number',
+      'create_time',
+      'like_status',
+      'project_id',
+      'project_name',
+      'pay_hint',
+    ],
+  },
+  {
+    name: 'OrderListModel',
+    read: OrderListModel.fromJson,
+    model: OrderListModel,
+    fixture: { list: [order], count: 23 },
+    lenient: ['list'],
+  },
+  { name: 'order page', read: readOrderPage, fixture: { list: [order], count: 23 }, total: true },
+  {
+    name: 'OrderDetail',
+    read: OrderDetail.fromJson,
+    model: OrderDetail,
+    fixture: {
+      id: 3098,
+      status: 2,
+      status_name: '待服务',
+      pay_end_time: 1718001300,
+      log: orderLog,
+      track: [orderLog],
+      poster: { img_url: 'https://img.example/poster.png', app_jump_link: '' },
+      appointment_time: '2024-06-10 16:20',
+      address: '浙江省杭州市西湖区北山街道北山路84号3幢201室',
+      therapist_info: technician,
+      project_detail: [orderProject],
+      travel_mode: '出租车',
+      travel_amount: '26.50',
+      coupon_amount: '0.00',
+      order_price: '224.50',
+      wait_pay_price: '0.00',
+      cellphone: '13812345678',
+      number: 'LQ202506101340098',
+      create_time: '2024-06-10 13:40',
+      service_start_time: '',
+      service_end_time: '',
+      close_time: '',
+      remark: '请带上按摩油，谢谢',
+      source: 'app',
+      paid_amount: '224.50',
+      franchisee_info: franchisee,
+      coupon_pack_order: { id: 9, coupon_pack_name: '推拿畅享券包', coupon_pack_price: '9.90' },
+      work_order: {
+        id: 5,
+        status: 1,
+        describe: '迟到',
+        create_time: '2024-06-10 15:00',
+        status_name: '处理中',
+      },
+    },
+    lenient: [
+      'log',
+      'track',
+      'poster',
+      'therapist_info',
+      'project_detail',
+      'franchisee_info',
+      'coupon_pack_order',
+      'work_order',
+    ],
   },
 ];
 
