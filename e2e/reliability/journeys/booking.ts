@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import { startLoggedIn } from '../../fixtures';
 import { ConfirmOrderModel, PayCentreModel } from '../../pages/booking';
 import { HarnessPage } from '../../pages/harness';
+import { withoutOrderHistory } from '../../pages/orders';
 import { SelectProjectSheet } from '../../pages/technician';
 import { WebPageModel, sitePage } from '../../pages/webPage';
 import { DEMO_PHONE, type Ctx, type Journey } from '../journey';
@@ -68,6 +69,8 @@ export const submitOrder: Journey = (ctx) => {
   return {
     clock: NOW,
     async reach() {
+      // No unpaid order of the demo history to be asked about first.
+      await withoutOrderHistory(ctx.sandbox, DEMO_PHONE);
       await (await onBookingSheet(ctx, DEMO_PHONE)).book().click();
       await confirm.ready();
     },

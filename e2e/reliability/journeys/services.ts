@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 import { startAgreed, startLoggedIn } from '../../fixtures';
+import { seedOrder } from '../../pages/orders';
 import { HarnessPage } from '../../pages/harness';
 import { MineTab, SettingsPage } from '../../pages/mine';
 import { RouteManagerModel } from '../../pages/RouteManager';
@@ -29,6 +30,8 @@ export const refund: Journey = (ctx) => {
   const confirm = () => button().click();
   return {
     async reach() {
+      // The order of the link, in the customer's history.
+      await seedOrder(ctx.sandbox, DEMO_PHONE, 5);
       router = await onHarness(ctx);
       await router.follow(REFUND_LINK);
       await router.dialog().waitFor();
@@ -62,7 +65,7 @@ export const virtualNumber: Journey = (ctx) => {
       await ctx.sandbox.setState({ virtualNumber: '17012345678' });
     },
     act: () => router.follow(CALL_LINK),
-    succeeded: () => expect(sheet.locator('[data-arg="virtualNumber"] dd')).toHaveText('17012345678'),
+    succeeded: () => expect(sheet).toContainText('虚拟号码：17012345678'),
     async again() {
       if (await supportDialog(ctx).isVisible()) {
         await supportDialog(ctx).getByRole('button', { name: '取消' }).click();
