@@ -1,7 +1,8 @@
 import { expect } from '@playwright/test';
 import type { EndpointName } from '../../src/network/endpoints';
+import { DEMO_DAY, DistributesScreens } from '../pages/distributes';
 import { CitySheet, TechListPage } from '../pages/technician';
-import type { Ctx } from './journey';
+import { DEMO_PHONE, type Ctx } from './journey';
 import { onTherapistTab } from './journeys/therapists';
 
 /**
@@ -32,6 +33,28 @@ const therapistRows = async (ctx: Ctx) =>
       .evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label') ?? ''))
   ).slice(0, 5);
 
+/** The promoted orders of the demo member, on the demo day. */
+async function onPromotedOrders(ctx: Ctx): Promise<void> {
+  await ctx.page.clock.install({ time: DEMO_DAY });
+  await ctx.sandbox.setClock(DEMO_DAY.getTime());
+  const screens = new DistributesScreens(ctx.page);
+  await screens.openHome(ctx.sandbox, DEMO_PHONE);
+  await screens.tools().filter({ hasText: '推广订单' }).click();
+  await expect(screens.cells(0).first()).toBeVisible();
+}
+
+/** Marks one crew member in the crew sheet of the first tab (the one marked before is replaced). */
+async function chooseCrew(ctx: Ctx, name: string): Promise<void> {
+  const screens = new DistributesScreens(ctx.page);
+  await screens.chips(0).nth(1).click();
+  const row = screens.crewRows().filter({ hasText: name });
+  await expect(row).toBeVisible();
+  if ((await row.getAttribute('aria-selected')) !== 'true') await row.click();
+  await expect(row).toHaveAttribute('aria-selected', 'true');
+  await screens.sheetConfirm(screens.crewSheet()).click();
+  await expect(screens.crewSheet()).toHaveCount(0);
+}
+
 /** One row per list that reloads on a choice; a new page adds its rows here. */
 export const RACE_TABLE: readonly RaceRow[] = [
   {
@@ -49,5 +72,13 @@ export const RACE_TABLE: readonly RaceRow[] = [
     options: ['杭州市', '宁波市'],
     choose: (ctx, city) => pickCity(ctx, () => TechListPage.tab(ctx.page).city().click(), city),
     rows: therapistRows,
+  },
+  {
+    list: '推广订单·分销员',
+    endpoint: 'fetchDistributesOrder',
+    reach: onPromotedOrders,
+    options: ['林晓雨', '张子轩'],
+    choose: chooseCrew,
+    rows: async (ctx) => (await new DistributesScreens(ctx.page).cells(0).allTextContents()).slice(0, 5),
   },
 ];
