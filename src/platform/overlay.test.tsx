@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { overlay } from './overlay';
 
@@ -6,6 +6,10 @@ import { overlay } from './overlay';
 function shown(): string | null {
   const box = document.querySelector('.adm-toast-main');
   return box === null ? null : (box.textContent ?? '');
+}
+
+function loadingBox(): Element | null {
+  return document.querySelector('.adm-toast-icon-loading, .adm-spin-loading');
 }
 
 /** Whether the box on screen swallows touches on the page. */
@@ -65,9 +69,7 @@ describe('the overlay', () => {
     // Touches are swallowed from the moment the box was asked for.
     expect(masked()).toBe(true);
     // The loading box follows the message.
-    await waitFor(() =>
-      expect(document.querySelector('.adm-toast-icon-loading, .adm-spin-loading')).not.toBeNull(),
-    );
+    await waitFor(() => expect(loadingBox()).not.toBeNull());
     act(() => overlay.dismiss());
     await waitFor(() => expect(shown()).toBeNull());
   });
@@ -82,7 +84,21 @@ describe('the overlay', () => {
     expect(shown()).toBe('服务繁忙');
     expect(masked()).toBe(false);
     await settle(1200);
-    expect(document.querySelector('.adm-toast-icon-loading, .adm-spin-loading')).toBeNull();
+    expect(loadingBox()).toBeNull();
+  });
+
+  it('puts the loading box up at once after a message ran out, even over a clock set back', async () => {
+    act(() => overlay.showError('服务繁忙'));
+    await settle(1100);
+    await waitFor(() => expect(shown()).toBeNull());
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now() - 15 * 60_000);
+    try {
+      act(() => overlay.showLoading());
+      await waitFor(() => expect(loadingBox()).not.toBeNull());
+      expect(masked()).toBe(true);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('clears a message on request', async () => {

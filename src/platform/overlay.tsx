@@ -7,32 +7,39 @@ import { Toast, ProgressBar } from 'antd-mobile';
 const TOAST_MS = 1000;
 
 let loadingShown = false;
-/** When the message on screen runs out (0 when none shows). */
-let messageUntil = 0;
-/** The message on screen, to show it again with or without the loading box's mask. */
-let message: ToastOptions | undefined;
-/** A loading box asked for while a message still shows; it follows the message. */
-let pendingLoading: ReturnType<typeof setTimeout> | undefined;
 
 type ToastOptions = Parameters<typeof Toast.show>[0] & object;
 
-function cancelPending(): void {
-  if (pendingLoading !== undefined) clearTimeout(pendingLoading);
-  pendingLoading = undefined;
+/** The message on screen while it runs its time, which its own timer ends (not the wall clock). */
+let message: ToastOptions | undefined;
+let messageTimer: ReturnType<typeof setTimeout> | undefined;
+/** A loading box asked for while a message runs its time: it follows the message. */
+let loadingNext: { text?: string } | undefined;
+
+function endMessage(): void {
+  if (messageTimer !== undefined) clearTimeout(messageTimer);
+  messageTimer = undefined;
+  message = undefined;
+  loadingNext = undefined;
+}
+
+function messageRanOut(): void {
+  const next = loadingNext;
+  endMessage();
+  if (next !== undefined) showLoadingNow(next.text);
+  else Toast.clear();
 }
 
 function showMessage(options: ToastOptions, durationMs: number): void {
-  cancelPending();
+  endMessage();
   loadingShown = false;
   message = options;
-  messageUntil = Date.now() + durationMs;
-  Toast.show(options);
+  Toast.show({ ...options, duration: 0 });
+  messageTimer = setTimeout(messageRanOut, durationMs);
 }
 
 function showLoadingNow(text?: string): void {
-  pendingLoading = undefined;
-  message = undefined;
-  messageUntil = 0;
+  endMessage();
   Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
 }
 
@@ -43,16 +50,14 @@ function isLoadingShown(): boolean {
 export const overlay = {
   /**
    * The blocking loading box; touches on the page are swallowed while it shows. A message on
-   * screen runs its time first: another request's loading box must not sweep it away unread.
+   * screen runs its time first, under the box's mask: another request's loading box must not sweep
+   * it away unread.
    */
   showLoading(text?: string): void {
     loadingShown = true;
-    cancelPending();
-    const wait = messageUntil - Date.now();
-    if (wait > 0 && message !== undefined) {
-      // The message stays, under the mask that swallows touches from now on, as the box would.
+    if (message !== undefined) {
+      loadingNext = { text };
       Toast.show({ ...message, duration: 0, maskClickable: false });
-      pendingLoading = setTimeout(() => showLoadingNow(text), wait);
     } else {
       showLoadingNow(text);
     }
@@ -64,38 +69,32 @@ export const overlay = {
   dismiss(): void {
     if (!loadingShown) return;
     loadingShown = false;
-    if (pendingLoading !== undefined) {
-      // Never shown: the message runs out its time, without the mask.
-      cancelPending();
-      const left = messageUntil - Date.now();
-      if (message !== undefined && left > 0) Toast.show({ ...message, duration: left });
-      else Toast.clear();
+    if (message !== undefined) {
+      // The box never showed: the message runs out its time, without the mask.
+      loadingNext = undefined;
+      Toast.show({ ...message, duration: 0 });
       return;
     }
     Toast.clear();
   },
   /** Ends whatever box shows, a message included. */
   clear(): void {
-    cancelPending();
+    endMessage();
     loadingShown = false;
-    message = undefined;
-    messageUntil = 0;
     Toast.clear();
   },
   showSuccess(text: string, durationMs = TOAST_MS): void {
-    showMessage({ icon: 'success', content: text, duration: durationMs }, durationMs);
+    showMessage({ icon: 'success', content: text }, durationMs);
   },
   showError(text: string, durationMs = TOAST_MS): void {
-    showMessage({ icon: 'fail', content: text, duration: durationMs }, durationMs);
+    showMessage({ icon: 'fail', content: text }, durationMs);
   },
   showToast(text: string, durationMs = TOAST_MS): void {
-    showMessage({ content: text, duration: durationMs }, durationMs);
+    showMessage({ content: text }, durationMs);
   },
   /** The progress box: fraction sent (0 to 1) with a text; blocks touches like the loading box. */
   showProgress(fraction: number, text: string): void {
-    cancelPending();
-    message = undefined;
-    messageUntil = 0;
+    endMessage();
     loadingShown = true;
     const percent = Math.max(0, Math.min(100, Math.round(fraction * 100)));
     Toast.show({
