@@ -59,7 +59,11 @@ for (const row of FAULT_TABLE) {
         const disabledBefore = await disabledButtons(page);
         const shownSince = async () => (await toastLog(page)).slice(shownBefore);
 
-        await sandbox.script(path, [FAULTS[fault].answer]);
+        await sandbox.script(path, [
+          row.faultAfterMs === undefined
+            ? FAULTS[fault].answer
+            : { ...FAULTS[fault].answer, delayMs: row.faultAfterMs },
+        ]);
         const ended =
           fault === 'noAnswer'
             ? page.waitForEvent('requestfailed', (r) => r.url().endsWith(`/corvel/${path}`))

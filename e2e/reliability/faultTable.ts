@@ -49,18 +49,32 @@ export interface FaultRow {
   seen?: Partial<Record<FaultName, Seen>>;
   /** Buttons the page keeps disabled after its load failed, until it is opened anew. */
   disabledAfterFault?: readonly string[];
+  /**
+   * Holds the faulty answer back this long: the page's other request starts its loading box at
+   * once, and a message that comes before that box is replaced by it unread.
+   */
+  faultAfterMs?: number;
 }
 
 const supportDialogShows = async (ctx: Ctx) => {
   await expect(services.supportDialog(ctx)).toBeVisible();
 };
 
-/**
- * The location service tries its other way, or answers "no position", without a word of its own;
- * a transport failure says what every request says. (The confirm page's loading box, which follows
- * a failed street-level fix at once, no longer sweeps that message away unread.)
- */
+/** The location service tries its other way, or answers "no position", without a word of its own. */
 const LOCATION_FALLBACK: FaultRow['seen'] = { envelope: SILENT };
+
+/**
+ * The confirm page asks for the street-level position behind its loading box and, whatever the
+ * answer, goes on at once with its own request and box: a failed geocoder ends as "no position"
+ * with nothing said (the next box replaces the transport's message before it is drawn), the inline
+ * address form left for the customer to fill.
+ */
+const STREET_FIX_FALLBACK: FaultRow['seen'] = {
+  envelope: SILENT,
+  http500: SILENT,
+  notJson: SILENT,
+  noAnswer: SILENT,
+};
 
 /** A failed binding never reaches the user as text: the customer-service call instead. */
 const BINDING_FALLBACK: FaultRow['seen'] = {
@@ -90,7 +104,7 @@ export const FAULT_TABLE: readonly FaultRow[] = [
   { endpoint: 'orderCancelApi', journey: services.refund },
   { endpoint: 'fetchVirtualNumberApi', journey: services.virtualNumber, seen: BINDING_FALLBACK },
   { endpoint: 'fetchIpLocationCity', journey: therapists.ipCity, seen: LOCATION_FALLBACK },
-  { endpoint: 'geoCoderApi', journey: booking.streetLevelPosition, seen: LOCATION_FALLBACK },
+  { endpoint: 'geoCoderApi', journey: booking.streetLevelPosition, seen: STREET_FIX_FALLBACK },
   { endpoint: 'fetchTokenCodeApi', journey: login.smsCode },
   { endpoint: 'fetchVerificationCodeApi', journey: login.smsCode },
   { endpoint: 'loginApi', journey: login.logIn },
@@ -110,7 +124,7 @@ export const FAULT_TABLE: readonly FaultRow[] = [
   { endpoint: 'addEditAddressApi', journey: address.saveAddress },
   { endpoint: 'addressDeleteApi', journey: address.deleteAddress },
   { endpoint: 'fetchCouponsApi', journey: coupons.myCoupons },
-  { endpoint: 'fetchCouponPackages', journey: booking.packs },
+  { endpoint: 'fetchCouponPackages', journey: booking.packs, faultAfterMs: 800 },
   // the account area
   { endpoint: 'fetchMineInfoApi', journey: account.accountSummary },
   { endpoint: 'logoutApi', journey: account.logout },

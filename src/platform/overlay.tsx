@@ -8,59 +8,15 @@ const TOAST_MS = 1000;
 
 let loadingShown = false;
 
-type ToastOptions = Parameters<typeof Toast.show>[0] & object;
-
-/** The message on screen while it runs its time, which its own timer ends (not the wall clock). */
-let message: ToastOptions | undefined;
-let messageTimer: ReturnType<typeof setTimeout> | undefined;
-/** A loading box asked for while a message runs its time: it follows the message. */
-let loadingNext: { text?: string } | undefined;
-
-function endMessage(): void {
-  if (messageTimer !== undefined) clearTimeout(messageTimer);
-  messageTimer = undefined;
-  message = undefined;
-  loadingNext = undefined;
-}
-
-function messageRanOut(): void {
-  const next = loadingNext;
-  endMessage();
-  if (next !== undefined) showLoadingNow(next.text);
-  else Toast.clear();
-}
-
-function showMessage(options: ToastOptions, durationMs: number): void {
-  endMessage();
-  loadingShown = false;
-  message = options;
-  Toast.show({ ...options, duration: 0 });
-  messageTimer = setTimeout(messageRanOut, durationMs);
-}
-
-function showLoadingNow(text?: string): void {
-  endMessage();
-  Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
-}
-
 function isLoadingShown(): boolean {
   return loadingShown;
 }
 
 export const overlay = {
-  /**
-   * The blocking loading box; touches on the page are swallowed while it shows. A message on
-   * screen runs its time first, under the box's mask: another request's loading box must not sweep
-   * it away unread.
-   */
+  /** The blocking loading box; touches on the page are swallowed while it shows. */
   showLoading(text?: string): void {
     loadingShown = true;
-    if (message !== undefined) {
-      loadingNext = { text };
-      Toast.show({ ...message, duration: 0, maskClickable: false });
-    } else {
-      showLoadingNow(text);
-    }
+    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
   },
   /**
    * Ends the loading or progress box. A message on screen runs its time: the end of one request
@@ -69,32 +25,27 @@ export const overlay = {
   dismiss(): void {
     if (!loadingShown) return;
     loadingShown = false;
-    if (message !== undefined) {
-      // The box never showed: the message runs out its time, without the mask.
-      loadingNext = undefined;
-      Toast.show({ ...message, duration: 0 });
-      return;
-    }
     Toast.clear();
   },
   /** Ends whatever box shows, a message included. */
   clear(): void {
-    endMessage();
     loadingShown = false;
     Toast.clear();
   },
   showSuccess(text: string, durationMs = TOAST_MS): void {
-    showMessage({ icon: 'success', content: text }, durationMs);
+    loadingShown = false;
+    Toast.show({ icon: 'success', content: text, duration: durationMs });
   },
   showError(text: string, durationMs = TOAST_MS): void {
-    showMessage({ icon: 'fail', content: text }, durationMs);
+    loadingShown = false;
+    Toast.show({ icon: 'fail', content: text, duration: durationMs });
   },
   showToast(text: string, durationMs = TOAST_MS): void {
-    showMessage({ content: text }, durationMs);
+    loadingShown = false;
+    Toast.show({ content: text, duration: durationMs });
   },
   /** The progress box: fraction sent (0 to 1) with a text; blocks touches like the loading box. */
   showProgress(fraction: number, text: string): void {
-    endMessage();
     loadingShown = true;
     const percent = Math.max(0, Math.min(100, Math.round(fraction * 100)));
     Toast.show({
