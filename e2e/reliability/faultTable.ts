@@ -50,8 +50,8 @@ export interface FaultRow {
   /** Buttons the page keeps disabled after its load failed, until it is opened anew. */
   disabledAfterFault?: readonly string[];
   /**
-   * Holds the faulty answer back this long: the page's other request starts its loading box at
-   * once, and a message that comes before that box is replaced by it unread.
+   * Holds the faulty answer back this long: another request of the screen puts its loading box up
+   * at the same moment, and a message that comes just before that box is replaced by it unread.
    */
   faultAfterMs?: number;
 }
@@ -99,7 +99,8 @@ const UNLOCK_REFUSED: FaultRow['seen'] = {
 export const FAULT_TABLE: readonly FaultRow[] = [
   // the frame and its services
   { endpoint: 'logPageApi', journey: services.pageView },
-  { endpoint: 'versionManageApi', journey: services.versionCheck },
+  // At start the home puts its loading box up too.
+  { endpoint: 'versionManageApi', journey: services.versionCheck, faultAfterMs: 1500 },
   { endpoint: 'uploadImage', journey: services.upload },
   { endpoint: 'orderCancelApi', journey: services.refund },
   { endpoint: 'fetchVirtualNumberApi', journey: services.virtualNumber, seen: BINDING_FALLBACK },
