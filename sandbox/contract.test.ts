@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildRegistry } from './endpoints';
 import { buildServer } from './server';
-import { ENDPOINTS } from '../src/network/endpoints';
 import { controlGet, controlPost, post, SESSION } from './testing';
 
 let app: FastifyInstance;
@@ -17,9 +16,6 @@ const withoutHeader = (name: string): Record<string, string> =>
   Object.fromEntries(Object.entries(SESSION).filter(([key]) => key !== name));
 
 type Send = () => ReturnType<typeof post>;
-
-// Endpoints lose their open bodies as their pages are built: any one still open will do.
-const openPath = Object.values(ENDPOINTS).find((e) => e.body === 'open')?.path;
 
 describe('contract checks', () => {
   const violations: Array<[string, Send, string]> = [
@@ -155,14 +151,6 @@ describe('contract checks', () => {
           user_county_name: null,
         }),
     ],
-    ...(openPath === undefined
-      ? []
-      : [
-          ['any object for an open body', () => post(app, openPath, { anything: [1, 'two'] })] as [
-            string,
-            Send,
-          ],
-        ]),
     [
       'City-Id 0 while no city is chosen',
       () => post(app, 'address/v1/getOpenCityList', undefined, { ...SESSION, 'city-id': '0' }),

@@ -208,7 +208,7 @@ export function checkJsonBody(
   }
   if (parsed === undefined) return { reasons: [...reasons, '请求体不是 JSON'], body: {} };
   if (!isJsonObject(parsed.value)) return { reasons: [...reasons, '请求体应为 JSON 对象'], body: {} };
-  if (rule !== 'open') reasons.push(...checkBodyFields(parsed.value, rule));
+  reasons.push(...checkBodyFields(parsed.value, rule));
   return { reasons, body: parsed.value };
 }
 

@@ -196,3 +196,76 @@ export class DistributesSignForm extends DistributesScreens {
     return this.page.getByTestId('region-picker');
   }
 }
+
+/** The crew list, its form, its settlement sheet, and the settlement records with their details. */
+export class DistributesCrewScreens extends DistributesScreens {
+  crewPage(): Locator {
+    return this.layer('/distributes/crew');
+  }
+
+  /** Opens the programme home as the member, on the demo day, then its tool "分销员". */
+  async openCrew(sandbox: SandboxControl, cellphone = '13812345678'): Promise<void> {
+    await this.page.clock.install({ time: DEMO_DAY });
+    await sandbox.setClock(DEMO_DAY.getTime());
+    await this.openHome(sandbox, cellphone);
+    await this.tools().filter({ hasText: '分销员' }).click();
+    await this.crewPage().waitFor();
+  }
+
+  crewCards(): Locator {
+    return this.crewPage().locator('.distributes-crew-cell');
+  }
+
+  crewCard(name: string): Locator {
+    return this.crewPage().getByRole('article', { name, exact: true });
+  }
+
+  crewSearch(): Locator {
+    return this.crewPage().getByLabel('搜索分销员').locator('input');
+  }
+
+  crewList(): Locator {
+    return this.crewPage().locator('.paged-list');
+  }
+
+  crewFooter(): Locator {
+    return this.crewPage().locator('.paged-list-footer');
+  }
+
+  /** A field of the crew form on top, by its label. */
+  formField(label: string): Locator {
+    return this.top().getByLabel(label, { exact: true }).locator('input');
+  }
+
+  codeButton(): Locator {
+    return this.top().getByRole('button', { name: /获取验证码|s后重新发送/ });
+  }
+
+  levelRow(): Locator {
+    return this.top().getByRole('radiogroup', { name: '分销等级' });
+  }
+
+  settleSheet(): Locator {
+    return this.layer('/distributes/view/confirmSettle');
+  }
+
+  proofTile(): Locator {
+    return this.settleSheet().getByRole('button', { name: '结算凭证' });
+  }
+
+  /** Taps the proof tile, chooses "相册" and hands the browser's chooser a picture. */
+  async pickProof(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    await this.proofTile().click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.layer('/tool/pickImage').getByText('相册').click();
+    await (await chooser).setFiles(file);
+  }
+
+  recordCards(index: number): Locator {
+    return this.pane(index).locator('.distributes-record-cell');
+  }
+
+  detailRows(): Locator {
+    return this.top().locator('.distributes-detail-row');
+  }
+}

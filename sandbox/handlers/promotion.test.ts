@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, buildSiteServer } from '../server';
 import { Sandbox } from '../runtime';
-import { asToken, controlGet, controlPost, loginToken, post } from '../testing';
+import { asToken, controlGet, controlPost, loginToken, post, upload, uploadParts } from '../testing';
 import { endpoints } from './promotion';
 
 let app: FastifyInstance;
@@ -168,5 +168,166 @@ describe('settling with the platform', () => {
       'promotion/v1/getOrder',
     ]);
     await controlPost(app, 'reset');
+  });
+});
+
+/** Sends the SMS code (fixed in test mode) to a phone, as the app does. */
+async function sendCode(phone: string) {
+  const token = 'a'.repeat(32);
+  const ticket = (await post(app, 'sms/v1/getTokenCode', { token, type: 'user_app_login' })).json().data;
+  await post(app, 'sms/v1/send', { token, type: 'user_app_login', code: ticket, cellphone: phone });
+  return '123456';
+}
+
+const staff = (over: Record<string, unknown> = {}) => ({
+  id: null,
+  code: '123456',
+  name: '王五',
+  cellphone: '13600001111',
+  proportion: '15',
+  level: 2,
+  ...over,
+});
+
+describe('the crew', () => {
+  it('pages the crew, 10 at a time, and searches name or phone', async () => {
+    const first = await ask(PLATFORM, 'getStaff', { page: 1, limit: 10, keyword: '' });
+    expect([first.data.list.length, first.data.count]).toEqual([10, 25]);
+    expect((await ask(PLATFORM, 'getStaff', { page: 3, limit: 10, keyword: '' })).data.list).toHaveLength(5);
+    const byName = await ask(PLATFORM, 'getStaff', { page: 1, limit: 10, keyword: '张' });
+    expect(byName.data.list.map((c: { name: string }) => c.name)).toEqual(['张子轩']);
+    const byPhone = await ask(PLATFORM, 'getStaff', { page: 1, limit: 10, keyword: '13700002222' });
+    expect(byPhone.data.count).toBe(1);
+    expect((await ask(CREW, 'getStaff', { page: 1, limit: 10, keyword: '' })).data).toEqual({
+      list: [],
+      count: 0,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a code never sent', { code: '000000' }, '验证码错误'],
+    ['over the own percentage', { proportion: '15.01' }, '超过最高分佣比例'],
+    ['a percentage that is no number', { proportion: '1.2.3' }, '分佣比例需要大于0'],
+    ['an id of nobody in the crew', { id: 999 }, '分销员不存在'],
+  ])('refuses %s', async (_, over, msg) => {
+    await sendCode('13600001111');
+    expect(await ask(PLATFORM, 'saveStaff', staff(over))).toMatchObject({ code: 400, msg });
+  });
+
+  it('adds a member at the own percentage to both lists, then updates one by id', async () => {
+    await sendCode('13600001111');
+    expect((await ask(PLATFORM, 'saveStaff', staff())).code).toBe(200);
+    const [added] = (await ask(PLATFORM, 'getStaff', { page: 1, limit: 10, keyword: '王五' })).data.list;
+    expect(added).toMatchObject({ name: '王五', level: 2, proportion: '15' });
+    expect((await ask(PLATFORM, 'getAllStaff')).data).toHaveLength(26);
+    // The code is spent by the save.
+    expect((await ask(PLATFORM, 'saveStaff', staff({ id: added.id, name: '王五六' }))).msg).toBe(
+      '验证码错误',
+    );
+    await sendCode('13600001111');
+    expect((await ask(PLATFORM, 'saveStaff', staff({ id: added.id, name: '王五六', level: 0 }))).code).toBe(
+      200,
+    );
+    const found = await ask(PLATFORM, 'getStaff', { page: 1, limit: 10, keyword: '13600001111' });
+    expect(found.data.list).toMatchObject([{ id: added.id, name: '王五六', level: 2 }]);
+  });
+});
+
+describe('settling with a crew member', () => {
+  const crew201 = async () =>
+    (await ask(PLATFORM, 'getStaff', { page: 1, limit: 10, keyword: '林晓雨' })).data.list[0];
+  const proof = async () =>
+    (await upload(app, uploadParts(), asToken(await loginToken(app, PLATFORM)))).json().data.path;
+
+  it('checks the member, the amount against the settleable and the proof', async () => {
+    const before = await crew201();
+    const path = await proof();
+    const over = (Number(before.can_settlement_amount) + 0.01).toFixed(2);
+    const body = { distributor_staff_id: 201, amount: '1', voucher: path, remark: '' };
+    expect((await ask(PLATFORM, 'staffSettlement', { ...body, distributor_staff_id: 999 })).msg).toBe(
+      '分销员不存在',
+    );
+    expect((await ask(PLATFORM, 'staffSettlement', { ...body, amount: over })).msg).toBe(
+      '超过最高可结算金额',
+    );
+    expect((await ask(PLATFORM, 'staffSettlement', { ...body, amount: '0.00' })).msg).toBe(
+      '结算金额需要大于0',
+    );
+    expect((await ask(PLATFORM, 'staffSettlement', { ...body, voucher: '/uploads/0000.jpg' })).msg).toBe(
+      '请上传结算凭证截图',
+    );
+  });
+
+  it('moves the amount from settleable to settled and lists a settled record with proof and remark', async () => {
+    const before = await crew201();
+    const path = await proof();
+    const body = { distributor_staff_id: 201, amount: '12.5', voucher: path, remark: '微信转账' };
+    expect((await ask(PLATFORM, 'staffSettlement', body)).code).toBe(200);
+    const after = await crew201();
+    expect(Number(after.can_settlement_amount)).toBeCloseTo(Number(before.can_settlement_amount) - 12.5);
+    expect(Number(after.settlement_amount)).toBeCloseTo(Number(before.settlement_amount) + 12.5);
+    const records = {
+      page: 1,
+      limit: 10,
+      distributor_staff_id: 201,
+      status: 1,
+      start_time: '',
+      end_time: '',
+    };
+    const [newest] = (await ask(PLATFORM, 'getStaffSettlement', records)).data.list;
+    expect(newest).toMatchObject({ amount: '12.50', status: '已结算', distributor_name: '陈思远' });
+    const detail = (await ask(PLATFORM, 'getStaffSettlementInfo', { id: newest.id })).data;
+    expect(detail).toMatchObject({ distributor_staff_name: '林晓雨', remark: '微信转账' });
+    expect(detail.voucher).toMatch(new RegExp(`${path}$`));
+    // The crew member sees it among his own.
+    const own = await ask(CREW, 'getStaffSettlementList', {
+      page: 1,
+      limit: 10,
+      status: 0,
+      start_time: '',
+      end_time: '',
+    });
+    expect(own.data.list[0].id).toBe(newest.id);
+  });
+});
+
+describe('the settlement records', () => {
+  const records = (over: Record<string, unknown> = {}) => ({
+    page: 1,
+    limit: 10,
+    status: 0,
+    start_time: '',
+    end_time: '',
+    ...over,
+  });
+
+  it('list the platform settlements by status and time, the crew ones by member, paged', async () => {
+    const platform = await ask(PLATFORM, 'getDistributorSettlement', records({ status: 2 }));
+    expect(platform.data.list.every((r: { status: string }) => r.status === '已结算')).toBe(true);
+    const december = await ask(
+      PLATFORM,
+      'getDistributorSettlement',
+      records({ start_time: '2024-12-01 00:00:00', end_time: '2024-12-31 23:59:59' }),
+    );
+    expect(december.data.count).toBe(2);
+    const crew = await ask(PLATFORM, 'getStaffSettlement', records({ distributor_staff_id: 201 }));
+    expect([crew.data.list.length, crew.data.count]).toEqual([10, 12]);
+    expect(crew.data.list[0].bank_account).toBeUndefined();
+    const cancelled = await ask(
+      PLATFORM,
+      'getStaffSettlement',
+      records({ distributor_staff_id: 201, status: 2 }),
+    );
+    expect(cancelled.data.list.map((r: { status: string }) => r.status)).toEqual(['取消结算']);
+  });
+
+  it('give details by id, a proof picture of the sandbox; an unknown id is refused', async () => {
+    const detail = (await ask(PLATFORM, 'getDistributorSettlementInfo', { id: 501 })).data;
+    expect(detail).toMatchObject({ bank_name: '中国工商银行杭州西湖支行', distributor_name: '陈思远' });
+    expect(detail.voucher).toMatch(/\/media\/distributes\/voucher_1\.png$/);
+    expect((await ask(PLATFORM, 'getDistributorSettlementInfo', { id: 0 })).code).toBe(400);
+    expect((await ask(PLATFORM, 'getStaffSettlementInfo', { id: 0 })).code).toBe(400);
+    // A crew member sees only his own.
+    expect((await ask(CREW, 'getStaffSettlementInfo', { id: 613 })).code).toBe(400);
   });
 });

@@ -18,7 +18,6 @@ const BrokerageInvitationPage = lazy(() => import('../Page/brokerage/BrokerageIn
 const BrokerageDetailPage = lazy(() => import('../Page/brokerage/BrokerageDetailPage'));
 
 // Every page behind a named route is loaded when it is first opened.
-const RoutePlaceholder = lazy(() => import('../Page/RoutePlaceholder'));
 const WebPage = lazy(() => import('../web/WebPage'));
 const AddressManagerPage = lazy(() => import('../Page/address/AddressManagerPage'));
 const CouponManagePage = lazy(() => import('../Page/coupon/CouponManagePage'));
@@ -34,11 +33,12 @@ const DistributesOrderPage = lazy(() => import('../Page/distributes/DistributesO
 const DistributesUserPage = lazy(() => import('../Page/distributes/DistributesUserPage'));
 const DistributesSettleSettingPage = lazy(() => import('../Page/distributes/DistributesSettleSettingPage'));
 const DistributesSignPage = lazy(() => import('../Page/distributes/DistributesSignPage'));
+const DistributesCrewPage = lazy(() => import('../Page/distributes/DistributesCrewPage'));
+const DistributesSettleRecordPage = lazy(() => import('../Page/distributes/DistributesSettleRecordPage'));
+const DistributesCrewSettleRecordPage = lazy(
+  () => import('../Page/distributes/DistributesCrewSettleRecordPage'),
+);
 const ProjectDetailPage = lazy(() => import('../Page/home/ProjectDetailPage'));
-
-function placeholder(name: string, args?: Record<string, unknown>) {
-  return <RoutePlaceholder name={name} args={args} />;
-}
 
 /** The named routes of the navigator. None of them checks the login: the router's gates do. */
 export const namedRoutes: NamedRoutes = {
@@ -54,10 +54,10 @@ export const namedRoutes: NamedRoutes = {
   '/distributes': () => <DistributesManagerPage />,
   '/distributes/order': () => <DistributesOrderPage />,
   '/distributes/user': () => <DistributesUserPage />,
-  '/distributes/crew': () => placeholder('/distributes/crew'),
-  '/distributes/settleRecord': () => placeholder('/distributes/settleRecord'),
+  '/distributes/crew': () => <DistributesCrewPage />,
+  '/distributes/settleRecord': () => <DistributesSettleRecordPage />,
   '/distributes/settleSetting': () => <DistributesSettleSettingPage />,
-  '/distributes/crewSettleRecord': () => placeholder('/distributes/crewSettleRecord', { crew: undefined }),
+  '/distributes/crewSettleRecord': () => <DistributesCrewSettleRecordPage />,
   '/mine/inviteCode': () => <MineInviteCodePage />,
   '/tool/packages/pay': (argument) => {
     const args = orderPaymentArguments(argument);

@@ -23,7 +23,7 @@ export type Fields = Readonly<Record<string, FieldSpec>>;
  * - `multipart`: the image upload's form.
  */
 export type BodySpec =
-  'none' | 'open' | 'multipart' | { readonly fields: Fields } | { readonly oneOf: readonly Fields[] };
+  'none' | 'multipart' | { readonly fields: Fields } | { readonly oneOf: readonly Fields[] };
 
 /**
  * How `NetUtil` calls an endpoint:
@@ -52,11 +52,6 @@ function params<const F extends Fields>(path: string, fields: F) {
 /** An endpoint called with one of several parameter maps. */
 function oneOf<const F extends readonly Fields[]>(path: string, ...forms: F) {
   return { path, call: 'params', body: { oneOf: forms } } as const;
-}
-
-/** A parameter map whose keys are not pinned down yet. */
-function open(path: string) {
-  return { path, call: 'params', body: 'open' } as const;
 }
 
 function plain(path: string) {
@@ -99,11 +94,23 @@ function withoutStreet<const F extends Fields>({ street: _street, ...rest }: F) 
   return rest;
 }
 
-/** The promoted orders and users: one page of a status, narrowed by crew member and time. */
+/**
+ * The promoted orders and users, and a crew member's settlements: one page of a status, narrowed by
+ * crew member and time.
+ */
 const PROMOTION_LIST = {
   page: 'int',
   limit: 'int',
   distributor_staff_id: 'int',
+  status: 'int',
+  start_time: 'string',
+  end_time: 'string',
+} as const;
+
+/** The settlement records of one status and time range. */
+const SETTLE_RECORD_LIST = {
+  page: 'int',
+  limit: 'int',
   status: 'int',
   start_time: 'string',
   end_time: 'string',
@@ -247,15 +254,29 @@ export const ENDPOINTS = {
   }),
   // The amount travels as a JSON number, unlike a settlement with a crew member.
   distributesSettle: params('promotion/v1/distributorSettlement', { amount: 'number' }),
-  fetchDistributesCrew: open('promotion/v1/getStaff'),
+  fetchDistributesCrew: params('promotion/v1/getStaff', { page: 'int', limit: 'int', keyword: 'string' }),
   fetchDistributesAllCrew: plain('promotion/v1/getAllStaff'),
-  saveDistributesCrew: open('promotion/v1/saveStaff'),
-  confirmDistributesSettle: open('promotion/v1/staffSettlement'),
+  // `id` is null when adding; the percentage goes as the text typed.
+  saveDistributesCrew: params('promotion/v1/saveStaff', {
+    id: ['int', 'null'],
+    code: 'string',
+    name: 'string',
+    cellphone: 'string',
+    proportion: 'string',
+    level: 'int',
+  }),
+  // The amount goes as the text typed, unlike a settlement with the platform.
+  confirmDistributesSettle: params('promotion/v1/staffSettlement', {
+    distributor_staff_id: 'int',
+    amount: 'string',
+    voucher: 'string',
+    remark: 'string',
+  }),
   fetchDistributesOrder: params('promotion/v1/getOrder', PROMOTION_LIST),
   fetchDistributesUser: params('promotion/v1/getCustomer', PROMOTION_LIST),
-  fetchDistributesSettleRecord: open('promotion/v1/getDistributorSettlement'),
-  fetchDistributesCrewSettleRecord: open('promotion/v1/getStaffSettlement'),
-  fetchDistributesOwnSettleRecord: open('promotion/v1/getStaffSettlementList'),
+  fetchDistributesSettleRecord: params('promotion/v1/getDistributorSettlement', SETTLE_RECORD_LIST),
+  fetchDistributesCrewSettleRecord: params('promotion/v1/getStaffSettlement', PROMOTION_LIST),
+  fetchDistributesOwnSettleRecord: params('promotion/v1/getStaffSettlementList', SETTLE_RECORD_LIST),
   fetchDistributesSettleRecordDetail: params('promotion/v1/getDistributorSettlementInfo', { id: 'int' }),
   fetchDistributesCrewSettleRecordDetail: params('promotion/v1/getStaffSettlementInfo', { id: 'int' }),
 } as const satisfies Record<string, EndpointSpec>;

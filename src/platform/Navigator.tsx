@@ -187,6 +187,7 @@ export const Navigator = forwardRef<NavigatorController, NavigatorProps>(functio
 
   const stack = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const hidden = hiddenLayers(stack);
+  const shield = useTapShield(stack);
   return (
     <NavigatorContext.Provider value={controller}>
       <HomeContext.Provider value={home}>
@@ -201,11 +202,30 @@ export const Navigator = forwardRef<NavigatorController, NavigatorProps>(functio
               navigator={controller}
             />
           ))}
+          {shield > 0 && <div key={shield} className="nav-tap-shield" data-testid="nav-tap-shield" />}
         </div>
       </HomeContext.Provider>
     </NavigatorContext.Provider>
   );
 });
+
+/**
+ * Counts the dialogs and sheets that left the stack. Each one raises a short-lived shield over the
+ * app (a CSS animation, so it ends whatever the timers do): the second tap of a double tap that
+ * closed a dialog would otherwise land on the page beneath it.
+ */
+function useTapShield(stack: readonly Route[]): number {
+  const [count, setCount] = useState(0);
+  const previous = useRef(stack);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = stack;
+    if (before.some((r) => (r.kind === 'dialog' || r.kind === 'sheet') && !stack.includes(r))) {
+      setCount((n) => n + 1);
+    }
+  }, [stack]);
+  return count;
+}
 
 // The home can change without a navigation (consent → tab shell), so the root reads it from context.
 const HomeContext = createContext<ReactNode>(null);

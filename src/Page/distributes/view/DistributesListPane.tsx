@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { PageAnswer } from '../../../CommonComponent/model/PagedList';
 import type { PageRequest } from '../../../CommonComponent/model/usePagedList';
 import { EmptyView } from '../../../CommonComponent/view/EmptyView';
@@ -10,18 +10,7 @@ import { countLine, type DistributesListFilters } from './distributesList';
 import { DistributesFilterWidget } from './DistributesFilterWidget';
 import { showDistributesFilterCrew, showDistributesFilterTime } from './showDistributesFilters';
 import { useDistributesList } from './useDistributesList';
-
-/** Opens a sheet at most once at a time, however fast the chip is tapped. */
-function useOnce() {
-  const open = useRef(false);
-  return (show: () => Promise<unknown>) => {
-    if (open.current) return;
-    open.current = true;
-    void show().finally(() => {
-      open.current = false;
-    });
-  };
-}
+import { useOnce } from './useOnce';
 
 /**
  * One tab of a programme list: the filter row (time chip, the crew chip when offered, the count

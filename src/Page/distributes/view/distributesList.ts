@@ -23,17 +23,38 @@ export interface DistributesListFilters {
 
 /** The request of the promoted orders and users, its keys in the server's order. */
 export function promotionListParams(page: number, status: number, filters: DistributesListFilters) {
+  return crewSettleRecordParams(page, filters.crew?.id ?? 0, status, filters);
+}
+
+/** "共N条记录": the last answer's count, 0 before one or when it had none. */
+export function countLine(count: number | undefined): string {
+  return `共${count ?? 0}条记录`;
+}
+
+/** The platform's and the member's own settlement records: keys in the server's order. */
+export function settleRecordParams(page: number, status: number, filters: DistributesListFilters) {
   return {
     page,
     limit: DISTRIBUTES_PAGE_SIZE,
-    distributor_staff_id: filters.crew?.id ?? 0,
     status,
     start_time: filters.time?.startTime ?? '',
     end_time: filters.time?.endTime ?? '',
   };
 }
 
-/** "共N条记录": the last answer's count, 0 before one or when it had none. */
-export function countLine(count: number | undefined): string {
-  return `共${count ?? 0}条记录`;
+/** One crew member's records (0: the whole crew), keys in the server's order. */
+export function crewSettleRecordParams(
+  page: number,
+  crewId: number,
+  status: number,
+  filters: DistributesListFilters,
+) {
+  return {
+    page,
+    limit: DISTRIBUTES_PAGE_SIZE,
+    distributor_staff_id: crewId,
+    status,
+    start_time: filters.time?.startTime ?? '',
+    end_time: filters.time?.endTime ?? '',
+  };
 }

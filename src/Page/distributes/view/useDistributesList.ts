@@ -10,15 +10,15 @@ import { DISTRIBUTES_LIST_OPTIONS, type DistributesListFilters } from './distrib
  * again whenever a filter is confirmed; a pull reloads without the box. Filters are read at the
  * moment each request starts, so a confirmed filter applies to the reload it starts.
  */
-export function useDistributesList<T>({
+export function useDistributesList<T, F extends object = DistributesListFilters>({
   fetch,
   read,
 }: {
-  fetch: (request: PageRequest, filters: DistributesListFilters) => Promise<RequestEnd>;
+  fetch: (request: PageRequest, filters: Partial<F>) => Promise<RequestEnd>;
   read: (data: unknown) => PageAnswer<T> | undefined;
 }) {
-  const filtersRef = useRef<DistributesListFilters>({});
-  const [filters, setFilters] = useState<DistributesListFilters>({});
+  const filtersRef = useRef<Partial<F>>({});
+  const [filters, setFilters] = useState<Partial<F>>({});
   const list = usePagedList<T>({
     fetch: (request) => fetch(request, filtersRef.current),
     read,
@@ -34,7 +34,7 @@ export function useDistributesList<T>({
   useEffect(() => void reloadWithOverlay(), [reloadWithOverlay]);
 
   const applyFilters = useCallback(
-    (change: DistributesListFilters) => {
+    (change: Partial<F>) => {
       filtersRef.current = { ...filtersRef.current, ...change };
       setFilters(filtersRef.current);
       void reloadWithOverlay();
@@ -42,5 +42,5 @@ export function useDistributesList<T>({
     [reloadWithOverlay],
   );
 
-  return { list, filters, applyFilters };
+  return { list, filters, applyFilters, reloadWithOverlay };
 }

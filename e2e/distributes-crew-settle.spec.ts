@@ -1,0 +1,120 @@
+import { readFileSync } from 'node:fs';
+import { test, expect } from './fixtures';
+import { DistributesCrewScreens } from './pages/distributes';
+
+const settle = 'promotion/v1/staffSettlement';
+const proof = {
+  name: 'proof.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(new URL('../sandbox/media/distributes/voucher_3.png', import.meta.url)),
+};
+
+test('settling with a crew member: one cent over, no proof, a picked proof on the tile, the amount sent as typed; the card changes; the cross sends nothing', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}, testInfo) => {
+  const crew = new DistributesCrewScreens(page);
+  await crew.openCrew(sandbox);
+  const card = crew.crewCard('林晓雨');
+  await card.getByRole('button', { name: '立即结算' }).click();
+  const sheet = crew.settleSheet();
+  await expect(sheet).toContainText('确认结算信息');
+  await expect(sheet).toContainText('可结算金额¥98.76');
+  const amount = sheet.getByLabel('结算金额').locator('input');
+  await expect(amount).toHaveAttribute('placeholder', '输入与分销员结算金额，最高¥98.76');
+  const confirm = sheet.getByRole('button', { name: '确定结算' });
+
+  await amount.fill('98.77');
+  await confirm.click();
+  await expect(crew.toast('超过最高可结算金额')).toBeVisible();
+  await amount.fill('12.5');
+  await confirm.click();
+  await expect(crew.toast('请上传结算凭证截图')).toBeVisible();
+  expect(await sandbox.requests(settle)).toHaveLength(0);
+
+  await crew.pickProof(proof);
+  await expect(crew.proofTile().locator('img')).toHaveAttribute('src', /^blob:/);
+  await expect(crew.overlay()).toHaveCount(0);
+  const remark = sheet.getByPlaceholder('输入备注信息');
+  await remark.fill('微信转账'.repeat(30));
+  await expect(remark).toHaveValue('微信转账'.repeat(25));
+  await remark.fill('微信转账');
+  await page.screenshot({ path: testInfo.outputPath('distributes-crew-settle.png') });
+  const reloads = (await sandbox.requests('promotion/v1/getStaff')).length;
+  await confirm.dblclick();
+  await expect(sheet).toHaveCount(0);
+  const sent = await sandbox.requests(settle);
+  expect(sent).toHaveLength(1);
+  const [upload] = await sandbox.requests('file/v1/upload');
+  expect(upload).toBeDefined();
+  expect(sent[0].body).toEqual({
+    distributor_staff_id: 201,
+    amount: '12.5',
+    voucher: expect.stringMatching(/^\/uploads\/[0-9a-f]+\.jpg$/),
+    remark: '微信转账',
+  });
+  expect(Object.keys(sent[0].body as object)).toEqual([
+    'distributor_staff_id',
+    'amount',
+    'voucher',
+    'remark',
+  ]);
+  await expect(card).toContainText('已结算佣金(元)51.50');
+  await expect(card).toContainText('可结算佣金(元)86.26');
+  await expect.poll(async () => (await sandbox.requests('promotion/v1/getStaff')).length).toBe(reloads + 1);
+  await expect(crew.overlay()).toHaveCount(0);
+
+  await card.getByRole('button', { name: '立即结算' }).click();
+  await expect(sheet).toContainText('¥86.26');
+  await sheet.getByLabel('结算金额').locator('input').fill('1');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await sandbox.requests(settle)).toHaveLength(1);
+  expect(await sandbox.requests('promotion/v1/getStaff')).toHaveLength(reloads + 1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an upload answered without a path lets the tile pick again, and the second upload completes the settlement', async ({
+  page,
+  sandbox,
+}) => {
+  const crew = new DistributesCrewScreens(page);
+  await crew.openCrew(sandbox);
+  await crew.crewCard('王浩然').getByRole('button', { name: '立即结算' }).click();
+  const sheet = crew.settleSheet();
+  await sheet.getByLabel('结算金额').locator('input').fill('33.12');
+  await sandbox.script('file/v1/upload', [
+    { envelope: { code: 200, msg: '', data: { url: 'http://127.0.0.1/nowhere.jpg' } } },
+  ]);
+  await crew.pickProof(proof);
+  await expect(crew.proofTile().locator('img')).toHaveAttribute('src', /^blob:/);
+  await sheet.getByRole('button', { name: '确定结算' }).click();
+  await expect(crew.toast('请上传结算凭证截图')).toBeVisible();
+
+  // The tile opens the picker again rather than the viewer.
+  await crew.pickProof(proof);
+  await expect.poll(async () => (await sandbox.requests('file/v1/upload')).length).toBe(2);
+  await expect(crew.overlay()).toHaveCount(0);
+  await sheet.getByRole('button', { name: '确定结算' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect((await sandbox.requests('promotion/v1/staffSettlement')).map((r) => r.body)).toEqual([
+    {
+      distributor_staff_id: 202,
+      amount: '33.12',
+      voucher: expect.stringMatching(/^\/uploads\//),
+      remark: '',
+    },
+  ]);
+  await expect(crew.crewCard('王浩然')).toContainText('可结算佣金(元)0.00');
+
+  // With a proof on the server the tile opens the viewer.
+  await crew.crewCard('林晓雨').getByRole('button', { name: '立即结算' }).click();
+  await crew.pickProof(proof);
+  await expect.poll(async () => (await sandbox.requests('file/v1/upload')).length).toBe(3);
+  await expect(crew.overlay()).toHaveCount(0);
+  await crew.proofTile().click();
+  await expect(crew.top()).toHaveAttribute('data-route-kind', 'fullscreenDialog');
+  await expect(crew.layer('/tool/pickImage')).toHaveCount(0);
+});

@@ -1,0 +1,205 @@
+import { test, expect } from './fixtures';
+import { DEMO_DAY, DistributesCrewScreens } from './pages/distributes';
+import { pullDown } from './pages/gestures';
+
+const platformList = 'promotion/v1/getDistributorSettlement';
+const crewList = 'promotion/v1/getStaffSettlement';
+const bodies = async (sandbox: { requests(path: string): Promise<{ body: unknown }[]> }, path: string) =>
+  (await sandbox.requests(path)).map((r) => r.body as Record<string, unknown>);
+
+test('platform records: the tabs send 0 to 3, the request made on the apply page is "待审核", a range in "已结算" is that tab\'s own; the details load after their labels and open the proof', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}, testInfo) => {
+  const screens = new DistributesCrewScreens(page);
+  await page.clock.install({ time: DEMO_DAY });
+  await sandbox.setClock(DEMO_DAY.getTime());
+  await screens.openHome(sandbox, '13812345678');
+  await screens.settleButton().click();
+  await screens.top().getByRole('button', { name: '全部结算' }).click();
+  await screens.top().getByRole('button', { name: '立即结算' }).click();
+  await expect(screens.home()).toHaveAttribute('data-route-top', 'true');
+
+  await screens.tools().filter({ hasText: '结算记录' }).click();
+  const records = screens.layer('/distributes/settleRecord');
+  await expect(records.getByRole('heading', { name: '结算记录' })).toBeVisible();
+  await expect(screens.count(0)).toHaveText('共4条记录');
+  const newest = screens.recordCards(0).first();
+  await expect(newest).toContainText('待审核');
+  await expect(newest).toContainText('128.50');
+  await expect(newest).toContainText('陈思远');
+  await expect(newest).toContainText('6222021202031234567');
+  await expect(screens.overlay()).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('distributes-settle-record.png') });
+
+  for (const [index, label, count] of [
+    [1, '待审核', 1],
+    [2, '已结算', 2],
+    [3, '取消结算', 1],
+  ] as const) {
+    await screens.tab(label).click();
+    await expect(screens.count(index)).toHaveText(`共${count}条记录`);
+    await expect(screens.recordCards(index)).toHaveCount(count);
+  }
+  await expect(screens.recordCards(1).first()).toContainText('待审核');
+  expect((await bodies(sandbox, platformList)).map((b) => b.status)).toEqual([0, 1, 2, 3]);
+  expect(Object.keys((await bodies(sandbox, platformList))[0])).toEqual([
+    'page',
+    'limit',
+    'status',
+    'start_time',
+    'end_time',
+  ]);
+
+  await screens.tab('已结算').click();
+  await screens.chip(2, '选择时间').click();
+  await screens.tapWheelRow(0, '2024年');
+  await screens.tapWheelRow(1, '11月');
+  await screens.sheetConfirm(screens.timeSheet()).click();
+  await expect(screens.chip(2, '2024-11')).toBeVisible();
+  await expect(screens.count(2)).toHaveText('共0条记录');
+  await expect(screens.pane(2)).toContainText('暂无相关记录~');
+  expect((await bodies(sandbox, platformList)).at(-1)).toMatchObject({
+    status: 2,
+    start_time: '2024-11-01 00:00:00',
+    end_time: '2024-11-30 23:59:59',
+  });
+  await screens.tab('全部').click();
+  await expect(screens.chip(0, '选择时间')).toBeVisible();
+  await expect(screens.count(0)).toHaveText('共4条记录');
+
+  const asked = (await sandbox.requests(platformList)).length;
+  await sandbox.script('promotion/v1/getDistributorSettlementInfo', [{ delayMs: 1500 }]);
+  await screens.recordCards(0).filter({ hasText: 'JS202412200001' }).click();
+  const detail = screens.top();
+  await expect(detail.getByRole('heading', { name: '结算明细' })).toBeVisible();
+  const labels = ['结算单号', '结算分销商', '结算金额', '结算账号', '结算卡号', '开户行', '处理状态'];
+  await expect(screens.detailRows().locator('.distributes-detail-label')).toHaveText(labels);
+  await expect(screens.detailRows().nth(2)).toHaveText('结算金额¥0.00');
+  await expect(screens.detailRows()).toHaveText([
+    '结算单号JS202412200001',
+    '结算分销商陈思远',
+    '结算金额¥300.00',
+    '结算账号陈思远',
+    '结算卡号6222021202031234567',
+    '开户行中国工商银行杭州西湖支行',
+    '处理状态已结算',
+    '结算凭证',
+    '处理备注已打款至尾号4567的银行卡',
+  ]);
+  expect((await bodies(sandbox, 'promotion/v1/getDistributorSettlementInfo'))[0]).toEqual({ id: 501 });
+  await expect(screens.overlay()).toHaveCount(0);
+  await expect(detail.locator('.distributes-detail-proof img')).toHaveJSProperty('complete', true);
+  await page.screenshot({ path: testInfo.outputPath('distributes-settle-record-detail.png') });
+  await detail.getByRole('button', { name: '查看结算凭证' }).click();
+  await expect(screens.top()).toHaveAttribute('data-route-kind', 'fullscreenDialog');
+  await page.goBack();
+  await expect(screens.top().getByRole('heading', { name: '结算明细' })).toBeVisible();
+  await screens.back();
+  await expect(records).toHaveAttribute('data-route-top', 'true');
+  await page.waitForTimeout(300);
+  expect(await sandbox.requests(platformList)).toHaveLength(asked);
+  expect(consoleErrors).toEqual([]);
+});
+
+test("a crew member's records: his name in the title, his id sent; a failed page 2 keeps page 1 until a pull; his details; a record without id asks for 0 and shows empty rows", async ({
+  page,
+  sandbox,
+  consoleErrors,
+}, testInfo) => {
+  const screens = new DistributesCrewScreens(page);
+  await screens.openCrew(sandbox);
+  await screens.crewCard('林晓雨').getByRole('button', { name: '结算记录' }).click();
+  await expect(screens.top().getByRole('heading', { name: '林晓雨结算记录' })).toBeVisible();
+  await expect(screens.count(0)).toHaveText('共12条记录');
+  expect((await bodies(sandbox, crewList))[0]).toEqual({
+    page: 1,
+    limit: 10,
+    distributor_staff_id: 201,
+    status: 0,
+    start_time: '',
+    end_time: '',
+  });
+  await expect(screens.recordCards(0).first()).toContainText('FX202412280601');
+  await expect(screens.recordCards(0).first()).toContainText('陈思远');
+  await expect(screens.overlay()).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('distributes-crew-settle-record.png') });
+
+  await sandbox.script(crewList, [{ envelope: { code: 500, msg: '服务繁忙', data: null } }]);
+  await screens.scrollToEnd(0);
+  await expect(screens.toast('服务繁忙')).toBeVisible();
+  await expect(screens.footer(0)).toHaveText('到底了');
+  await screens.scrollToEnd(0);
+  await page.waitForTimeout(300);
+  expect((await bodies(sandbox, crewList)).map((b) => b.page)).toEqual([1, 2]);
+  await screens.scrollToTop(0);
+  await expect(screens.recordCards(0).first()).toContainText('FX202412280601');
+  await expect(screens.count(0)).toHaveText('共12条记录');
+  await pullDown(page, screens.pane(0).locator('.paged-list'));
+  await expect.poll(async () => (await bodies(sandbox, crewList)).map((b) => b.page)).toEqual([1, 2, 1]);
+  await screens.scrollToEnd(0);
+  await expect.poll(async () => (await bodies(sandbox, crewList)).map((b) => b.page)).toEqual([1, 2, 1, 2]);
+  await expect(screens.footer(0)).toHaveText('到底了');
+
+  await screens.scrollToTop(0);
+  await screens.recordCards(0).first().click();
+  await expect(screens.top().getByRole('heading', { name: '结算明细' })).toBeVisible();
+  await expect(screens.detailRows()).toHaveText([
+    '结算单号FX202412280601',
+    '分销员林晓雨',
+    '所属分销商陈思远',
+    '结算金额¥8.00',
+    '处理状态已结算',
+    '结算凭证',
+    '处理备注微信转账',
+  ]);
+  expect(await bodies(sandbox, 'promotion/v1/getStaffSettlementInfo')).toEqual([{ id: 601 }]);
+  await expect(screens.overlay()).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('distributes-crew-settle-record-detail.png') });
+  await screens.back();
+
+  await sandbox.script(crewList, [
+    {
+      envelope: {
+        code: 200,
+        msg: '',
+        data: { list: [{ number: 'FX0', amount: '1.00', status: '已结算' }], count: 1 },
+      },
+    },
+  ]);
+  await pullDown(page, screens.pane(0).locator('.paged-list'));
+  await expect(screens.count(0)).toHaveText('共1条记录');
+  await screens.recordCards(0).first().click();
+  await expect(screens.toast('结算记录不存在')).toBeVisible();
+  expect((await bodies(sandbox, 'promotion/v1/getStaffSettlementInfo')).at(-1)).toEqual({ id: 0 });
+  await expect(screens.detailRows()).toHaveText([
+    '结算单号',
+    '分销员',
+    '所属分销商',
+    '结算金额¥0.00',
+    '处理状态',
+  ]);
+  await expect(screens.loading()).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('"/distributes/crewSettleRecord" of a crew member: the title "结算记录", no staff id sent, the paying distributor on each card', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  const screens = new DistributesCrewScreens(page);
+  await screens.openHome(sandbox, '13700002222');
+  await screens.tools().filter({ hasText: '结算记录' }).click();
+  const own = screens.layer('/distributes/crewSettleRecord');
+  await expect(own.getByRole('heading', { name: '结算记录', exact: true })).toBeVisible();
+  await expect(screens.count(0)).toHaveText('共12条记录');
+  await expect(screens.recordCards(0).first()).toContainText('陈思远');
+  const [first] = await bodies(sandbox, 'promotion/v1/getStaffSettlementList');
+  expect(Object.keys(first)).toEqual(['page', 'limit', 'status', 'start_time', 'end_time']);
+  await screens.tab('取消结算').click();
+  await expect(screens.recordCards(2)).toHaveCount(1);
+  await expect(screens.recordCards(2)).toContainText('取消结算');
+  expect((await bodies(sandbox, 'promotion/v1/getStaffSettlementList')).map((b) => b.status)).toEqual([0, 2]);
+  await page.screenshot({ path: testInfo.outputPath('distributes-own-settle-record.png') });
+});
