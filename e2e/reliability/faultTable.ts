@@ -163,6 +163,13 @@ export const FAULT_TABLE: readonly FaultRow[] = [
   { endpoint: 'fetchDistributesOrder', journey: distributes.promotedOrders },
   { endpoint: 'fetchDistributesUser', journey: distributes.promotedUsers },
   { endpoint: 'fetchDistributesAllCrew', journey: distributes.crewFilter },
+  { endpoint: 'fetchDistributesCrew', journey: distributes.crewList },
+  { endpoint: 'saveDistributesCrew', journey: distributes.saveCrewMember },
+  { endpoint: 'fetchDistributesSettleRecord', journey: distributes.settleRecords.list },
+  { endpoint: 'fetchDistributesSettleRecordDetail', journey: distributes.settleRecords.detail },
+  { endpoint: 'fetchDistributesCrewSettleRecord', journey: distributes.crewSettleRecords.list },
+  { endpoint: 'fetchDistributesCrewSettleRecordDetail', journey: distributes.crewSettleRecords.detail },
+  { endpoint: 'fetchDistributesOwnSettleRecord', journey: distributes.ownSettleRecords.list },
   // the orders
   { endpoint: 'fetchOrderListApi', journey: orders.orderList },
   { endpoint: 'orderDetailApi', journey: orders.orderDetail },

@@ -44,4 +44,5 @@ export const TAP_TABLE: readonly TapRow[] = [
   { button: '删除订单', journey: orders.deleteOrder, sends: ['deleteOrderApi'] },
   { button: '确认提交投诉', journey: orders.fileComplaint, sends: ['orderComplaint'] },
   { button: '立即呼叫', journey: orders.callFromNumber, sends: ['fetchVirtualNumberApi'] },
+  { button: '确认修改分销员', journey: distributes.saveCrewMember, sends: ['saveDistributesCrew'] },
 ];

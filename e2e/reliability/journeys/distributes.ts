@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import { startLoggedIn } from '../../fixtures';
-import { DEMO_DAY, DistributesScreens } from '../../pages/distributes';
+import { DEMO_DAY, DistributesCrewScreens, DistributesScreens } from '../../pages/distributes';
 import { pullDown } from '../../pages/gestures';
 import { MineTab } from '../../pages/mine';
 import { DEMO_PHONE, type Ctx, type Journey } from '../journey';
@@ -153,3 +153,103 @@ export const crewFilter: Journey = (ctx) => {
     succeeded: () => expect(screens.crewRows().first()).toHaveText('林晓雨'),
   };
 };
+
+/** The crew list of the demo member, on the demo day. */
+async function onCrew(ctx: Ctx): Promise<DistributesCrewScreens> {
+  const crew = new DistributesCrewScreens(ctx.page);
+  await crew.openHome(ctx.sandbox, DEMO_PHONE);
+  await crew.tools().filter({ hasText: '分销员' }).click();
+  await crew.crewPage().waitFor();
+  await expect(crew.crewCard('林晓雨')).toBeVisible();
+  await expect(crew.overlay()).toHaveCount(0);
+  return crew;
+}
+
+export const crewList: Journey = (ctx) => {
+  const crew = new DistributesCrewScreens(ctx.page);
+  return {
+    clock: DEMO_DAY,
+    reach: () => onProgramme(ctx).then(() => undefined),
+    act: () => crew.tools().filter({ hasText: '分销员' }).click(),
+    again: () => pullDown(ctx.page, crew.crewList()),
+    succeeded: () => expect(crew.crewCard('林晓雨')).toBeVisible(),
+  };
+};
+
+/** "确认修改" on the form of a second-level member, its code typed. */
+export const saveCrewMember: Journey = (ctx) => {
+  const crew = new DistributesCrewScreens(ctx.page);
+  const save = () => crew.top().getByRole('button', { name: /确认修改|确认添加/ });
+  return {
+    clock: DEMO_DAY,
+    async reach() {
+      await onCrew(ctx);
+      await crew.crewCard('林晓雨').getByRole('button', { name: '编辑' }).click();
+      await expect(crew.top().getByRole('heading', { name: '修改分销员' })).toBeVisible();
+      await crew.codeButton().click();
+      await expect(crew.codeButton()).toHaveText(/s后重新发送/);
+      await crew.formField('验证码').fill('123456');
+      await expect(crew.overlay()).toHaveCount(0);
+    },
+    button: save,
+    act: () => save().click(),
+    succeeded: () => expect(crew.crewPage()).toHaveAttribute('data-route-top', 'true'),
+  };
+};
+
+/** A settlement record list and, from its first card, the record's detail. */
+function records(
+  open: (ctx: Ctx, crew: DistributesCrewScreens) => Promise<void>,
+  phone = DEMO_PHONE,
+): { list: Journey; detail: Journey } {
+  const reachList = async (ctx: Ctx, crew: DistributesCrewScreens) => {
+    await crew.openHome(ctx.sandbox, phone);
+    await expect(crew.overlay()).toHaveCount(0);
+  };
+  const list: Journey = (ctx) => {
+    const crew = new DistributesCrewScreens(ctx.page);
+    return {
+      clock: DEMO_DAY,
+      phone,
+      reach: () => reachList(ctx, crew),
+      act: () => open(ctx, crew),
+      again: () => pullDown(ctx.page, crew.pane(0).locator('.paged-list')),
+      succeeded: () => expect(crew.recordCards(0).first()).toBeVisible(),
+    };
+  };
+  const detail: Journey = (ctx) => {
+    const crew = new DistributesCrewScreens(ctx.page);
+    const heading = () => crew.top().getByRole('heading', { name: '结算明细' });
+    return {
+      clock: DEMO_DAY,
+      phone,
+      async reach() {
+        await reachList(ctx, crew);
+        await open(ctx, crew);
+        await expect(crew.recordCards(0).first()).toBeVisible();
+        await expect(crew.overlay()).toHaveCount(0);
+      },
+      act: () => crew.recordCards(0).first().click(),
+      async again() {
+        await crew.back();
+        await expect(heading()).toHaveCount(0);
+        await crew.recordCards(0).first().click();
+      },
+      succeeded: () => expect(crew.detailRows().first()).toBeVisible(),
+    };
+  };
+  return { list, detail };
+}
+
+export const settleRecords = records((_ctx, crew) => crew.tools().filter({ hasText: '结算记录' }).click());
+
+export const crewSettleRecords = records(async (_ctx, crew) => {
+  await crew.tools().filter({ hasText: '分销员' }).click();
+  await crew.crewCard('林晓雨').getByRole('button', { name: '结算记录' }).click();
+});
+
+/** A crew member's own settlements with the member above him. */
+export const ownSettleRecords = records(
+  (_ctx, crew) => crew.tools().filter({ hasText: '结算记录' }).click(),
+  '13700002222',
+);
