@@ -170,6 +170,7 @@ export const FAULT_TABLE: readonly FaultRow[] = [
   { endpoint: 'fetchDistributesCrewSettleRecord', journey: distributes.crewSettleRecords.list },
   { endpoint: 'fetchDistributesCrewSettleRecordDetail', journey: distributes.crewSettleRecords.detail },
   { endpoint: 'fetchDistributesOwnSettleRecord', journey: distributes.ownSettleRecords.list },
+  { endpoint: 'confirmDistributesSettle', journey: distributes.settleWithCrew },
   // the orders
   { endpoint: 'fetchOrderListApi', journey: orders.orderList },
   { endpoint: 'orderDetailApi', journey: orders.orderDetail },

@@ -45,4 +45,9 @@ export const TAP_TABLE: readonly TapRow[] = [
   { button: '确认提交投诉', journey: orders.fileComplaint, sends: ['orderComplaint'] },
   { button: '立即呼叫', journey: orders.callFromNumber, sends: ['fetchVirtualNumberApi'] },
   { button: '确认修改分销员', journey: distributes.saveCrewMember, sends: ['saveDistributesCrew'] },
+  {
+    button: '确定结算',
+    journey: distributes.settleWithCrew,
+    sends: ['confirmDistributesSettle'],
+  },
 ];

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect } from '@playwright/test';
 import { startLoggedIn } from '../../fixtures';
 import { DEMO_DAY, DistributesCrewScreens, DistributesScreens } from '../../pages/distributes';
@@ -253,3 +254,30 @@ export const ownSettleRecords = records(
   (_ctx, crew) => crew.tools().filter({ hasText: '结算记录' }).click(),
   '13700002222',
 );
+
+const PROOF = {
+  name: 'proof.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(new URL('../../../sandbox/media/distributes/voucher_3.png', import.meta.url)),
+};
+
+/** "确定结算" with a crew member: the amount typed and a proof picked. */
+export const settleWithCrew: Journey = (ctx) => {
+  const crew = new DistributesCrewScreens(ctx.page);
+  const confirm = () => crew.settleSheet().getByRole('button', { name: '确定结算' });
+  return {
+    clock: DEMO_DAY,
+    async reach() {
+      await onCrew(ctx);
+      await crew.crewCard('林晓雨').getByRole('button', { name: '立即结算' }).click();
+      await expect(crew.settleSheet()).toContainText('确认结算信息');
+      await crew.settleSheet().getByLabel('结算金额').locator('input').fill('12.5');
+      await crew.pickProof(PROOF);
+      await expect(crew.proofTile().locator('img')).toHaveAttribute('src', /^blob:/);
+      await expect(crew.overlay()).toHaveCount(0);
+    },
+    button: confirm,
+    act: () => confirm().click(),
+    succeeded: () => expect(crew.settleSheet()).toHaveCount(0),
+  };
+};
