@@ -3,7 +3,7 @@ import type { EndpointName } from '../../src/network/endpoints';
 import { startLoggedIn } from '../fixtures';
 import { AddressManagerModel } from '../pages/address';
 import { CouponPages } from '../pages/coupon';
-import { DistributesScreens } from '../pages/distributes';
+import { DistributesCrewScreens, DistributesScreens } from '../pages/distributes';
 import { HomePage } from '../pages/home';
 import { MineTab } from '../pages/mine';
 import { OrderDetailModel, OrderListModel } from '../pages/orders';
@@ -123,6 +123,18 @@ export const PAYLOAD_TABLE: readonly PayloadRow[] = [
       await screens.openHome(ctx.sandbox, DEMO_PHONE);
       await screens.tools().filter({ hasText: '推广订单' }).click();
       await expect(screens.cells(0).first()).toBeVisible();
+    },
+    shows: top,
+  },
+  {
+    text: '分销员姓名',
+    endpoint: 'fetchDistributesCrew',
+    replaces: '林晓雨',
+    async open(ctx) {
+      const crew = new DistributesCrewScreens(ctx.page);
+      await crew.openHome(ctx.sandbox, DEMO_PHONE);
+      await crew.tools().filter({ hasText: '分销员' }).click();
+      await expect(crew.crewCards().first()).toBeVisible();
     },
     shows: top,
   },

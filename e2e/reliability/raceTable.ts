@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import type { EndpointName } from '../../src/network/endpoints';
-import { DEMO_DAY, DistributesScreens } from '../pages/distributes';
+import { DEMO_DAY, DistributesCrewScreens, DistributesScreens } from '../pages/distributes';
 import { CitySheet, TechListPage } from '../pages/technician';
 import { DEMO_PHONE, type Ctx } from './journey';
 import { onTherapistTab } from './journeys/therapists';
@@ -55,6 +55,16 @@ async function chooseCrew(ctx: Ctx, name: string): Promise<void> {
   await expect(screens.crewSheet()).toHaveCount(0);
 }
 
+/** The crew list of the demo member. */
+async function onCrewList(ctx: Ctx): Promise<void> {
+  await ctx.page.clock.install({ time: DEMO_DAY });
+  await ctx.sandbox.setClock(DEMO_DAY.getTime());
+  const crew = new DistributesCrewScreens(ctx.page);
+  await crew.openHome(ctx.sandbox, DEMO_PHONE);
+  await crew.tools().filter({ hasText: '分销员' }).click();
+  await expect(crew.crewCards().first()).toBeVisible();
+}
+
 /** One row per list that reloads on a choice; a new page adds its rows here. */
 export const RACE_TABLE: readonly RaceRow[] = [
   {
@@ -80,5 +90,18 @@ export const RACE_TABLE: readonly RaceRow[] = [
     options: ['林晓雨', '张子轩'],
     choose: chooseCrew,
     rows: async (ctx) => (await new DistributesScreens(ctx.page).cells(0).allTextContents()).slice(0, 5),
+  },
+  {
+    list: '分销员·搜索',
+    endpoint: 'fetchDistributesCrew',
+    reach: onCrewList,
+    options: ['林', '张'],
+    async choose(ctx, name) {
+      await new DistributesCrewScreens(ctx.page).crewSearch().fill(name);
+      // The search goes 750 ms after the last keystroke.
+      await ctx.page.waitForTimeout(900);
+    },
+    rows: async (ctx) =>
+      (await new DistributesCrewScreens(ctx.page).crewCards().allTextContents()).slice(0, 5),
   },
 ];
