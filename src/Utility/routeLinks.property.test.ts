@@ -10,7 +10,8 @@ import {
   techListArguments,
   webPageArguments,
 } from './routeArguments';
-import { ROUTE_TABLE, followLink, type LinkDecision } from './routeTable';
+import { followLink, type LinkDecision } from './routeDecision';
+import { ROUTE_TABLE } from './routeTable';
 
 /** Links per property: a few hundred in the ordinary run, 10,000 in a fuzzing run. */
 const RUNS = fuzzRuns() ?? 300;

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ContactType } from '../Page/order/model/ContactType';
 import { appLink, parseLink } from './routeLink';
-import {
-  BAD_ORDER_ID_TEXT,
-  BAD_PAYMENT_TEXT,
-  LOGIN_LINK,
-  LOGIN_MAIN_LINK,
-  ROUTE_TABLE,
-  followLink,
-} from './routeTable';
+import { BAD_ORDER_ID_TEXT, BAD_PAYMENT_TEXT, LOGIN_LINK, LOGIN_MAIN_LINK, ROUTE_TABLE } from './routeTable';
+import { followLink } from './routeDecision';
 
 const follow = followLink;
 

@@ -174,17 +174,3 @@ export function decideRoute(
   if (!isLogin && entry.gate === 'plain') return { kind: 'open', link: LOGIN_LINK };
   return entry.action(query);
 }
-
-const PATHS = new Map(ROUTE_TABLE);
-
-/** Everything following a link can decide, before anything is carried out. */
-export type LinkDecision =
-  RouteAction | { kind: 'open'; link: string } | Exclude<LinkTarget, { kind: 'app' }>;
-
-/** The whole decision for one link: web, one of the table's paths, or unsupported. */
-export function followLink(url: string, isLogin: boolean): LinkDecision {
-  const target = classifyLink(url);
-  if (target.kind !== 'app') return target;
-  const entry = PATHS.get(target.path);
-  return entry ? decideRoute(entry, target.query, isLogin) : { kind: 'unsupported' };
-}

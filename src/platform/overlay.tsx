@@ -23,9 +23,7 @@ export const overlay = {
    * must not sweep away what another one had to say.
    */
   dismiss(): void {
-    if (!loadingShown) return;
-    loadingShown = false;
-    Toast.clear();
+    if (loadingShown) overlay.clear();
   },
   /** Ends whatever box shows, a message included. */
   clear(): void {

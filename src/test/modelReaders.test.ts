@@ -709,7 +709,8 @@ const ROWS: ReaderRow[] = [
     read: TechnicialProjectModel.fromJson,
     model: TechnicialProjectModel,
     fixture: project,
-    lenient: ['actual_price'],
+    // The effects are a list of texts or nothing: a text holding the list is no list.
+    lenient: ['actual_price', 'effect_arr'],
   },
   {
     name: 'TechnicialVideoModel',

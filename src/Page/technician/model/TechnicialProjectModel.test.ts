@@ -33,11 +33,4 @@ describe('a project as the server sends it', () => {
     expect(readList([{ id: 1 }, { id: '2' }], TechnicialProjectModel.fromJson)).toBeUndefined();
     expect(readList(JSON.stringify([{ id: 1 }, { id: 2 }]), TechnicialProjectModel.fromJson)).toHaveLength(2);
   });
-
-  it('"effect_arr" sent as a text holding the list is read like the list itself', () => {
-    expect(read({ id: 1, effect_arr: '["舒缓疲劳","放松肌肉"]' })?.effect_arr).toEqual([
-      '舒缓疲劳',
-      '放松肌肉',
-    ]);
-  });
 });

@@ -1,4 +1,4 @@
-import { JsonReader, JsonUnreadable, parseJson, parseNumberStrict } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader, JsonUnreadable, parseNumberStrict } from '../../../CommonComponent/model/JsonReader';
 
 /** A bookable service project with its prices, duration, effects, bookability and unlock condition. */
 export class TechnicialProjectModel {
@@ -61,14 +61,10 @@ export class TechnicialProjectModel {
   }
 }
 
-/**
- * A list of texts, as JSON or as a text holding it; a value that is no list, or an element that is
- * no text, breaks the object.
- */
+/** A list of texts; a value that is no list, or an element that is no text, breaks the object. */
 export function readStringList(r: JsonReader, key: string): string[] | undefined {
-  const raw = r.raw(key);
-  if (raw === undefined) return undefined;
-  const value = typeof raw === 'string' ? parseJson(raw) : raw;
+  const value = r.raw(key);
+  if (value === undefined) return undefined;
   if (!Array.isArray(value) || !value.every((e) => typeof e === 'string'))
     throw new JsonUnreadable(`"${key}" is not a list of texts`);
   return [...(value as string[])];
