@@ -7,6 +7,8 @@ const port = Number(process.env.SANDBOX_PORT ?? process.env.PORT ?? 4310);
 
 export default defineConfig({
   testDir: 'e2e',
+  // Run by playwright.reliability.config.ts, each worker on a sandbox of its own.
+  testIgnore: ['reliability/**'],
   // Side-by-side runs keep their traces apart.
   outputDir: process.env.SANDBOX_PORT ? `test-results-${port}` : 'test-results',
   timeout: 30_000,

@@ -1,26 +1,13 @@
 import { createElement, lazy } from 'react';
-import { JsonReader, readModel } from '../CommonComponent/model/JsonReader';
+import { readModel } from '../CommonComponent/model/JsonReader';
 import { NetUtil } from '../network/NetUtil';
 import { overlay } from '../platform/overlay';
 import { payAppSdk, type PayAppSdk } from '../platform/payAppSdk';
 import type { NavigatorController } from '../platform/navigatorCore';
 import { AnalyticsManager } from './AnalyticsManager';
+import { PayReply } from './model/PayReply';
 
 const WXH5PaymentPage = lazy(() => import('../web/WXH5PaymentPage'));
-
-/** The payment order "pay/v1/pay" answers with. */
-class PayReply {
-  content?: string;
-  out_trade_no?: string;
-
-  static fromJson(json: unknown): PayReply {
-    const r = JsonReader.of(json);
-    const m = new PayReply();
-    m.content = r.str('content');
-    m.out_trade_no = r.str('out_trade_no');
-    return m;
-  }
-}
 
 /** The payment app's answer counts as paid for "9000" as text or as a number. */
 export function isPaidResult(result: unknown): boolean {

@@ -6,6 +6,7 @@ vi.mock('../platform/overlay', () => ({
     showLoading: vi.fn(),
     dismiss: vi.fn(),
     showError: vi.fn(),
+    clear: vi.fn(),
     showSuccess: vi.fn(),
     showProgress: vi.fn(),
   },

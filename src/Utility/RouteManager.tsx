@@ -179,7 +179,8 @@ export class RouteManager {
       callVirtualNumber(orderId, name, contactType, {
         ownNumber: () => Utility._getInstance().cellphone ?? '',
         showLoading: () => overlay.showLoading(),
-        dismiss: () => overlay.dismiss(),
+        // A failed binding never reaches the user as text, the transport's message included.
+        dismiss: () => overlay.clear(),
         bind: (params, failure, success) => NetUtil.fetchVirtualNumberApi(() => failure(), params, success),
         showSheet: (a) =>
           this._callVirtualNumber(a.orderId, a.name, a.cellphone, a.virtualNumber, a.contactType),

@@ -112,6 +112,18 @@ describe('the stored session', () => {
     expect(sdk.records.map((r) => r.name ?? r.kind).slice(3)).toEqual(['signIn', 'login']);
   });
 
+  it.each([
+    ['a number', { IS_LOGIN: true, TOKEN: 12345 }],
+    ['an object', { IS_LOGIN: true, TOKEN: { t: 1 } }],
+    ['an empty text', { IS_LOGIN: true, TOKEN: '' }],
+    ['missing', { IS_LOGIN: true }],
+  ])('starts logged out when the stored token is %s', async (_what, stored) => {
+    await freshSession(stored);
+    const u = Utility._getInstance();
+    expect(u.isLogin).toBe(false);
+    expect(u.getToken()).toHaveLength(32);
+  });
+
   it('fires LogoutEvent only when a session really ends', async () => {
     await freshSession({ IS_LOGIN: true, TOKEN: 't' });
     const u = Utility._getInstance();

@@ -57,8 +57,9 @@ export class Utility {
 
   private _loadStoredInfo(): void {
     const prefs = preferences();
-    this._isLogin = prefs.getBool('IS_LOGIN') ?? false;
     this.token = secureStorage().read('TOKEN') ?? '';
+    // A session needs its token: with none readable the user is logged out, not half logged in.
+    this._isLogin = (prefs.getBool('IS_LOGIN') ?? false) && this.token !== '';
     this.cellphone = prefs.getString('FULLCELLPHONE') ?? '';
   }
 

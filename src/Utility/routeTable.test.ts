@@ -1,25 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ContactType } from '../Page/order/model/ContactType';
 import { appLink, parseLink } from './routeLink';
-import {
-  BAD_ORDER_ID_TEXT,
-  BAD_PAYMENT_TEXT,
-  LOGIN_LINK,
-  LOGIN_MAIN_LINK,
-  ROUTE_TABLE,
-  classifyLink,
-  decideRoute,
-} from './routeTable';
+import { BAD_ORDER_ID_TEXT, BAD_PAYMENT_TEXT, LOGIN_LINK, LOGIN_MAIN_LINK, ROUTE_TABLE } from './routeTable';
+import { followLink } from './routeDecision';
 
-const table = new Map(ROUTE_TABLE);
-
-/** What following a link does, as the router decides it. */
-function follow(url: string, isLogin: boolean) {
-  const target = classifyLink(url);
-  if (target.kind !== 'app') return target;
-  const entry = table.get(target.path);
-  return entry ? decideRoute(entry, target.query, isLogin) : { kind: 'unsupported' };
-}
+const follow = followLink;
 
 const L = (pathAndQuery: string) => `lanqi://com.spa${pathAndQuery}`;
 

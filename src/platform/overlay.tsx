@@ -18,7 +18,15 @@ export const overlay = {
     loadingShown = true;
     Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
   },
+  /**
+   * Ends the loading or progress box. A message on screen runs its time: the end of one request
+   * must not sweep away what another one had to say.
+   */
   dismiss(): void {
+    if (loadingShown) overlay.clear();
+  },
+  /** Ends whatever box shows, a message included. */
+  clear(): void {
     loadingShown = false;
     Toast.clear();
   },

@@ -7,6 +7,7 @@ export const overlayState = { loading: false, errors: [] as string[] };
 export const overlay = {
   showLoading: () => void (overlayState.loading = true),
   dismiss: () => void (overlayState.loading = false),
+  clear: () => void (overlayState.loading = false),
   showError: (text: string) => {
     overlayState.loading = false;
     overlayState.errors.push(text);

@@ -11,10 +11,14 @@ vi.mock('../../Utility/AnalyticsManager', () => ({
 }));
 vi.mock('../../network/NetUtil', () => ({
   NetUtil: {
-    fetchTokenCodeApi: vi.fn((_f: unknown, _p: unknown, success: (d: unknown) => void) => success('ticket')),
-    fetchVerificationCodeApi: vi.fn((_f: unknown, _p: unknown, success: (d: unknown) => void) =>
-      success('验证码已发送'),
-    ),
+    fetchTokenCodeApi: vi.fn((_f: unknown, _p: unknown, success: (d: unknown) => void) => {
+      success('ticket');
+      return Promise.resolve('success');
+    }),
+    fetchVerificationCodeApi: vi.fn((_f: unknown, _p: unknown, success: (d: unknown) => void) => {
+      success('验证码已发送');
+      return Promise.resolve('success');
+    }),
     loginApi: vi.fn(),
   },
 }));
@@ -24,7 +28,7 @@ import { NetUtil } from '../../network/NetUtil';
 import { freshSession } from '../../test/testSession';
 import { Utility } from '../../Utility/Utility';
 import LoginStatefulWidget from './LoginStatefulWidget';
-import { settle } from '../../test/fakeNet';
+import { never, settle } from '../../test/fakeNet';
 
 describe('login page countdown', () => {
   beforeEach(async () => {
@@ -104,5 +108,16 @@ describe('logging in without the tick', () => {
     expect(Utility._getInstance()._isLogin).toBe(true);
     expect(Utility._getInstance().getToken()).toBe('server-token');
     expect(onLoginSuccess).toHaveBeenCalledOnce();
+  });
+
+  it('sends one login for taps that come while the first is under way', async () => {
+    vi.mocked(NetUtil.loginApi).mockImplementation(() => never());
+    render(<Navigator home={<LoginStatefulWidget onLoginSuccess={() => {}} />} routes={{}} />);
+    fireEvent.change(screen.getByPlaceholderText('请输入您的手机号码'), { target: { value: '13800138000' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '1' } });
+    fireEvent.click(screen.getByRole('checkbox'));
+    for (let i = 0; i < 5; i++) fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    await act(async () => {});
+    expect(NetUtil.loginApi).toHaveBeenCalledOnce();
   });
 });

@@ -64,6 +64,10 @@ export default function LoginStatefulWidget({ onLoginSuccess }: { onLoginSuccess
   const [count, setCount] = useState({ isCounting: false, seconds: COUNTDOWN_SECONDS });
   const pageRef = useRef<HTMLDivElement>(null);
   const countdownRef = useRef<LoginCountdown | null>(null);
+  // A second tap while a request of the button is under way sends nothing: the loading box's mask
+  // may not be up yet when it comes.
+  const sendingCode = useRef(false);
+  const loggingIn = useRef(false);
   // Callbacks that outlive a render (request answers, the dialog) read the values typed last.
   const latest = useRef({ cellphone: _cellphone, code: _code, isCheck: _isCheck, onLoginSuccess });
   latest.current = { cellphone: _cellphone, code: _code, isCheck: _isCheck, onLoginSuccess };
@@ -83,7 +87,7 @@ export default function LoginStatefulWidget({ onLoginSuccess }: { onLoginSuccess
 
   const _fetchVerificationCode = (ticket: string, cellphone: string) => {
     overlay.showLoading();
-    void NetUtil.fetchVerificationCodeApi(
+    return NetUtil.fetchVerificationCodeApi(
       showFailure,
       { token: Utility._getInstance().getToken(), type: SMS_TYPE, code: ticket, cellphone },
       (data) => {
@@ -95,22 +99,28 @@ export default function LoginStatefulWidget({ onLoginSuccess }: { onLoginSuccess
   };
 
   const _fetchTokenCode = () => {
-    if (countdownRef.current?.isCounting) return;
+    if (countdownRef.current?.isCounting || sendingCode.current) return;
     const cellphone = latest.current.cellphone;
     if (!isValidCellphone(cellphone)) {
       overlay.showError('请填写正确的手机号');
       return;
     }
     overlay.showLoading();
+    sendingCode.current = true;
+    let next: Promise<unknown> | undefined;
     void NetUtil.fetchTokenCodeApi(
       showFailure,
       { token: Utility._getInstance().getToken(), type: SMS_TYPE },
       (data) => {
         overlay.dismiss();
-        _fetchVerificationCode(textOf(data), cellphone);
+        next = _fetchVerificationCode(textOf(data), cellphone);
       },
       { signal },
-    );
+    )
+      .then(() => next)
+      .finally(() => {
+        sendingCode.current = false;
+      });
   };
 
   const _loginWithCode = (code: string) => {
@@ -120,6 +130,8 @@ export default function LoginStatefulWidget({ onLoginSuccess }: { onLoginSuccess
       _confirmDialog();
       return;
     }
+    if (loggingIn.current) return;
+    loggingIn.current = true;
     overlay.showLoading();
     // The session is stored even when the page was closed meanwhile: the server has logged the
     // number in. Only the navigation that follows a login belongs to the page.
@@ -128,6 +140,8 @@ export default function LoginStatefulWidget({ onLoginSuccess }: { onLoginSuccess
       const answer = readLoginAnswer(data);
       Utility._getInstance().setLoginInfo(answer.token, cellphone, answer.isNewUser);
       if (!signal.aborted) latest.current.onLoginSuccess();
+    }).finally(() => {
+      loggingIn.current = false;
     });
   };
 

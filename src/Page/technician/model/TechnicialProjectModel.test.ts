@@ -23,6 +23,7 @@ describe('a project as the server sends it', () => {
     ['"describe", read and not stored, a number', { describe: 3 }],
     ['"label", read and not stored, a list', { label: [] }],
     ['"effect_arr" holding a number', { effect_arr: ['舒缓', 2] }],
+    ['"effect_arr" a text that holds no list of texts', { effect_arr: '舒缓' }],
     ['"can_order" a real', { can_order: 1.5 }],
   ])('%s makes the project unreadable', (_, json) => {
     expect(read({ id: 1, ...json })).toBeUndefined();

@@ -1,0 +1,19 @@
+import { expect } from '@playwright/test';
+import { startLoggedIn } from '../../fixtures';
+import { CouponPages } from '../../pages/coupon';
+import { MineTab } from '../../pages/mine';
+import { DEMO_PHONE, type Journey } from '../journey';
+
+export const myCoupons: Journey = (ctx) => {
+  const coupons = new CouponPages(ctx.page);
+  const tab = new MineTab(ctx.page);
+  return {
+    async reach() {
+      await startLoggedIn(ctx.page, ctx.sandbox, DEMO_PHONE);
+      await tab.open();
+    },
+    act: () => tab.card('优惠券').click(),
+    succeeded: () => expect(coupons.cards().first()).toBeVisible(),
+    again: () => coupons.pull(),
+  };
+};

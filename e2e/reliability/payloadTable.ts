@@ -1,0 +1,165 @@
+import { expect, type Locator } from '@playwright/test';
+import type { EndpointName } from '../../src/network/endpoints';
+import { startLoggedIn } from '../fixtures';
+import { AddressManagerModel } from '../pages/address';
+import { CouponPages } from '../pages/coupon';
+import { DistributesCrewScreens, DistributesScreens } from '../pages/distributes';
+import { HomePage } from '../pages/home';
+import { MineTab } from '../pages/mine';
+import { OrderDetailModel, OrderListModel } from '../pages/orders';
+import { ShellPage } from '../pages/shell';
+import { TechListPage } from '../pages/technician';
+import { DEMO_PHONE, type Ctx } from './journey';
+import { ORDERS_NOW } from './journeys/orders';
+import { onTherapistTab } from './journeys/therapists';
+
+/** Set by any payload that manages to run. */
+export const RAN = '__payloadRan';
+
+/**
+ * Markup and script that must show as the literal characters. Every element a payload would
+ * create carries `data-payload`, and every script it would run sets `window.__payloadRan`.
+ */
+export const PAYLOADS: readonly string[] = [
+  `<img src=x data-payload onerror="window.${RAN}=1">`,
+  `<script data-payload>window.${RAN}=1</script>`,
+  `"><svg data-payload onload="window.${RAN}=1">`,
+  `<a data-payload href="javascript:window.${RAN}=1">点我</a>`,
+  `<iframe data-payload srcdoc="<script>parent.${RAN}=1</script>"></iframe>`,
+  `<b data-payload>粗</b>&lt;i&gt;&amp;`,
+  `{{constructor.constructor('window.${RAN}=1')()}}`,
+  `<style data-payload>body{display:none}</style>`,
+];
+
+/**
+ * A server text that a page shows as text: the endpoint whose answer carries it, the demo value it
+ * replaces there, how to open the page, and where the text shows.
+ */
+export interface PayloadRow {
+  text: string;
+  endpoint: EndpointName;
+  /** The demo value, replaced wherever the answer holds it; none: the failure message itself. */
+  replaces?: string;
+  open(ctx: Ctx): Promise<void>;
+  shows(ctx: Ctx): Locator;
+  /** The phone's and the sandbox's clock, for pages of the demo history. */
+  clock?: Date;
+}
+
+const top = (ctx: Ctx) => ctx.page.locator('[data-route-top="true"]');
+
+/** The demo customer on the shell, its home shown. */
+async function onShell(ctx: Ctx): Promise<void> {
+  await startLoggedIn(ctx.page, ctx.sandbox, DEMO_PHONE);
+  await ctx.page.goto('/');
+  await new ShellPage(ctx.page).tabBar().waitFor();
+}
+
+async function onAccountTab(ctx: Ctx): Promise<MineTab> {
+  await startLoggedIn(ctx.page, ctx.sandbox, DEMO_PHONE);
+  const tab = new MineTab(ctx.page);
+  await tab.open();
+  return tab;
+}
+
+/** One row per server text the pages show; a new page adds its rows here. */
+export const PAYLOAD_TABLE: readonly PayloadRow[] = [
+  {
+    text: '理疗师昵称',
+    endpoint: 'fetchTechListApi',
+    replaces: '小雅',
+    async open(ctx) {
+      await onShell(ctx);
+      await new ShellPage(ctx.page).tab('理疗师').click();
+      await expect(TechListPage.tab(ctx.page).cards().first()).toBeVisible();
+    },
+    shows: (ctx) => TechListPage.tab(ctx.page).scope,
+  },
+  {
+    text: '评价人',
+    endpoint: 'evaluationApi',
+    replaces: '王女士',
+    async open(ctx) {
+      await (await onTherapistTab(ctx)).card('小雅').click();
+    },
+    shows: top,
+  },
+  {
+    text: '项目名称',
+    endpoint: 'fetchHomeProjectsApi',
+    replaces: '中式推拿',
+    async open(ctx) {
+      await onShell(ctx);
+      await expect(new HomePage(ctx.page).projects().first()).toBeVisible();
+    },
+    shows: (ctx) => ctx.page.locator('[data-route-name="/"]'),
+  },
+  {
+    text: '联系人与地址',
+    endpoint: 'addressListApi',
+    replaces: '北山路84号3幢201室',
+    async open(ctx) {
+      await (await onAccountTab(ctx)).entry('我的地址').click();
+      await new AddressManagerModel(ctx.page).layer().waitFor();
+    },
+    shows: top,
+  },
+  {
+    text: '优惠券名称',
+    endpoint: 'fetchCouponsApi',
+    replaces: '推拿满减券',
+    async open(ctx) {
+      await (await onAccountTab(ctx)).card('优惠券').click();
+      await expect(new CouponPages(ctx.page).cards().first()).toBeVisible();
+    },
+    shows: top,
+  },
+  {
+    text: '分销员',
+    endpoint: 'fetchDistributesOrder',
+    replaces: '林晓雨',
+    async open(ctx) {
+      const screens = new DistributesScreens(ctx.page);
+      await screens.openHome(ctx.sandbox, DEMO_PHONE);
+      await screens.tools().filter({ hasText: '推广订单' }).click();
+      await expect(screens.cells(0).first()).toBeVisible();
+    },
+    shows: top,
+  },
+  {
+    text: '分销员姓名',
+    endpoint: 'fetchDistributesCrew',
+    replaces: '林晓雨',
+    async open(ctx) {
+      const crew = new DistributesCrewScreens(ctx.page);
+      await crew.openHome(ctx.sandbox, DEMO_PHONE);
+      await crew.tools().filter({ hasText: '分销员' }).click();
+      await expect(crew.crewCards().first()).toBeVisible();
+    },
+    shows: top,
+  },
+  {
+    text: '订单备注',
+    endpoint: 'orderDetailApi',
+    replaces: '请带上按摩油，谢谢',
+    clock: ORDERS_NOW,
+    async open(ctx) {
+      await onShell(ctx);
+      await new ShellPage(ctx.page).tab('订单').click();
+      await OrderListModel.tab(ctx.page)
+        .card(3098)
+        .getByText(/理疗师已接单/)
+        .click();
+      await new OrderDetailModel(ctx.page).layer().waitFor();
+    },
+    shows: top,
+  },
+  {
+    text: '服务器消息',
+    endpoint: 'fetchCouponsApi',
+    async open(ctx) {
+      await (await onAccountTab(ctx)).card('优惠券').click();
+    },
+    shows: (ctx) => ctx.page.locator('.adm-toast-main'),
+  },
+];

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
+import { overlay } from './overlay';
+
+/** The text of the box on screen, or null when none shows. */
+function shown(): string | null {
+  const box = document.querySelector('.adm-toast-main');
+  return box === null ? null : (box.textContent ?? '');
+}
+
+/** Longer than a box takes to fade out, shorter than a message's second on screen. */
+async function settle(ms = 20): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+afterEach(async () => {
+  act(() => overlay.clear());
+  await waitFor(() => expect(shown()).toBeNull());
+});
+
+describe('the overlay', () => {
+  it.each([
+    ['an error', () => overlay.showError('服务繁忙')],
+    ['a success', () => overlay.showSuccess('保存成功')],
+    ['a plain message', () => overlay.showToast('已复制')],
+  ])('leaves %s on screen when another request ends its loading box', async (_what, show) => {
+    act(() => overlay.showLoading());
+    act(() => show());
+    await settle();
+    const text = shown();
+    expect(text).not.toBeNull();
+    act(() => overlay.dismiss());
+    await settle(600);
+    expect(shown()).toBe(text);
+    expect(overlay.isLoadingShown()).toBe(false);
+  });
+
+  it.each([
+    ['loading', () => overlay.showLoading('加载中')],
+    ['progress', () => overlay.showProgress(0.4, '上传中...')],
+  ])('ends the %s box on dismiss', async (_what, show) => {
+    act(() => show());
+    await settle();
+    expect(shown()).not.toBeNull();
+    expect(overlay.isLoadingShown()).toBe(true);
+    act(() => overlay.dismiss());
+    await waitFor(() => expect(shown()).toBeNull());
+    expect(overlay.isLoadingShown()).toBe(false);
+  });
+
+  it('clears a message on request', async () => {
+    act(() => overlay.showError('请求失败，请稍后再试'));
+    await settle();
+    act(() => overlay.clear());
+    await waitFor(() => expect(shown()).toBeNull());
+  });
+});
