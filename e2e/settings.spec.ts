@@ -1,4 +1,5 @@
 import { test, expect, startLoggedIn } from './fixtures';
+import { grantPosition } from './pages/booking';
 import { MineTab, SettingsPage } from './pages/mine';
 import { probes } from './pages/shell';
 import { sitePage } from './pages/webPage';
@@ -14,6 +15,8 @@ test('settings: the switch moves and is stored after its wait; logout fails with
   sandbox,
   consoleErrors,
 }, testInfo) => {
+  // The position is granted: the home's reload after the logout asks for no card over its message.
+  await grantPosition(page);
   await startLoggedIn(page, sandbox, '13812345678');
   const tab = new MineTab(page);
   const settings = new SettingsPage(page);
