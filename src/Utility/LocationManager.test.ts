@@ -388,6 +388,19 @@ describe('the one-day geocoding cache', () => {
     expect(NetUtil.geoCoderApi).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['far in the future', 1e300],
+    ['a day ahead of the clock', () => now + CACHE_VALID_MS],
+    ['negative', -5],
+  ])('takes a cache whose stored time is %s as absent and renews it', async (_what, at) => {
+    fakePermissions();
+    void preferences().setString('AddressCache', JSON.stringify(GEOCODE));
+    void preferences().setInt('AddressCacheExp', typeof at === 'function' ? at() : at);
+    await streetFix(1, 2);
+    expect(NetUtil.geoCoderApi).toHaveBeenCalledTimes(1);
+    expect(preferences().getInt('AddressCacheExp')).toBe(now);
+  });
+
   it('ignores a cache entry that is not a JSON object', async () => {
     fakePermissions();
     void preferences().setString('AddressCache', '"text"');

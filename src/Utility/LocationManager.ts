@@ -41,7 +41,9 @@ export function validCachedGeocode(now: number): Record<string, unknown> | Map<s
   const cached = parseJson(text);
   if (!isJsonObject(cached)) return undefined;
   const storedAt = preferences().getInt(CACHE_TIME_KEY) ?? 0;
-  return now - storedAt <= CACHE_VALID_MS ? cached : undefined;
+  // A time ahead of the clock (a corrupt value, a clock set back) would keep the entry for ever.
+  const age = now - storedAt;
+  return age >= 0 && age <= CACHE_VALID_MS ? cached : undefined;
 }
 
 function coordinateText(value: unknown): string | undefined {
