@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Input } from 'antd-mobile';
 import { asset } from '../../config';
 import { EmptyView } from '../../CommonComponent/view/EmptyView';
 import { CustomAppBar, StatusBarStyle } from '../../CommonComponent/view/CustomAppBar';
@@ -17,6 +16,7 @@ import { SearchDelay } from './model/SearchDelay';
 import { DistributesCrewCellWidget } from './view/DistributesCrewCellWidget';
 import { DISTRIBUTES_PAGE_SIZE } from './view/distributesList';
 import { pushDistributesCrewAddEdit } from './view/openDistributesCrew';
+import { DistributesSearchBox } from './view/DistributesSearchBox';
 import { useDistributesList } from './view/useDistributesList';
 import { useOnce } from './view/useOnce';
 import './view/distributes.css';
@@ -71,24 +71,15 @@ export default function DistributesCrewPage() {
           </button>
         }
       />
-      <div className="distributes-search distributes-crew-search">
-        <img
-          src={asset('images/technicialHomePage/tech_list_search_search.png')}
-          width={16}
-          height={16}
-          alt=""
-        />
-        <Input
-          aria-label="搜索分销员"
-          placeholder="输入姓名/手机号搜索相关分销员~"
-          value={typed}
-          clearable
-          onChange={(text) => {
-            setTyped(text);
-            delay.change(text);
-          }}
-        />
-      </div>
+      <DistributesSearchBox
+        className="distributes-crew-search"
+        placeholder="输入姓名/手机号搜索相关分销员~"
+        value={typed}
+        onChange={(text) => {
+          setTyped(text);
+          delay.change(text);
+        }}
+      />
       <div className="distributes-pane" onTouchMove={hideKeyboard}>
         <PagedListView
           list={list}

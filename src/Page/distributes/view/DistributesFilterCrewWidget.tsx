@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Input } from 'antd-mobile';
 import { asset } from '../../../config';
 import { readList } from '../../../CommonComponent/model/JsonReader';
 import { VirtualRows } from '../../../CommonComponent/view/VirtualRows';
@@ -10,6 +9,7 @@ import { AnalyticsManager } from '../../../Utility/AnalyticsManager';
 import { Utility } from '../../../Utility/Utility';
 import { DistributesCrewModel } from '../model/DistributesCrewModel';
 import { SearchDelay } from '../model/SearchDelay';
+import { DistributesSearchBox } from './DistributesSearchBox';
 import { DistributesSheetClose } from './DistributesSheetClose';
 import { crewRows, toggleCrew } from './DistributesFilterCrewWidget.logic';
 import './distributes.css';
@@ -64,24 +64,14 @@ export default function DistributesFilterCrewWidget({ crew, onConfirm }: Distrib
         <span>选择分销员</span>
         <DistributesSheetClose onClose={() => closeOwnRoute()} />
       </div>
-      <div className="distributes-search">
-        <img
-          src={asset('images/technicialHomePage/tech_list_search_search.png')}
-          width={16}
-          height={16}
-          alt=""
-        />
-        <Input
-          aria-label="搜索分销员"
-          placeholder="输入姓名搜索相关人员~"
-          value={typed}
-          clearable
-          onChange={(text) => {
-            setTyped(text);
-            delay.change(text);
-          }}
-        />
-      </div>
+      <DistributesSearchBox
+        placeholder="输入姓名搜索相关人员~"
+        value={typed}
+        onChange={(text) => {
+          setTyped(text);
+          delay.change(text);
+        }}
+      />
       <div ref={listRef} className="distributes-crew-list" role="listbox" onTouchMove={hideKeyboard}>
         <VirtualRows
           items={rows}
