@@ -102,9 +102,9 @@ export async function apiRoutes(app: FastifyInstance, { sandbox, registry }: Api
     let upload: UploadForm | undefined;
     let recordedBody: unknown = null;
     let body: Record<string, unknown> = {};
-    const multipartSpec = endpoint?.body === 'multipart';
+    const multipartBody = endpoint?.body === 'multipart';
     if (request.isMultipart()) {
-      if (multipartSpec) {
+      if (multipartBody) {
         try {
           upload = await readForm(request);
           recordedBody = describeForm(upload);

@@ -1,8 +1,8 @@
 import type { Sandbox } from './runtime';
 import type { SandboxState } from './state';
-import type { ApiPath, BodySpec, FieldSpec, JsonType } from '../src/network/endpoints';
+import type { ApiPath, BodyRule, FieldRule, JsonType } from '../src/network/endpoints';
 
-export type { BodySpec, FieldSpec, JsonType } from '../src/network/endpoints';
+export type { BodyRule, FieldRule, JsonType } from '../src/network/endpoints';
 
 export interface UploadField {
   name: string;
@@ -60,7 +60,7 @@ export interface EndpointHandler {
 
 /** One endpoint as the server serves it: the app's declaration joined with its handler. */
 export interface Endpoint extends EndpointHandler {
-  body: BodySpec;
+  body: BodyRule;
 }
 
 export function ok(data: unknown = null, msg = '操作成功'): Envelope {
@@ -111,7 +111,7 @@ function isTypeList(type: unknown): type is readonly JsonType[] {
   return Array.isArray(type);
 }
 
-function fieldTypes(rule: FieldSpec): { types: readonly JsonType[]; optional: boolean } {
+function fieldTypes(rule: FieldRule): { types: readonly JsonType[]; optional: boolean } {
   if (typeof rule === 'string') return { types: [rule], optional: false };
   if (isTypeList(rule)) return { types: rule, optional: false };
   return { types: isTypeList(rule.type) ? rule.type : [rule.type], optional: rule.optional };
@@ -145,7 +145,7 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 /** What is wrong with a parsed JSON body against declared keys. */
 export function checkFields(
   body: Record<string, unknown>,
-  fields: Readonly<Record<string, FieldSpec>>,
+  fields: Readonly<Record<string, FieldRule>>,
 ): string[] {
   const reasons: string[] = [];
   for (const key of Object.keys(body)) {
@@ -166,8 +166,8 @@ export function checkFields(
 function checkBodyFields(
   body: Record<string, unknown>,
   rule:
-    | { readonly fields: Readonly<Record<string, FieldSpec>> }
-    | { readonly oneOf: readonly Readonly<Record<string, FieldSpec>>[] },
+    | { readonly fields: Readonly<Record<string, FieldRule>> }
+    | { readonly oneOf: readonly Readonly<Record<string, FieldRule>>[] },
 ): string[] {
   if ('fields' in rule) return checkFields(body, rule.fields);
   const failures = rule.oneOf.map((fields) => checkFields(body, fields));
@@ -188,7 +188,7 @@ export interface JsonBodyCheck {
  * `parsed` the JSON value when the text is JSON.
  */
 export function checkJsonBody(
-  rule: BodySpec,
+  rule: BodyRule,
   raw: string | undefined,
   parsed: { value: unknown } | undefined,
   contentType: string | undefined,

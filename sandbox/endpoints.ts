@@ -62,11 +62,11 @@ export function buildRegistry(lists: EndpointHandler[][] = modules): Map<string,
     handlers.set(entry.path, entry);
   }
   const registry = new Map<string, Endpoint>();
-  for (const spec of Object.values(ENDPOINTS)) {
-    const entry = handlers.get(spec.path);
-    if (entry === undefined) throw new Error(`endpoint ${spec.path} has no handler entry`);
-    handlers.delete(spec.path);
-    registry.set(spec.path, { ...entry, body: spec.body });
+  for (const declared of Object.values(ENDPOINTS)) {
+    const entry = handlers.get(declared.path);
+    if (entry === undefined) throw new Error(`endpoint ${declared.path} has no handler entry`);
+    handlers.delete(declared.path);
+    registry.set(declared.path, { ...entry, body: declared.body });
   }
   const unknown = [...handlers.keys()];
   if (unknown.length > 0) throw new Error(`handler entries for unknown endpoints: ${unknown.join(', ')}`);

@@ -10,9 +10,9 @@ import { resetNetForTest } from '../src/network/Net';
 import { NetUtil } from '../src/network/NetUtil';
 import {
   ENDPOINTS,
-  type BodySpec,
+  type BodyRule,
   type EndpointName,
-  type FieldSpec,
+  type FieldRule,
   type JsonType,
 } from '../src/network/endpoints';
 import { checkJsonBody } from './contract';
@@ -46,14 +46,14 @@ const SAMPLE: Record<JsonType, unknown> = {
   any: 'x',
 };
 
-function sample(rule: FieldSpec): unknown {
+function sample(rule: FieldRule): unknown {
   const types = typeof rule === 'string' ? [rule] : 'type' in rule ? [rule.type].flat() : rule;
   return SAMPLE[types[0] as JsonType];
 }
 
 /** A body of the declared keys, each with a value of its first type; one per form of a one-of body. */
 function bodiesFor(name: EndpointName): Record<string, unknown>[] {
-  const body: BodySpec = ENDPOINTS[name].body;
+  const body: BodyRule = ENDPOINTS[name].body;
   if (typeof body !== 'object') return [{ any: 1 }];
   const forms = 'fields' in body ? [body.fields] : body.oneOf;
   return forms.map((fields) =>
@@ -73,18 +73,18 @@ describe('every NetUtil method speaks the contract the sandbox checks', () => {
 
   it.each(cases)('%s (form %i)', async (name, _form, params) => {
     posted = [];
-    const spec = ENDPOINTS[name];
+    const declared = ENDPOINTS[name];
     const method = NetUtil[name as keyof typeof NetUtil] as unknown as AnyMethod;
     const noop = () => {};
-    if (spec.call === 'params') await method(noop, params, noop);
-    else if (spec.call === 'plain') await method(noop, noop);
-    else if (spec.call === 'successOnly') await method(noop);
+    if (declared.call === 'params') await method(noop, params, noop);
+    else if (declared.call === 'plain') await method(noop, noop);
+    else if (declared.call === 'successOnly') await method(noop);
     else await method(params);
 
     expect(posted).toHaveLength(1);
     const [{ url, body, contentType }] = posted;
-    expect(url).toBe(`${config.apiBase}/corvel/${spec.path}`);
-    const endpoint = registry.get(spec.path);
+    expect(url).toBe(`${config.apiBase}/corvel/${declared.path}`);
+    const endpoint = registry.get(declared.path);
     expect(endpoint).toBeDefined();
     let parsed: { value: unknown } | undefined;
     if (body !== undefined) parsed = { value: JSON.parse(body) as unknown };

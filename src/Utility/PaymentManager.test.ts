@@ -7,7 +7,7 @@ vi.mock('../platform/overlay', () => ({
 import { NetUtil, type JsonMap, type NetFailure, type NetSuccess } from '../network/NetUtil';
 import { overlay } from '../platform/overlay';
 import { setPayAppSdkForTest, type PayAppSdk } from '../platform/payAppSdk';
-import type { NavigatorController, RouteSpec } from '../platform/navigatorCore';
+import type { NavigatorController, NewRoute } from '../platform/navigatorCore';
 import { freshSession, flush } from '../test/testSession';
 import { AnalyticsManager } from './AnalyticsManager';
 import { PaymentManager, isPaidResult, resetPaymentManagerForTest } from './PaymentManager';
@@ -191,10 +191,10 @@ describe('a payment whose request ended without a callback', () => {
 
 describe('paying through the H5 cashier', () => {
   function navigator() {
-    const pushed: RouteSpec[] = [];
+    const pushed: NewRoute[] = [];
     return {
       pushed,
-      nav: { push: (newRoute: RouteSpec) => (pushed.push(newRoute), Promise.resolve(undefined)) },
+      nav: { push: (newRoute: NewRoute) => (pushed.push(newRoute), Promise.resolve(undefined)) },
     };
   }
 

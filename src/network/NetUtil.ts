@@ -24,39 +24,39 @@ interface Declared<B> {
 }
 
 /** An endpoint that takes the parameter map. */
-function withParams<B>(spec: Declared<B> & { readonly call: 'params' }) {
+function withParams<B>(declared: Declared<B> & { readonly call: 'params' }) {
   return (
     failure: NetFailure | undefined,
     params: BodyOf<B> | undefined,
     success: NetSuccess | undefined,
     options: CallOptions = {},
   ): Promise<RequestEnd> =>
-    Net._getInstance()._doRequest(url(spec.path), params as JsonMap | undefined, success, failure, options);
+    Net._getInstance()._doRequest(url(declared.path), params as JsonMap | undefined, success, failure, options);
 }
 
 /** An endpoint without parameters: nothing is posted as body. */
-function plain(spec: Declared<'none'> & { readonly call: 'plain' }) {
+function plain(declared: Declared<'none'> & { readonly call: 'plain' }) {
   return (
     failure: NetFailure | undefined,
     success: NetSuccess | undefined,
     options: CallOptions = {},
   ): Promise<RequestEnd> =>
-    Net._getInstance()._doRequest(url(spec.path), undefined, success, failure, {
+    Net._getInstance()._doRequest(url(declared.path), undefined, success, failure, {
       ...options,
-      keepKeyOrder: spec.keepKeyOrder === true,
+      keepKeyOrder: declared.keepKeyOrder === true,
     });
 }
 
 /** An endpoint whose failure is not reported to the caller. */
-function successOnly(spec: Declared<'none'> & { readonly call: 'successOnly' }) {
+function successOnly(declared: Declared<'none'> & { readonly call: 'successOnly' }) {
   return (success: NetSuccess | undefined, options: CallOptions = {}): Promise<RequestEnd> =>
-    Net._getInstance()._doRequest(url(spec.path), undefined, success, undefined, options);
+    Net._getInstance()._doRequest(url(declared.path), undefined, success, undefined, options);
 }
 
 /** An endpoint whose answer nobody reads. */
-function fireAndForget<B>(spec: Declared<B> & { readonly call: 'fire' }) {
+function fireAndForget<B>(declared: Declared<B> & { readonly call: 'fire' }) {
   return (params: BodyOf<B>): Promise<RequestEnd> =>
-    Net._getInstance()._doRequest(url(spec.path), params as JsonMap, undefined, undefined);
+    Net._getInstance()._doRequest(url(declared.path), params as JsonMap, undefined, undefined);
 }
 
 /** Local date and time with fractional seconds and no zone, as the upload endpoint expects. */

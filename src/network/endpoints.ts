@@ -9,9 +9,9 @@ export type JsonType = 'int' | 'number' | 'string' | 'bool' | 'object' | 'array'
 type Types = JsonType | readonly JsonType[];
 
 /** One declared key: its type (or the types the app may legitimately send), required unless optional. */
-export type FieldSpec = Types | { readonly type: Types; readonly optional: true };
+export type FieldRule = Types | { readonly type: Types; readonly optional: true };
 
-export type Fields = Readonly<Record<string, FieldSpec>>;
+export type Fields = Readonly<Record<string, FieldRule>>;
 
 /**
  * The body an endpoint takes:
@@ -22,7 +22,7 @@ export type Fields = Readonly<Record<string, FieldSpec>>;
  *   with different parameters);
  * - `multipart`: the image upload's form.
  */
-export type BodySpec =
+export type BodyRule =
   'none' | 'multipart' | { readonly fields: Fields } | { readonly oneOf: readonly Fields[] };
 
 /**
@@ -35,10 +35,10 @@ export type BodySpec =
  */
 export type CallShape = 'params' | 'plain' | 'successOnly' | 'fire' | 'upload';
 
-export interface EndpointSpec {
+export interface EndpointDeclaration {
   readonly path: string;
   readonly call: CallShape;
-  readonly body: BodySpec;
+  readonly body: BodyRule;
   /** Read the answer keeping every object's key order (the region tree). */
   readonly keepKeyOrder?: boolean;
 }
@@ -279,7 +279,7 @@ export const ENDPOINTS = {
   fetchDistributesOwnSettleRecord: params('promotion/v1/getStaffSettlementList', SETTLE_RECORD_LIST),
   fetchDistributesSettleRecordDetail: params('promotion/v1/getDistributorSettlementInfo', { id: 'int' }),
   fetchDistributesCrewSettleRecordDetail: params('promotion/v1/getStaffSettlementInfo', { id: 'int' }),
-} as const satisfies Record<string, EndpointSpec>;
+} as const satisfies Record<string, EndpointDeclaration>;
 
 export type EndpointName = keyof typeof ENDPOINTS;
 
@@ -314,7 +314,7 @@ type FieldsBody<F> = { -readonly [K in Exclude<keyof F, OptionalKeys<F>>]: Field
   -readonly [K in OptionalKeys<F>]?: FieldType<F[K]>;
 };
 
-/** The parameter map an endpoint's body spec allows. */
+/** The parameter map an endpoint's declared body allows. */
 export type BodyOf<B> = B extends { readonly fields: infer F }
   ? FieldsBody<F>
   : B extends { readonly oneOf: readonly (infer F)[] }

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
  */
 export type RouteKind = 'page' | 'fullscreenDialog' | 'dialog' | 'sheet';
 
-export interface RouteSpec {
+export interface NewRoute {
   kind?: RouteKind;
   name?: string;
   argument?: unknown;
@@ -98,7 +98,7 @@ export class NavigatorController {
     this.stack = [this.makeRoute({ kind: 'page', name: '/', build: home, backDismissible: false })];
   }
 
-  private makeRoute(newRoute: RouteSpec): InternalRoute {
+  private makeRoute(newRoute: NewRoute): InternalRoute {
     let resolve!: (v: unknown) => void;
     const result = new Promise<unknown>((r) => (resolve = r));
     const kind = newRoute.kind ?? 'page';
@@ -173,7 +173,7 @@ export class NavigatorController {
 
   // ---- changing
 
-  push<T = unknown>(newRoute: RouteSpec): Promise<T | undefined> {
+  push<T = unknown>(newRoute: NewRoute): Promise<T | undefined> {
     const route = this.makeRoute(newRoute);
     const previous = this.top;
     this.stack = [...this.stack, route];
@@ -183,7 +183,7 @@ export class NavigatorController {
   }
 
   /** The page of a named route for an argument; none for an unknown name or a refused argument. */
-  private namedPage(name: string, argument: unknown): RouteSpec | undefined {
+  private namedPage(name: string, argument: unknown): NewRoute | undefined {
     const builder = this.named[name];
     if (!builder) {
       console.error(`no route named ${name}`);
@@ -250,7 +250,7 @@ export class NavigatorController {
 
   /** Removes routes from the top until the predicate holds (never the root), then pushes. */
   pushAndRemoveUntil<T = unknown>(
-    newRoute: RouteSpec,
+    newRoute: NewRoute,
     predicate: (route: RouteInfo) => boolean,
   ): Promise<T | undefined> {
     const removed: InternalRoute[] = [];
