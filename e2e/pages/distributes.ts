@@ -1,9 +1,36 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { startLoggedIn, type SandboxControl } from '../fixtures';
-import { MineTab, Screens } from './mine';
+import { MineTab } from './mine';
 
 /** The layers, the overlay and the sheets of the distribution programme. */
-export class DistributesScreens extends Screens {
+export class DistributesScreens {
+  constructor(readonly page: Page) {}
+
+  top(): Locator {
+    return this.page.locator('[data-route-top="true"]');
+  }
+
+  layer(name: string): Locator {
+    return this.page.locator(`[data-route-name="${name}"]`);
+  }
+
+  toast(text?: string): Locator {
+    const toasts = this.page.locator('.adm-toast-main');
+    return text === undefined ? toasts : toasts.filter({ hasText: text });
+  }
+
+  loading(): Locator {
+    return this.page.locator('.adm-toast-mask .adm-toast-icon-loading, .adm-toast-mask .adm-spin-loading');
+  }
+
+  overlay(): Locator {
+    return this.page.locator('.adm-toast-mask');
+  }
+
+  back(): Promise<void> {
+    return this.top().getByRole('button', { name: '返回' }).click();
+  }
+
   // ---- the home
 
   home(): Locator {
