@@ -38,6 +38,21 @@ export async function drag(page: Page, target: Locator, dx: number, dy: number):
 
 /** A finger dragging down from near the top of the element: pull to refresh. */
 export async function pullDown(page: Page, target: Locator, distance = 320): Promise<void> {
+  // The list ignores a finger while its last refresh's header is still folding away.
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const root = el.closest('.adm-pull-to-refresh') ?? el.querySelector('.adm-pull-to-refresh');
+        const head = root?.querySelector<HTMLElement>(':scope > .adm-pull-to-refresh-head');
+        let still = 0;
+        const check = () => {
+          still = !head || head.offsetHeight === 0 ? still + 1 : 0;
+          if (still >= 6) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const from = { x: box.x + box.width / 2, y: box.y + 30 };
