@@ -1,36 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { startLoggedIn, type SandboxControl } from '../fixtures';
-import { MineTab } from './mine';
+import { MineTab, Screens } from './mine';
 
 /** The layers, the overlay and the sheets of the distribution programme. */
-export class DistributesScreens {
-  constructor(readonly page: Page) {}
-
-  top(): Locator {
-    return this.page.locator('[data-route-top="true"]');
-  }
-
-  layer(name: string): Locator {
-    return this.page.locator(`[data-route-name="${name}"]`);
-  }
-
-  toast(text?: string): Locator {
-    const toasts = this.page.locator('.adm-toast-main');
-    return text === undefined ? toasts : toasts.filter({ hasText: text });
-  }
-
-  loading(): Locator {
-    return this.page.locator('.adm-toast-mask .adm-toast-icon-loading, .adm-toast-mask .adm-spin-loading');
-  }
-
-  overlay(): Locator {
-    return this.page.locator('.adm-toast-mask');
-  }
-
-  back(): Promise<void> {
-    return this.top().getByRole('button', { name: '返回' }).click();
-  }
-
+export class DistributesScreens extends Screens {
   // ---- the home
 
   home(): Locator {

@@ -4,7 +4,7 @@ import { LoginPage } from './login';
 export { drag } from './gestures';
 
 /** What every page of the account area shares: the layers, the overlay. */
-class Screens {
+export class Screens {
   constructor(readonly page: Page) {}
 
   top(): Locator {
