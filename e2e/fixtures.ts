@@ -135,15 +135,20 @@ async function watchLocationCard(page: Page): Promise<void> {
 
 /**
  * Waits for the location card and taps its "我知道了", for a journey that expects the card at this
- * point (the card is otherwise tapped away whenever it stands in the way).
+ * point (the card is otherwise tapped away whenever it stands in the way). `whileShown` checks what
+ * the app shows until the card is answered; the card is not tapped away during it.
  */
-export async function dismissLocationCard(page: Page): Promise<void> {
+export async function dismissLocationCard(
+  page: Page,
+  whileShown?: () => Promise<void>,
+): Promise<void> {
   const card = locationCardOf(page);
   const rewatch = watched.has(page);
   if (rewatch) {
     await page.removeLocatorHandler(card);
     watched.delete(page);
   }
+  await whileShown?.();
   await card.getByRole('button', { name: '我知道了' }).click();
   if (rewatch) await watchLocationCard(page);
 }

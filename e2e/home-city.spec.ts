@@ -32,8 +32,7 @@ test('city: refused location gives 杭州市; 宁波市 from the sheet stays thr
   const sheet = new CitySheet(page);
   await page.goto('/');
   // The city is not known before the position: the open cities go without one.
-  await expect(home.city()).toHaveText('定位中...');
-  await dismissLocationCard(page);
+  await dismissLocationCard(page, () => expect(home.city()).toHaveText('定位中...'));
   await expect(home.city()).toHaveText('杭州市');
   await expect(home.slides()).toHaveCount(3);
   await expect(home.gridTiles()).toHaveCount(2);

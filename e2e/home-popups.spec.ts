@@ -188,6 +188,7 @@ test('posters and banners: a once-a-day poster again after midnight, location 5 
   );
   await page.goBack();
   // Its link is the coupon page, which asks a guest to log in first.
-  await home.activityPicture().click();
+  // It never stands still, so the tap lands mid-rock, at its centre, as a finger's would.
+  await home.activityPicture().click({ force: true });
   await expect(new LoginPage(page).title()).toBeVisible();
 });
