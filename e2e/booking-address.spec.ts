@@ -1,13 +1,18 @@
 import type { Page } from '@playwright/test';
 import { test, expect, startLoggedIn, dismissLocationCard, type SandboxControl } from './fixtures';
-import { ConfirmOrderModel, PayCentreModel, grantPosition, noOverlay, toast } from './pages/booking';
+import {
+  atBookingTime,
+  ConfirmOrderModel,
+  grantPosition,
+  noOverlay,
+  PayCentreModel,
+  toast,
+} from './pages/booking';
 import { CouponPages } from './pages/coupon';
 import { HarnessPage } from './pages/harness';
 import { withoutOrderHistory } from './pages/orders';
 import { RouteManagerModel } from './pages/RouteManager';
 
-// Monday 2024-06-10, 14:20 in China: the page's clock and the sandbox's.
-const NOW = new Date('2024-06-10T14:20:00+08:00');
 const SAVE_KEYS = [
   'id',
   'def_address',
@@ -26,8 +31,7 @@ const SAVE_KEYS = [
 ];
 
 test.beforeEach(async ({ page, sandbox }) => {
-  await page.clock.install({ time: NOW });
-  await sandbox.setClock(NOW.getTime());
+  await atBookingTime(page, sandbox);
   // Only the orders made here: the history's unpaid order would answer the unpaid check.
   await withoutOrderHistory(sandbox);
 });

@@ -1,10 +1,11 @@
 import { test, expect, startLoggedIn } from './fixtures';
 import {
-  ConfirmOrderModel,
-  PayCentreModel,
+  atBookingTime,
   bookTuesday,
+  ConfirmOrderModel,
   grantPosition,
   noOverlay,
+  PayCentreModel,
   routeNames,
   toast,
 } from './pages/booking';
@@ -13,13 +14,10 @@ import { OrderDetailModel, withoutOrderHistory } from './pages/orders';
 import { probes } from './pages/shell';
 import { logInOnPage } from './pages/technician';
 
-// Monday 2024-06-10, 14:20 in China: the page's clock and the sandbox's.
-const NOW = new Date('2024-06-10T14:20:00+08:00');
 const NO_UNPAID = { envelope: { code: 200, msg: '', data: { id: 0, number: '' } } };
 
 test.beforeEach(async ({ page, sandbox }) => {
-  await page.clock.install({ time: NOW });
-  await sandbox.setClock(NOW.getTime());
+  await atBookingTime(page, sandbox);
   // Only the orders made here: the history's unpaid order would answer the unpaid check.
   await withoutOrderHistory(sandbox);
   await grantPosition(page);

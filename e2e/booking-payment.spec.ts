@@ -1,12 +1,14 @@
 import { test, expect, startLoggedIn, dismissLocationCard } from './fixtures';
 import {
+  atBookingTime,
+  bookTuesday,
   ConfirmOrderModel,
+  grantPosition,
+  keepPaymentLinksHere,
+  noOverlay,
   ORDER_CREATION_KEYS,
   PayCentreModel,
   PaySuccessModel,
-  bookTuesday,
-  grantPosition,
-  noOverlay,
   routeNames,
   toast,
 } from './pages/booking';
@@ -16,17 +18,11 @@ import { OrderDetailModel, withoutOrderHistory } from './pages/orders';
 import { ShellPage, probes } from './pages/shell';
 import { SelectProjectSheet, openTherapistFromTab } from './pages/technician';
 
-// Monday 2024-06-10, 14:20 in China: the page's clock and the sandbox's.
-const NOW = new Date('2024-06-10T14:20:00+08:00');
 test.beforeEach(async ({ page, sandbox }) => {
-  await page.clock.install({ time: NOW });
-  await sandbox.setClock(NOW.getTime());
+  await atBookingTime(page, sandbox);
   // Only the orders made here: the history's unpaid order would answer the unpaid check.
   await withoutOrderHistory(sandbox);
-  await page.addInitScript(() => {
-    // The payment link is handed to the system through window.open; keep the test on its page.
-    window.open = () => null;
-  });
+  await keepPaymentLinksHere(page);
 });
 
 /** From the therapist's page, a tapped hour of Tuesday and "立即预约" in the booking sheet. */

@@ -138,10 +138,7 @@ async function watchLocationCard(page: Page): Promise<void> {
  * point (the card is otherwise tapped away whenever it stands in the way). `whileShown` checks what
  * the app shows until the card is answered; the card is not tapped away during it.
  */
-export async function dismissLocationCard(
-  page: Page,
-  whileShown?: () => Promise<void>,
-): Promise<void> {
+export async function dismissLocationCard(page: Page, whileShown?: () => Promise<void>): Promise<void> {
   const card = locationCardOf(page);
   const rewatch = watched.has(page);
   if (rewatch) {

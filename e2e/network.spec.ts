@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { test, expect, control, storePreferences, QUIET_HOME } from './fixtures';
 import { probes } from './pages/shell';
 import { PaymentModel } from './pages/payment';
+import { keepPaymentLinksHere } from './pages/booking';
 
 // A phone reaches the machine at its network address, not at a loopback name. 127.0.0.2 stands in
 // for that address; the stand-in cashier is then the same address written as an IPv6 one.
@@ -39,9 +40,7 @@ test('a phone on the network: the app opened at the network address pays through
       TOKEN: token,
       FULLCELLPHONE: '13812345678',
     });
-    await page.addInitScript(() => {
-      window.open = () => null;
-    });
+    await keepPaymentLinksHere(page);
     await page.goto(`${app}/?harness=payment`);
     const pay = new PaymentModel(page);
     await pay.harness().getByRole('button', { name: '微信支付' }).waitFor();

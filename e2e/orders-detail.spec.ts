@@ -1,17 +1,14 @@
 import { test, expect, startLoggedIn } from './fixtures';
-import { noOverlay, routeNames, toast } from './pages/booking';
+import { atBookingTime, noOverlay, routeNames, toast } from './pages/booking';
 import { DEMO_CUSTOMER, OrderDetailModel, OrderListModel, OrderTrackModel } from './pages/orders';
 import { ShellPage } from './pages/shell';
 import { WebPageModel } from './pages/webPage';
 
 // Monday 2024-06-10, 14:20 in China: the page's clock and the sandbox's. The unpaid order of the
-// demo history is due at 14:35.
-const NOW = new Date('2024-06-10T14:20:00+08:00');
 const at = (time: string) => new Date(`2024-06-10T${time}+08:00`);
 
 test.beforeEach(async ({ page, sandbox }) => {
-  await page.clock.install({ time: NOW });
-  await sandbox.setClock(NOW.getTime());
+  await atBookingTime(page, sandbox);
   await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto('/');

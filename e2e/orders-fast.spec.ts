@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, dismissLocationCard, startLoggedIn } from './fixtures';
 import {
+  atBookingTime,
+  keepPaymentLinksHere,
+  noOverlay,
   ORDER_CREATION_KEYS,
   PayCentreModel,
   PaySuccessModel,
-  noOverlay,
   routeNames,
   toast,
 } from './pages/booking';
@@ -12,18 +14,11 @@ import { HarnessPage } from './pages/harness';
 import { DEMO_CUSTOMER, FastSheetModel, OrderDetailModel, withoutOrderHistory } from './pages/orders';
 import { TechListPage } from './pages/technician';
 
-// Monday 2024-06-10, 14:20 in China: the page's clock and the sandbox's.
-const NOW = new Date('2024-06-10T14:20:00+08:00');
-
 test.beforeEach(async ({ page, sandbox }) => {
-  await page.clock.install({ time: NOW });
-  await sandbox.setClock(NOW.getTime());
+  await atBookingTime(page, sandbox);
   await withoutOrderHistory(sandbox);
   await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
-  await page.addInitScript(() => {
-    // The payment link is handed to the system through window.open; keep the test on its page.
-    window.open = () => null;
-  });
+  await keepPaymentLinksHere(page);
 });
 
 /** The list filtered by "全身舒缓推拿" and 小雅's "去下单". */

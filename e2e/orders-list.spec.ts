@@ -1,16 +1,12 @@
 import { test, expect, startLoggedIn } from './fixtures';
-import { noOverlay, toast } from './pages/booking';
+import { atBookingTime, noOverlay, toast } from './pages/booking';
 import { pullDown, scrollToEnd } from './pages/gestures';
 import { MineTab } from './pages/mine';
 import { DEMO_CUSTOMER, OrderListModel, seedOrder } from './pages/orders';
 import { ShellPage } from './pages/shell';
 
-// Monday 2024-06-10, 14:20 in China: the page's clock and the sandbox's.
-const NOW = new Date('2024-06-10T14:20:00+08:00');
-
 test.beforeEach(async ({ page, sandbox }) => {
-  await page.clock.install({ time: NOW });
-  await sandbox.setClock(NOW.getTime());
+  await atBookingTime(page, sandbox);
 });
 
 type ListBody = { limit: number; page: number; status: number; token: string };

@@ -1,19 +1,21 @@
 import { test, expect, startLoggedIn } from './fixtures';
-import { PayCentreModel, PaySuccessModel, noOverlay, routeNames, toast } from './pages/booking';
+import {
+  atBookingTime,
+  keepPaymentLinksHere,
+  noOverlay,
+  PayCentreModel,
+  PaySuccessModel,
+  routeNames,
+  toast,
+} from './pages/booking';
 import { MineTab } from './pages/mine';
 import { DEMO_CUSTOMER, OrderDetailModel, OrderListModel } from './pages/orders';
 import { ShellPage } from './pages/shell';
 
-const NOW = new Date('2024-06-10T14:20:00+08:00');
-
 test.beforeEach(async ({ page, sandbox }) => {
-  await page.clock.install({ time: NOW });
-  await sandbox.setClock(NOW.getTime());
+  await atBookingTime(page, sandbox);
   await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
-  await page.addInitScript(() => {
-    // The payment link is handed to the system through window.open; keep the test on its page.
-    window.open = () => null;
-  });
+  await keepPaymentLinksHere(page);
 });
 
 test('pay: a card\'s "立即支付" pays "¥226.00" as ￥226.00 through the payment sheet; "查看订单" shows the order over the order tab', async ({

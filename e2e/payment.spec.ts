@@ -2,6 +2,7 @@ import { test, expect, startLoggedIn } from './fixtures';
 import { probes } from './pages/shell';
 import { PaymentModel } from './pages/payment';
 import { sitePage } from './pages/webPage';
+import { keepPaymentLinksHere } from './pages/booking';
 
 test('payment: the payment sheet pays once or fails on cancel; the H5 cashier round trip is confirmed by the server', async ({
   page,
@@ -9,10 +10,7 @@ test('payment: the payment sheet pays once or fails on cancel; the H5 cashier ro
   baseURL,
 }) => {
   await startLoggedIn(page, sandbox, '13812345678');
-  await page.addInitScript(() => {
-    // The payment link is handed to the system through window.open; keep the test on its page.
-    window.open = () => null;
-  });
+  await keepPaymentLinksHere(page);
   const pay = new PaymentModel(page);
   await pay.open();
   await expect(pay.successes()).toHaveText('成功次数：0');

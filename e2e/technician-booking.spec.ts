@@ -1,5 +1,5 @@
 import { test, expect, startAgreed, startLoggedIn, dismissLocationCard } from './fixtures';
-import { ConfirmOrderModel } from './pages/booking';
+import { atBookingTime, ConfirmOrderModel } from './pages/booking';
 import { FastSheetModel } from './pages/orders';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
@@ -12,13 +12,10 @@ import {
   swipeLeft,
 } from './pages/technician';
 
-// Monday 2024-06-10, 14:20 in China: the page's clock and the sandbox's.
-const NOW = new Date('2024-06-10T14:20:00+08:00');
 const DETAILS = 'therapist/v2/getTherapistDetails';
 
 test.beforeEach(async ({ page, sandbox }) => {
-  await page.clock.install({ time: NOW });
-  await sandbox.setClock(NOW.getTime());
+  await atBookingTime(page, sandbox);
 });
 
 test('booking journey: photos, a free hour, the sheet, the confirm page with that slot; back shows the sheet', async ({

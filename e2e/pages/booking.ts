@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { SandboxControl } from '../fixtures';
 import { turnWheel } from './gestures';
 
 function top(page: Page): Locator {
@@ -224,30 +225,20 @@ export async function bookTuesday(page: Page, therapist: string, tile = 1) {
   return { confirm, hour, seconds: new Date(`2024-06-11T${hour}:00+08:00`).getTime() / 1000 };
 }
 
-/** The order creation form's keys in the server's order (the fast sheet sends it without `street`). */
-export const ORDER_CREATION_KEYS = [
-  'name',
-  'cellphone',
-  'address',
-  'therapist_id',
-  'franchisee_id',
-  'appointment_time',
-  'project_id',
-  'province',
-  'city',
-  'county',
-  'street',
-  'remark',
-  'travel_mode',
-  'travel_amount',
-  'discount_amount',
-  'coupon_amount',
-  'works_id',
-  'coupon_id',
-  'source',
-  'longitude',
-  'latitude',
-  'sex',
-  'customer_address_id',
-  'coupon_pack_id',
-];
+export { ORDER_CREATION_KEYS } from '../../src/test/orderCreationKeys';
+
+/** Monday 2024-06-10, 14:20 in China: the booking journeys' day, its slots and its orders. */
+export const BOOKING_NOW = new Date('2024-06-10T14:20:00+08:00');
+
+/** Sets the page's clock and the sandbox's to the booking journeys' day. */
+export async function atBookingTime(page: Page, sandbox: SandboxControl): Promise<void> {
+  await page.clock.install({ time: BOOKING_NOW });
+  await sandbox.setClock(BOOKING_NOW.getTime());
+}
+
+/** The payment link is handed to the system through window.open; this keeps the test on its page. */
+export async function keepPaymentLinksHere(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+}

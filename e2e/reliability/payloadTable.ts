@@ -10,7 +10,7 @@ import { OrderDetailModel, OrderListModel } from '../pages/orders';
 import { ShellPage } from '../pages/shell';
 import { TechListPage } from '../pages/technician';
 import { DEMO_PHONE, type Ctx } from './journey';
-import { ORDERS_NOW } from './journeys/orders';
+import { BOOKING_NOW } from '../pages/booking';
 import { onTherapistTab } from './journeys/therapists';
 
 /** Set by any payload that manages to run. */
@@ -142,7 +142,7 @@ export const PAYLOAD_TABLE: readonly PayloadRow[] = [
     text: '订单备注',
     endpoint: 'orderDetailApi',
     replaces: '请带上按摩油，谢谢',
-    clock: ORDERS_NOW,
+    clock: BOOKING_NOW,
     async open(ctx) {
       await onShell(ctx);
       await new ShellPage(ctx.page).tab('订单').click();

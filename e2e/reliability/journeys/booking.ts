@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import { startLoggedIn } from '../../fixtures';
-import { ConfirmOrderModel, PayCentreModel } from '../../pages/booking';
+import { BOOKING_NOW, ConfirmOrderModel, keepPaymentLinksHere, PayCentreModel } from '../../pages/booking';
 import { HarnessPage } from '../../pages/harness';
 import { withoutOrderHistory } from '../../pages/orders';
 import { SelectProjectSheet } from '../../pages/technician';
@@ -8,8 +8,6 @@ import { WebPageModel, sitePage } from '../../pages/webPage';
 import { DEMO_PHONE, type Ctx, type Journey } from '../journey';
 import { onTherapist } from './therapists';
 
-// Monday 2024-06-10, 14:20 in China: the therapists' schedules are laid out from it.
-const NOW = new Date('2024-06-10T14:20:00+08:00');
 /** A customer with no saved address: the confirm page locates the phone instead. */
 const NEW_CUSTOMER = '13900001111';
 
@@ -30,7 +28,7 @@ function confirmPage(who: string, succeeded: (confirm: ConfirmOrderModel) => Pro
     const sheet = new SelectProjectSheet(ctx.page);
     const confirm = new ConfirmOrderModel(ctx.page);
     return {
-      clock: NOW,
+      clock: BOOKING_NOW,
       phone: who,
       async reach() {
         await onBookingSheet(ctx, who);
@@ -67,7 +65,7 @@ export const streetLevelPosition = confirmPage(NEW_CUSTOMER, async (confirm) => 
 export const submitOrder: Journey = (ctx) => {
   const confirm = new ConfirmOrderModel(ctx.page);
   return {
-    clock: NOW,
+    clock: BOOKING_NOW,
     async reach() {
       // No unpaid order of the demo history to be asked about first.
       await withoutOrderHistory(ctx.sandbox, DEMO_PHONE);
@@ -82,10 +80,7 @@ export const submitOrder: Journey = (ctx) => {
 
 /** The web site's pack page sells a pack through the pay centre. */
 async function onPackPayCentre(ctx: Ctx): Promise<PayCentreModel> {
-  await ctx.page.addInitScript(() => {
-    // The payment link is handed to the system through window.open; keep the test on its page.
-    window.open = () => null;
-  });
+  await keepPaymentLinksHere(ctx.page);
   await startLoggedIn(ctx.page, ctx.sandbox, DEMO_PHONE);
   const harness = new HarnessPage(ctx.page);
   await harness.open();

@@ -10,9 +10,7 @@ import {
 } from '../../pages/orders';
 import { ShellPage } from '../../pages/shell';
 import { type Ctx, type Journey } from '../journey';
-
-/** Monday 2024-06-10, 14:20 in China: the demo history's orders are laid out around it. */
-export const ORDERS_NOW = new Date('2024-06-10T14:20:00+08:00');
+import { BOOKING_NOW } from '../../pages/booking';
 
 /** An order in service, with its complaint, call and finish operations. */
 const IN_SERVICE = 3098;
@@ -54,7 +52,7 @@ export const orderList: Journey = (ctx) => {
   const shell = new ShellPage(ctx.page);
   const orders = OrderListModel.tab(ctx.page);
   return {
-    clock: ORDERS_NOW,
+    clock: BOOKING_NOW,
     reach: () => onShell(ctx).then(() => undefined),
     act: () => shell.tab('订单').click(),
     again: () => pullDown(ctx.page, orders.list()),
@@ -65,7 +63,7 @@ export const orderList: Journey = (ctx) => {
 export const orderDetail: Journey = (ctx) => {
   const detail = new OrderDetailModel(ctx.page);
   return {
-    clock: ORDERS_NOW,
+    clock: BOOKING_NOW,
     reach: () => onOrderTab(ctx).then(() => undefined),
     act: () => openInService(ctx),
     async again() {
@@ -85,7 +83,7 @@ export const finishOrder: Journey = (ctx) => {
     await expect(detail.dialog()).toContainText('是否确定服务已完成？');
   };
   return {
-    clock: ORDERS_NOW,
+    clock: BOOKING_NOW,
     async reach() {
       await onInServiceDetail(ctx);
       await ask();
@@ -112,7 +110,7 @@ export const deleteOrder: Journey = (ctx) => {
     await expect(dialog).toContainText('是否确认删除');
   };
   return {
-    clock: ORDERS_NOW,
+    clock: BOOKING_NOW,
     async reach() {
       await onOrderTab(ctx);
       await ask();
@@ -131,7 +129,7 @@ export const complaintStatus: Journey = (ctx) => {
   const detail = new OrderDetailModel(ctx.page);
   const complaint = new OrderComplaintModel(ctx.page);
   return {
-    clock: ORDERS_NOW,
+    clock: BOOKING_NOW,
     reach: () => onInServiceDetail(ctx).then(() => undefined),
     act: () => detail.operation('投诉').click(),
     async again() {
@@ -148,7 +146,7 @@ export const complaintStatus: Journey = (ctx) => {
 export const fileComplaint: Journey = (ctx) => {
   const complaint = new OrderComplaintModel(ctx.page);
   return {
-    clock: ORDERS_NOW,
+    clock: BOOKING_NOW,
     async reach() {
       const detail = await onInServiceDetail(ctx);
       await detail.operation('投诉').click();
@@ -172,7 +170,7 @@ export const callFromNumber: Journey = (ctx) => {
   const call = new CallSheetModel(ctx.page);
   const button = () => call.dialog().getByRole('button', { name: '立即呼叫' });
   return {
-    clock: ORDERS_NOW,
+    clock: BOOKING_NOW,
     async reach() {
       const detail = await onInServiceDetail(ctx);
       await detail.operation('联系理疗师').click();

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
 import { asset } from '../../config';
 import { useNavigator } from '../../platform/Navigator';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
 import { TabBarJumpToOrderList } from '../../Utility/Events';
 import { Utility } from '../../Utility/Utility';
 import { backToHome, isRoot } from './openOrderPages';
-import './OrderPaymentSuccessPage.css';
+import { ResultFrame } from './view/OrderResultView';
 
 /** "恭喜您！下单成功": back to the shell, or on to the order over the order tab. */
 export default function OrderPaymentSuccessPage({ orderId }: { orderId: number }) {
@@ -22,37 +21,27 @@ export default function OrderPaymentSuccessPage({ orderId }: { orderId: number }
   };
 
   return (
-    <div className="pay-success">
-      <CustomAppBar />
-      <div className="page-scroll pay-success-body">
-        <img
-          className="pay-success-picture"
-          src={asset('images/order/order_pay_success.png')}
-          alt=""
-          width={240}
-          height={200}
-        />
-        <div className="pay-success-title">恭喜您！下单成功</div>
-        <div className="pay-success-text">请耐心等待，理疗师将尽快与您联系</div>
-        <div className="pay-success-text">并确定上门服务时间</div>
-        <div className="pay-success-buttons">
-          <button type="button" className="pay-success-home" onClick={home}>
-            返回首页
-          </button>
-          <button type="button" className="pay-success-order" onClick={viewOrder}>
-            查看订单
-          </button>
+    <ResultFrame>
+      <div className="pay-success-title">恭喜您！下单成功</div>
+      <div className="pay-success-text">请耐心等待，理疗师将尽快与您联系</div>
+      <div className="pay-success-text">并确定上门服务时间</div>
+      <div className="pay-success-buttons">
+        <button type="button" className="pay-success-home" onClick={home}>
+          返回首页
+        </button>
+        <button type="button" className="pay-success-order" onClick={viewOrder}>
+          查看订单
+        </button>
+      </div>
+      <div className="pay-success-tip">
+        <div className="pay-success-tip-head">
+          <img src={asset('images/order/order_success_tip.png')} alt="" width={18} height={18} />
+          <span>温馨提示</span>
         </div>
-        <div className="pay-success-tip">
-          <div className="pay-success-tip-head">
-            <img src={asset('images/order/order_success_tip.png')} alt="" width={18} height={18} />
-            <span>温馨提示</span>
-          </div>
-          <div className="pay-success-tip-text">
-            您当前预约的时间理疗师可能无法及时响应，具体服务时间以理疗师与您联系确认为准，敬请谅解。
-          </div>
+        <div className="pay-success-tip-text">
+          您当前预约的时间理疗师可能无法及时响应，具体服务时间以理疗师与您联系确认为准，敬请谅解。
         </div>
       </div>
-    </div>
+    </ResultFrame>
   );
 }

@@ -5,6 +5,7 @@ import { CouponPackagesModel } from '../../coupon/model/CouponPackagesModel';
 import { TechnicialProjectModel } from '../../technician/model/TechnicialProjectModel';
 import { AppointmentTimeItemModel } from '../model/AppointmentTimeItemModel';
 import { AppointmentTimeModel } from '../model/AppointmentTimeModel';
+import { ORDER_CREATION_KEYS } from '../../../test/orderCreationKeys';
 import { ConfirmOrderModel } from '../model/ConfirmOrderModel';
 import { OrderCreateResultModel } from '../model/OrderCreateResultModel';
 import {
@@ -154,31 +155,7 @@ describe('"提交订单"', () => {
       { type: 'remark', text: '轻一点' },
     );
     const body = fastCreateParams(101, contact, c, { longitude: 120.1, latitude: 30.2 });
-    expect(Object.keys(body)).toEqual([
-      'name',
-      'cellphone',
-      'address',
-      'therapist_id',
-      'franchisee_id',
-      'appointment_time',
-      'project_id',
-      'province',
-      'city',
-      'county',
-      'remark',
-      'travel_mode',
-      'travel_amount',
-      'discount_amount',
-      'coupon_amount',
-      'works_id',
-      'coupon_id',
-      'source',
-      'longitude',
-      'latitude',
-      'sex',
-      'customer_address_id',
-      'coupon_pack_id',
-    ]);
+    expect(Object.keys(body)).toEqual(ORDER_CREATION_KEYS.filter((key) => key !== 'street'));
     expect(body).toMatchObject({
       therapist_id: 101,
       franchisee_id: 1,
