@@ -70,7 +70,11 @@ for (const row of FAULT_TABLE) {
             : page.waitForResponse((r) => r.url().endsWith(`/corvel/${path}`));
         await steps.act();
         await heard(sandbox, path, heardBefore);
-        if (fault === 'noAnswer') await page.clock.fastForward(PAST_TIME_LIMIT_MS);
+        if (fault === 'noAnswer') {
+          // The time-out comes as late after the request as the other faults' answers do.
+          if (row.faultAfterMs !== undefined) await page.waitForTimeout(row.faultAfterMs);
+          await page.clock.fastForward(PAST_TIME_LIMIT_MS);
+        }
         await ended;
 
         if (seen === 'login') {
