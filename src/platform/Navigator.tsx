@@ -212,19 +212,16 @@ export const Navigator = forwardRef<NavigatorController, NavigatorProps>(functio
 /**
  * Counts the dialogs and sheets that left the stack. Each one raises a short-lived shield over the
  * app (a CSS animation, so it ends whatever the timers do): the second tap of a double tap that
- * closed a dialog would otherwise land on the page beneath it.
+ * closed a dialog would otherwise land on the page beneath it. The count moves while rendering, so
+ * the shield comes in the same commit that takes the dialog away, with no frame between them.
  */
 function useTapShield(stack: readonly Route[]): number {
-  const [count, setCount] = useState(0);
-  const previous = useRef(stack);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = stack;
-    if (before.some((r) => (r.kind === 'dialog' || r.kind === 'sheet') && !stack.includes(r))) {
-      setCount((n) => n + 1);
-    }
-  }, [stack]);
-  return count;
+  const [seen, setSeen] = useState({ stack, count: 0 });
+  if (seen.stack === stack) return seen.count;
+  const left = seen.stack.some((r) => (r.kind === 'dialog' || r.kind === 'sheet') && !stack.includes(r));
+  const next = { stack, count: left ? seen.count + 1 : seen.count };
+  setSeen(next);
+  return next.count;
 }
 
 // The home can change without a navigation (consent → tab shell), so the root reads it from context.
