@@ -3,6 +3,7 @@ import { NetUtil, type RequestEnd } from '../../network/NetUtil';
 import { overlay } from '../../platform/overlay';
 import { preferences } from '../../platform/preferences';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
+import { afterFirstContent, firstContentShown } from '../../Utility/afterFirstContent';
 import {
   AgreePrivacyEvent,
   ConnectivityChangedEvent,
@@ -262,6 +263,7 @@ export class HomeController {
         if (projects) this.set({ projects });
       },
     );
+    void firstAnswer.then(firstContentShown);
     return firstAnswer;
   }
 
@@ -297,9 +299,16 @@ export class HomeController {
     });
   }
 
-  /** The pop-up posters of the city selected now; each one's showing is stored before it shows. */
+  /**
+   * The pop-up posters of the city selected now; each one's showing is stored before it shows. At
+   * start-up they wait for the home's first content.
+   */
   popupPoster(): void {
-    if (preferences().getBool('AgreePrivacy') !== true) return;
+    afterFirstContent(() => this.askForPosters());
+  }
+
+  private askForPosters(): void {
+    if (this.disposed || preferences().getBool('AgreePrivacy') !== true) return;
     const picks = this.cityPicks;
     void NetUtil.popupPoster((data) => {
       if (this.disposed || picks !== this.cityPicks) return;

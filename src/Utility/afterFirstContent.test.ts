@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterFirstContent,
+  firstContentShown,
+  holdUntilFirstContent,
+  resetFirstContentForTest,
+} from './afterFirstContent';
+
+afterEach(() => resetFirstContentForTest());
+
+/** The next task: in node there are no frames, and the next task stands in for one. */
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('start-up work after the first content', () => {
+  it('runs at once when nothing holds it', () => {
+    const task = vi.fn();
+    afterFirstContent(task);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the first content and its frame, then runs in order; a failing task stops no other', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ran: string[] = [];
+    holdUntilFirstContent();
+    afterFirstContent(() => {
+      ran.push('posters');
+      // Handed in while the queue drains: after what was queued before it.
+      afterFirstContent(() => ran.push('poster answer'));
+    });
+    afterFirstContent(() => {
+      throw new Error('broken');
+    });
+    afterFirstContent(() => ran.push('version'));
+    await flush();
+    expect(ran).toEqual([]);
+    firstContentShown();
+    afterFirstContent(() => ran.push('page view'));
+    expect(ran).toEqual([]);
+    await flush();
+    expect(ran).toEqual(['posters', 'version', 'page view', 'poster answer']);
+    firstContentShown();
+    afterFirstContent(() => ran.push('later'));
+    expect(ran.at(-1)).toBe('later');
+  });
+});

@@ -1,0 +1,50 @@
+import { logFailure } from '../platform/errors';
+import { afterNextPaint } from '../platform/frames';
+
+/**
+ * Start-up work nobody sees first (the pop-up posters, the version check, the picture precache, the
+ * page-view reports) waits until the home has drawn its first content, so that the first screen
+ * gets the main thread and the network to itself. Outside a real start-up nothing is held.
+ */
+let held = false;
+let releasing = false;
+const queue: (() => void)[] = [];
+
+/** Called by the start-up before the app renders: from now on the work waits for the home. */
+export function holdUntilFirstContent(): void {
+  held = true;
+}
+
+/** Runs `task` now, or once the home's first content has been painted, in the order given. */
+export function afterFirstContent(task: () => void): void {
+  if (held) queue.push(task);
+  else task();
+}
+
+/**
+ * The home has applied its first content answer (or found it failed): what waited runs right after
+ * the frame that shows it. Work handed in meanwhile joins the end of the queue.
+ */
+export function firstContentShown(): void {
+  if (!held || releasing) return;
+  releasing = true;
+  afterNextPaint(() => {
+    // Still held while draining: work a task hands in runs after the work queued before it.
+    for (let task = queue.shift(); task; task = queue.shift()) {
+      try {
+        task();
+      } catch (error) {
+        logFailure('start-up work')(error);
+      }
+    }
+    held = false;
+    releasing = false;
+  });
+}
+
+/** Tests only. */
+export function resetFirstContentForTest(): void {
+  held = false;
+  releasing = false;
+  queue.length = 0;
+}
