@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, memo, useCallback, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { asset, config } from '../../config';
 import { pullToRefreshProps } from '../../CommonComponent/model/RefreshTexts';
@@ -15,7 +15,7 @@ import type { TechnicialProjectModel } from '../technician/model/TechnicialProje
 import type { HomeBannerModel } from './model/HomeBannerModel';
 import type { HomeProblemModel } from './model/HomeProblemModel';
 import type { HomeTechnicianModel } from './model/HomeTechnicianModel';
-import { HomeController, JUMP_TECH_LIST } from './HomeStatefulWidget.logic';
+import { HomeController, JUMP_TECH_LIST, type HomeSnapshot } from './HomeStatefulWidget.logic';
 import { CitySearchBar } from './view/CitySearchBar';
 import { HomeActivityGrid } from './view/HomeActivityGrid';
 import { HomeActivityZone } from './view/HomeActivityZone';
@@ -46,6 +46,153 @@ function showCouponPopup(): void {
   });
 }
 
+/**
+ * One slice of the home's state. Each section listens to its own slices, so an answer renders the
+ * section it changes and nothing else: the page itself renders once.
+ */
+function useHome<T>(home: HomeController, pick: (state: HomeSnapshot) => T): T {
+  return useSyncExternalStore(home.subscribe, () => pick(home.getSnapshot()));
+}
+
+type OnBanner = (banner: HomeBannerModel) => void;
+
+const HomeHeader = memo(function HomeHeader({
+  home,
+  onSearch,
+}: {
+  home: HomeController;
+  onSearch: () => void;
+}) {
+  // The header shows the service city held by the session; the version says it changed.
+  useHome(home, (s) => s.cityVersion);
+  return (
+    <div className="home-header">
+      <CitySearchBar
+        onCity={() => showSelectCitySheet(home.getSnapshot().openCities, () => home.cityChanged())}
+        onSearch={onSearch}
+      />
+    </div>
+  );
+});
+
+const HomeBanners = memo(function HomeBanners({ home, onTap }: { home: HomeController; onTap: OnBanner }) {
+  const banners = useHome(home, (s) => s.banners);
+  const index = useHome(home, (s) => s.bannerIndex);
+  const rebuilding = useHome(home, (s) => s.rebuildingCarousel);
+  const onIndexChange = useCallback((i: number) => home.setBannerIndex(i), [home]);
+  return (
+    <HomeBannerWidget
+      banners={banners}
+      index={index}
+      rebuilding={rebuilding}
+      onIndexChange={onIndexChange}
+      onTap={onTap}
+    />
+  );
+});
+
+const HomeActivity = memo(function HomeActivity({ home, onTap }: { home: HomeController; onTap: OnBanner }) {
+  return <HomeActivityGrid activity={useHome(home, (s) => s.activity)} onTap={onTap} />;
+});
+
+// Below the banners, the therapists and the projects draw after the frame that shows the banners:
+// their answers usually come with the banners', and take longest to draw.
+const RecommendView = memo(HomeRecommendWidget);
+
+const HomeRecommend = memo(function HomeRecommend({
+  home,
+  onAll,
+  onTap,
+}: {
+  home: HomeController;
+  onAll: () => void;
+  onTap: (technician: HomeTechnicianModel) => void;
+}) {
+  const technicians = useDeferredValue(useHome(home, (s) => s.technicians));
+  const strip = useDeferredValue(useHome(home, (s) => s.strip));
+  const page = useHome(home, (s) => s.techPage);
+  const onPageChange = useCallback((p: number) => home.setTechPage(p), [home]);
+  return (
+    <RecommendView
+      technicians={technicians}
+      strip={strip}
+      page={page}
+      onPageChange={onPageChange}
+      onAll={onAll}
+      onTap={onTap}
+    />
+  );
+});
+
+const HomeProjects = memo(function HomeProjects({
+  home,
+  onOpen,
+  onButton,
+}: {
+  home: HomeController;
+  onOpen: (project: TechnicialProjectModel) => void;
+  onButton: (project: TechnicialProjectModel) => void;
+}) {
+  const projects = useDeferredValue(useHome(home, (s) => s.projects));
+  const activityImg = useHome(home, (s) => s.activityImg);
+  const activityUrl = useHome(home, (s) => s.activityUrl);
+  return (
+    <section className="home-projects" aria-label="热门服务">
+      <div className="home-section-header">
+        <h2>热门服务</h2>
+        {activityImg ? (
+          <ShakeImage
+            src={activityImg}
+            height={24}
+            label="活动"
+            onClick={() => {
+              if (activityUrl) RouteManager._getInstance().open(activityUrl);
+            }}
+          />
+        ) : null}
+      </div>
+      {projects.map((project, i) => (
+        <HomeProjectCell key={project.id ?? `i${i}`} project={project} onOpen={onOpen} onButton={onButton} />
+      ))}
+    </section>
+  );
+});
+
+/** The questions' long answers are at the foot of the page: their texts load after the page. */
+const HomeProblems = memo(function HomeProblems() {
+  const [problems, setProblems] = useState<HomeProblemModel[]>([]);
+  useEffect(() => {
+    let shown = true;
+    void import('./model/homeProblems').then(({ homeProblems }) => {
+      if (shown) setProblems(homeProblems());
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  const toggleProblem = useCallback(
+    (index: number) =>
+      setProblems((list) =>
+        list.map((problem, i) => {
+          if (i === index) problem.expanded = !problem.expanded;
+          return problem;
+        }),
+      ),
+    [],
+  );
+  return <HomeProblemWidget problems={problems} onToggle={toggleProblem} />;
+});
+
+const HomePosters = memo(function HomePosters({ home, onTap }: { home: HomeController; onTap: OnBanner }) {
+  return (
+    <HomeRightBottomPosterWidget
+      rightPoster={useHome(home, (s) => s.rightPoster)}
+      bottomPoster={useHome(home, (s) => s.bottomPoster)}
+      onTap={onTap}
+    />
+  );
+});
+
 /** The first tab: city and search, banners, activities, therapists, projects and questions. */
 export default function HomeStatefulWidget() {
   const navigator = useNavigator();
@@ -59,20 +206,10 @@ export default function HomeStatefulWidget() {
           Global.navigatorKey.current?.top.name === '/',
       }),
   );
-  const state = useSyncExternalStore(home.subscribe, home.getSnapshot);
-  const [problems, setProblems] = useState<HomeProblemModel[]>([]);
 
   useEffect(() => {
     home.start();
-    // The questions' long answers are at the foot of the page: their texts load after the page.
-    let shown = true;
-    void import('./model/homeProblems').then(({ homeProblems }) => {
-      if (shown) setProblems(homeProblems());
-    });
-    return () => {
-      shown = false;
-      home.dispose();
-    };
+    return () => home.dispose();
   }, [home]);
 
   const onBanner = useCallback((banner: HomeBannerModel) => home.bannerTapped(banner), [home]);
@@ -84,75 +221,30 @@ export default function HomeStatefulWidget() {
   );
   const onProjectButton = useProjectAction({ onUnlocked: () => void home.loadChain() });
 
-  const pushSearchPage = () =>
-    void navigator.push({
-      kind: 'page',
-      name: 'TechnicialSearchPage',
-      build: () => <TechnicialSearchPage onSearch={(keyword) => home.searched(keyword)} />,
-    });
+  const pushSearchPage = useCallback(
+    () =>
+      void navigator.push({
+        kind: 'page',
+        name: 'TechnicialSearchPage',
+        build: () => <TechnicialSearchPage onSearch={(keyword) => home.searched(keyword)} />,
+      }),
+    [navigator, home],
+  );
 
-  const showAll = () => {
+  const showAll = useCallback(() => {
     RouteManager._getInstance().open(JUMP_TECH_LIST);
     Utility._getInstance().eventBus.fire(new VideoRestartEvent());
-  };
-
-  const toggleProblem = (index: number) =>
-    setProblems((list) =>
-      list.map((problem, i) => {
-        if (i === index) problem.expanded = !problem.expanded;
-        return problem;
-      }),
-    );
+  }, []);
 
   return (
     <div className="home-page" style={{ backgroundImage: `url(${asset('images/home/home_bg.png')})` }}>
-      <div className="home-header">
-        <CitySearchBar
-          onCity={() => showSelectCitySheet(state.openCities, () => home.cityChanged())}
-          onSearch={pushSearchPage}
-        />
-      </div>
+      <HomeHeader home={home} onSearch={pushSearchPage} />
       <PullToRefresh {...pullToRefreshProps} onRefresh={() => home.loadChain()}>
         <div className="home-sections">
-          <HomeBannerWidget
-            banners={state.banners}
-            index={state.bannerIndex}
-            rebuilding={state.rebuildingCarousel}
-            onIndexChange={(i) => home.setBannerIndex(i)}
-            onTap={onBanner}
-          />
-          <HomeActivityGrid activity={state.activity} onTap={onBanner} />
-          <HomeRecommendWidget
-            technicians={state.technicians}
-            strip={state.strip}
-            page={state.techPage}
-            onPageChange={(p) => home.setTechPage(p)}
-            onAll={showAll}
-            onTap={onTechnician}
-          />
-          <section className="home-projects" aria-label="热门服务">
-            <div className="home-section-header">
-              <h2>热门服务</h2>
-              {state.activityImg ? (
-                <ShakeImage
-                  src={state.activityImg}
-                  height={24}
-                  label="活动"
-                  onClick={() => {
-                    if (state.activityUrl) RouteManager._getInstance().open(state.activityUrl);
-                  }}
-                />
-              ) : null}
-            </div>
-            {state.projects.map((project, i) => (
-              <HomeProjectCell
-                key={project.id ?? `i${i}`}
-                project={project}
-                onOpen={onProject}
-                onButton={onProjectButton}
-              />
-            ))}
-          </section>
+          <HomeBanners home={home} onTap={onBanner} />
+          <HomeActivity home={home} onTap={onBanner} />
+          <HomeRecommend home={home} onAll={showAll} onTap={onTechnician} />
+          <HomeProjects home={home} onOpen={onProject} onButton={onProjectButton} />
           <div className="home-section-header">
             <h2>活动专区</h2>
           </div>
@@ -166,14 +258,10 @@ export default function HomeStatefulWidget() {
           <div className="home-section-header">
             <h2>常见问题</h2>
           </div>
-          <HomeProblemWidget problems={problems} onToggle={toggleProblem} />
+          <HomeProblems />
         </div>
       </PullToRefresh>
-      <HomeRightBottomPosterWidget
-        rightPoster={state.rightPoster}
-        bottomPoster={state.bottomPoster}
-        onTap={onBanner}
-      />
+      <HomePosters home={home} onTap={onBanner} />
     </div>
   );
 }

@@ -1,0 +1,118 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { memo, type ComponentProps } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const renders = vi.hoisted(() => ({ banners: 0, grid: 0, recommend: 0, projects: 0 }));
+
+vi.mock('../../platform/overlay', () => import('../../test/fakeOverlay'));
+// Each section counts its renders.
+vi.mock('./view/HomeBannerWidget', async (original) => {
+  const { HomeBannerWidget } = await original<typeof import('./view/HomeBannerWidget')>();
+  return {
+    HomeBannerWidget: (props: ComponentProps<typeof HomeBannerWidget>) => {
+      renders.banners++;
+      return <HomeBannerWidget {...props} />;
+    },
+  };
+});
+vi.mock('./view/HomeActivityGrid', async (original) => {
+  const { HomeActivityGrid } = await original<typeof import('./view/HomeActivityGrid')>();
+  return {
+    HomeActivityGrid: (props: ComponentProps<typeof HomeActivityGrid>) => {
+      renders.grid++;
+      return <HomeActivityGrid {...props} />;
+    },
+  };
+});
+vi.mock('./view/HomeRecommendWidget', async (original) => {
+  const { HomeRecommendWidget } = await original<typeof import('./view/HomeRecommendWidget')>();
+  return {
+    HomeRecommendWidget: (props: ComponentProps<typeof HomeRecommendWidget>) => {
+      renders.recommend++;
+      return <HomeRecommendWidget {...props} />;
+    },
+  };
+});
+vi.mock('./view/HomeProjectCell', async (original) => {
+  const { HomeProjectCell } = await original<typeof import('./view/HomeProjectCell')>();
+  return {
+    // The cell is a memo of its own.
+    HomeProjectCell: memo((props: ComponentProps<typeof HomeProjectCell>) => {
+      renders.projects++;
+      return <HomeProjectCell {...props} />;
+    }),
+  };
+});
+
+import { NetUtil } from '../../network/NetUtil';
+import { mountApp } from '../../test/mountApp';
+import { flush, freshSession } from '../../test/testSession';
+import { ConnectivityChangedEvent } from '../../Utility/Events';
+import { LocationManager } from '../../Utility/LocationManager';
+import { Utility } from '../../Utility/Utility';
+import HomeStatefulWidget from './HomeStatefulWidget';
+
+type Answer = (data: unknown) => void;
+const answers = new Map<string, Answer>();
+
+/** A request that waits for the test to answer it; the others never answer. */
+function held(method: keyof typeof NetUtil, successAt: number) {
+  vi.spyOn(NetUtil as unknown as Record<string, (...args: unknown[]) => unknown>, method).mockImplementation(
+    (...args: unknown[]) =>
+      new Promise((settle) =>
+        answers.set(method, (data) => {
+          (args[successAt] as Answer)(data);
+          settle('success');
+        }),
+      ),
+  );
+}
+
+beforeEach(async () => {
+  await freshSession({ AgreePrivacy: true });
+  answers.clear();
+  for (const key of Object.keys(renders) as (keyof typeof renders)[]) renders[key] = 0;
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  vi.spyOn(NetUtil, 'logPageApi').mockResolvedValue('success');
+  vi.spyOn(NetUtil, 'popupPoster').mockReturnValue(new Promise(() => {}));
+  vi.spyOn(NetUtil, 'fetchCouponPopup').mockReturnValue(new Promise(() => {}));
+  vi.spyOn(NetUtil, 'fetchActivityInfo').mockReturnValue(new Promise(() => {}));
+  held('fetchLavishCity', 1);
+  held('homeBannerApi', 1);
+  held('fetchLoinPoster', 1);
+  held('homeTechnicianApi', 2);
+  held('fetchHomeProjectsApi', 1);
+  vi.spyOn(LocationManager._getInstance(), 'getCurrentLocation').mockImplementation((cb) => cb(null));
+});
+
+describe('the home page', () => {
+  it('renders only the section an answer changes', async () => {
+    act(() => void mountApp(<HomeStatefulWidget />));
+    await act(async () => {
+      Utility._getInstance().eventBus.fire(new ConnectivityChangedEvent());
+      await flush();
+    });
+    await act(async () => {
+      answers.get('fetchLavishCity')!([{ id: 2553, name: '杭州市' }]);
+      await flush();
+    });
+    expect(answers.has('homeBannerApi')).toBe(true);
+    const before = { ...renders };
+
+    act(() => answers.get('homeBannerApi')!([{ id: 1, url: 'https://img.test/banner.png' }]));
+    await waitFor(() => expect(document.querySelector('.home-banner-image')).not.toBeNull());
+    expect(renders).toEqual({ ...before, banners: before.banners + 1 });
+
+    act(() => {
+      answers.get('homeTechnicianApi')!([{ id: 7, name: '小雅' }]);
+      answers.get('fetchHomeProjectsApi')!([{ id: 5, name: '中式推拿' }]);
+    });
+    await waitFor(() => expect(screen.getByText('中式推拿')).toBeTruthy());
+    expect(renders).toEqual({
+      banners: before.banners + 1,
+      grid: before.grid,
+      recommend: before.recommend + 1,
+      projects: 1,
+    });
+  });
+});
