@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import { test, expect, startAgreed } from './fixtures';
+import { PrivacyPage } from './pages/privacy';
+import { ShellPage } from './pages/shell';
+
+/** Every layout shift the page has seen since it began to load. */
+function layoutShifts(page: Page): Promise<number[]> {
+  return page.evaluate(
+    () =>
+      new Promise<number[]>((done) => {
+        const seen: number[] = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) seen.push((entry as unknown as { value: number }).value);
+        }).observe({ type: 'layout-shift', buffered: true });
+        // Buffered entries are handed over in the observer's first callback, before the next frame.
+        requestAnimationFrame(() => done(seen));
+      }),
+  );
+}
+
+test("a returning customer's page paints the app's first frame before its script has run, and the app takes over without a change", async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await startAgreed(page);
+  // The page alone: no script arrives.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('.tab-bar')).toContainText('我的');
+  await expect(page.getByText('推荐理疗师')).toBeVisible();
+
+  // The app, before any answer: the home's first request is held.
+  const app = await context.newPage();
+  await app.route('**/corvel/address/v1/getOpenCityList', () => {});
+  await app.goto('/');
+  const shell = new ShellPage(app);
+  await expect(shell.selectedTab()).toHaveText('首页');
+  await expect(shell.currentPanel()).toContainText('推荐理疗师');
+  await expect.poll(async () => (await sandbox.requests()).length).toBe(0);
+
+  // What a person sees is the same, picture for picture, once both have drawn their images.
+  await expect
+    .poll(async () => (await page.screenshot()).equals(await app.screenshot()), { timeout: 10_000 })
+    .toBe(true);
+  expect(await layoutShifts(app)).toEqual([]);
+});
+
+test('a new customer: the consent card takes the first frame’s place without a shift', async ({ page }) => {
+  await page.goto('/');
+  await expect(new PrivacyPage(page).consentCard()).toBeVisible();
+  await expect(page.locator('.tab-bar')).toHaveCount(0);
+  expect(await layoutShifts(page)).toEqual([]);
+});
