@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  FIRST_CONTENT_WAIT_MS,
   afterFirstContent,
   firstContentShown,
   holdUntilFirstContent,
   resetFirstContentForTest,
 } from './afterFirstContent';
 
-afterEach(() => resetFirstContentForTest());
+afterEach(() => {
+  resetFirstContentForTest();
+  vi.useRealTimers();
+});
 
 /** The next task: in node there are no frames, and the next task stands in for one. */
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -41,5 +45,17 @@ describe('start-up work after the first content', () => {
     firstContentShown();
     afterFirstContent(() => ran.push('later'));
     expect(ran.at(-1)).toBe('later');
+  });
+
+  it('waits no longer than its limit for a home whose content does not come', () => {
+    vi.useFakeTimers();
+    const task = vi.fn();
+    holdUntilFirstContent();
+    afterFirstContent(task);
+    vi.advanceTimersByTime(FIRST_CONTENT_WAIT_MS - 1);
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    vi.runOnlyPendingTimers();
+    expect(task).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,11 +8,19 @@ import { afterNextPaint } from '../platform/frames';
  */
 let held = false;
 let releasing = false;
+let deadline: ReturnType<typeof setTimeout> | undefined;
 const queue: (() => void)[] = [];
+
+/**
+ * The longest the work waits. The home's content can wait for the device's position fix (seconds,
+ * or a card the customer has to answer) while the main thread has nothing to do.
+ */
+export const FIRST_CONTENT_WAIT_MS = 2000;
 
 /** Called by the start-up before the app renders: from now on the work waits for the home. */
 export function holdUntilFirstContent(): void {
   held = true;
+  deadline = setTimeout(firstContentShown, FIRST_CONTENT_WAIT_MS);
 }
 
 /** Runs `task` now, or once the home's first content has been painted, in the order given. */
@@ -28,6 +36,7 @@ export function afterFirstContent(task: () => void): void {
 export function firstContentShown(): void {
   if (!held || releasing) return;
   releasing = true;
+  clearTimeout(deadline);
   afterNextPaint(() => {
     // Still held while draining: work a task hands in runs after the work queued before it.
     for (let task = queue.shift(); task; task = queue.shift()) {
@@ -44,6 +53,7 @@ export function firstContentShown(): void {
 
 /** Tests only. */
 export function resetFirstContentForTest(): void {
+  clearTimeout(deadline);
   held = false;
   releasing = false;
   queue.length = 0;
