@@ -1,4 +1,13 @@
-import { lazy, memo, useCallback, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { asset, config } from '../../config';
 import { pullToRefreshProps } from '../../CommonComponent/model/RefreshTexts';
@@ -207,7 +216,8 @@ export default function HomeStatefulWidget() {
       }),
   );
 
-  useEffect(() => {
+  // Listening before the shell announces the first connection, in the same commit.
+  useLayoutEffect(() => {
     home.start();
     return () => home.dispose();
   }, [home]);
