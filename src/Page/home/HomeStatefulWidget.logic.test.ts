@@ -337,23 +337,6 @@ describe('a cold start', () => {
     expect(order).toEqual(['page view 首页']);
     expect(requested().at(-1)).toBe('popupPoster');
   });
-
-  it('hands answers that arrive together to the page in one update', async () => {
-    await startHome();
-    let updates = 0;
-    home.subscribe(() => updates++);
-    void home.contentLoads();
-    pending('homeBannerApi').success?.([{ id: 1 }]);
-    pending('homeTechnicianApi').success?.([{ id: 7 }]);
-    pending('fetchHomeProjectsApi').success?.([{ id: 5, name: '中式推拿' }]);
-    await flush();
-    expect(updates).toBe(1);
-    const s = home.getSnapshot();
-    expect([s.banners.length, s.technicians.length, s.projects.length]).toEqual([1, 1, 1]);
-    pending('fetchLoinPoster').success?.({ img_info: [{ id: 3 }] });
-    await flush();
-    expect(updates).toBe(2);
-  });
 });
 
 describe('the pull indicator', () => {

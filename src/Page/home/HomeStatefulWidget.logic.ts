@@ -1,6 +1,5 @@
 import { readList, readModel } from '../../CommonComponent/model/JsonReader';
 import { NetUtil, type RequestEnd } from '../../network/NetUtil';
-import { beforeNextPaint } from '../../platform/frames';
 import { overlay } from '../../platform/overlay';
 import { preferences } from '../../platform/preferences';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
@@ -111,7 +110,6 @@ export class HomeController {
    */
   private cityPicks = 0;
   private disposed = false;
-  private notifying = false;
 
   constructor(private readonly view: HomeView) {}
 
@@ -122,20 +120,10 @@ export class HomeController {
 
   getSnapshot = (): HomeSnapshot => this.state;
 
-  /**
-   * The snapshot changes at once; the page hears of it once per frame, so that answers arriving
-   * together are drawn in one update.
-   */
   private set(patch: Partial<HomeSnapshot>): void {
     if (this.disposed) return;
     this.state = { ...this.state, ...patch };
-    if (this.notifying) return;
-    this.notifying = true;
-    beforeNextPaint(() => {
-      this.notifying = false;
-      if (this.disposed) return;
-      for (const l of [...this.listeners]) l();
-    });
+    for (const l of [...this.listeners]) l();
   }
 
   private later(ms: number, run: () => void): void {

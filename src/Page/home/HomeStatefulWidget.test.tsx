@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { memo, type ComponentProps } from 'react';
+import { Profiler, memo, type ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const renders = vi.hoisted(() => ({ banners: 0, grid: 0, recommend: 0, projects: 0 }));
@@ -85,18 +85,34 @@ beforeEach(async () => {
   vi.spyOn(LocationManager._getInstance(), 'getCurrentLocation').mockImplementation((cb) => cb(null));
 });
 
+/** Updates of the home, not counting those its components make in their own layout effects. */
+let commits = 0;
+
+/** The home, with its chain run up to the content loads. */
+async function homeAwaitingContent(): Promise<void> {
+  act(
+    () =>
+      void mountApp(
+        <Profiler id="home" onRender={(_id, phase) => void (phase === 'update' && commits++)}>
+          <HomeStatefulWidget />
+        </Profiler>,
+      ),
+  );
+  await act(async () => {
+    Utility._getInstance().eventBus.fire(new ConnectivityChangedEvent());
+    await flush();
+  });
+  await act(async () => {
+    answers.get('fetchLavishCity')!([{ id: 2553, name: '杭州市' }]);
+    await flush();
+  });
+  expect(answers.has('homeBannerApi')).toBe(true);
+  commits = 0;
+}
+
 describe('the home page', () => {
   it('renders only the section an answer changes', async () => {
-    act(() => void mountApp(<HomeStatefulWidget />));
-    await act(async () => {
-      Utility._getInstance().eventBus.fire(new ConnectivityChangedEvent());
-      await flush();
-    });
-    await act(async () => {
-      answers.get('fetchLavishCity')!([{ id: 2553, name: '杭州市' }]);
-      await flush();
-    });
-    expect(answers.has('homeBannerApi')).toBe(true);
+    await homeAwaitingContent();
     const before = { ...renders };
 
     act(() => answers.get('homeBannerApi')!([{ id: 1, url: 'https://img.test/banner.png' }]));
@@ -114,5 +130,22 @@ describe('the home page', () => {
       recommend: before.recommend + 1,
       projects: 1,
     });
+  });
+
+  it('draws the answers that have come before it renders in one update', async () => {
+    await homeAwaitingContent();
+    const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    // As in the browser: React renders when it gets to it, not at the end of a test's act().
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      answers.get('homeBannerApi')!([{ id: 1, url: 'https://img.test/banner.png' }]);
+      await Promise.resolve();
+      answers.get('fetchLoinPoster')!({ img_info: [{ id: 3, url: 'https://img.test/tile.png' }] });
+      await waitFor(() => expect(document.querySelector('.home-grid')).not.toBeNull());
+      expect(document.querySelector('.home-banner-image')).not.toBeNull();
+      expect(commits).toBe(1);
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
+    }
   });
 });

@@ -1,13 +1,4 @@
-import {
-  lazy,
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { lazy, memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { asset, config } from '../../config';
 import { pullToRefreshProps } from '../../CommonComponent/model/RefreshTexts';
@@ -56,11 +47,18 @@ function showCouponPopup(): void {
 }
 
 /**
- * One slice of the home's state. Each section listens to its own slices, so an answer renders the
- * section it changes and nothing else: the page itself renders once.
+ * One part of the home's state. Each section listens to its own parts, so an answer renders only the
+ * section it changes, and the page itself renders once. React draws what has arrived by the time it
+ * renders in one update: answers that come together are drawn together, before the next frame.
  */
-function useHome<T>(home: HomeController, pick: (state: HomeSnapshot) => T): T {
-  return useSyncExternalStore(home.subscribe, () => pick(home.getSnapshot()));
+function useHome<K extends keyof HomeSnapshot>(home: HomeController, key: K): HomeSnapshot[K] {
+  const [value, setValue] = useState(() => home.getSnapshot()[key]);
+  useLayoutEffect(() => {
+    const read = () => setValue(home.getSnapshot()[key]);
+    read();
+    return home.subscribe(read);
+  }, [home, key]);
+  return value;
 }
 
 type OnBanner = (banner: HomeBannerModel) => void;
@@ -73,7 +71,7 @@ const HomeHeader = memo(function HomeHeader({
   onSearch: () => void;
 }) {
   // The header shows the service city held by the session; the version says it changed.
-  useHome(home, (s) => s.cityVersion);
+  useHome(home, 'cityVersion');
   return (
     <div className="home-header">
       <CitySearchBar
@@ -85,9 +83,9 @@ const HomeHeader = memo(function HomeHeader({
 });
 
 const HomeBanners = memo(function HomeBanners({ home, onTap }: { home: HomeController; onTap: OnBanner }) {
-  const banners = useHome(home, (s) => s.banners);
-  const index = useHome(home, (s) => s.bannerIndex);
-  const rebuilding = useHome(home, (s) => s.rebuildingCarousel);
+  const banners = useHome(home, 'banners');
+  const index = useHome(home, 'bannerIndex');
+  const rebuilding = useHome(home, 'rebuildingCarousel');
   const onIndexChange = useCallback((i: number) => home.setBannerIndex(i), [home]);
   return (
     <HomeBannerWidget
@@ -101,7 +99,7 @@ const HomeBanners = memo(function HomeBanners({ home, onTap }: { home: HomeContr
 });
 
 const HomeActivity = memo(function HomeActivity({ home, onTap }: { home: HomeController; onTap: OnBanner }) {
-  return <HomeActivityGrid activity={useHome(home, (s) => s.activity)} onTap={onTap} />;
+  return <HomeActivityGrid activity={useHome(home, 'activity')} onTap={onTap} />;
 });
 
 // Below the banners, the therapists and the projects draw after the frame that shows the banners:
@@ -117,9 +115,9 @@ const HomeRecommend = memo(function HomeRecommend({
   onAll: () => void;
   onTap: (technician: HomeTechnicianModel) => void;
 }) {
-  const technicians = useDeferredValue(useHome(home, (s) => s.technicians));
-  const strip = useDeferredValue(useHome(home, (s) => s.strip));
-  const page = useHome(home, (s) => s.techPage);
+  const technicians = useDeferredValue(useHome(home, 'technicians'));
+  const strip = useDeferredValue(useHome(home, 'strip'));
+  const page = useHome(home, 'techPage');
   const onPageChange = useCallback((p: number) => home.setTechPage(p), [home]);
   return (
     <RecommendView
@@ -142,9 +140,9 @@ const HomeProjects = memo(function HomeProjects({
   onOpen: (project: TechnicialProjectModel) => void;
   onButton: (project: TechnicialProjectModel) => void;
 }) {
-  const projects = useDeferredValue(useHome(home, (s) => s.projects));
-  const activityImg = useHome(home, (s) => s.activityImg);
-  const activityUrl = useHome(home, (s) => s.activityUrl);
+  const projects = useDeferredValue(useHome(home, 'projects'));
+  const activityImg = useHome(home, 'activityImg');
+  const activityUrl = useHome(home, 'activityUrl');
   return (
     <section className="home-projects" aria-label="热门服务">
       <div className="home-section-header">
@@ -195,8 +193,8 @@ const HomeProblems = memo(function HomeProblems() {
 const HomePosters = memo(function HomePosters({ home, onTap }: { home: HomeController; onTap: OnBanner }) {
   return (
     <HomeRightBottomPosterWidget
-      rightPoster={useHome(home, (s) => s.rightPoster)}
-      bottomPoster={useHome(home, (s) => s.bottomPoster)}
+      rightPoster={useHome(home, 'rightPoster')}
+      bottomPoster={useHome(home, 'bottomPoster')}
       onTap={onTap}
     />
   );
