@@ -61,7 +61,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       contentPolicy(env),
       preloadFirstScreenPlugins(),
-      firstFramePlugin('src/firstFrame.html', env.VITE_IMAGE_BASE),
+      firstFramePlugin('src/firstFrame.html'),
     ],
     define: {
       __APP_PACKAGE__: JSON.stringify('com.spa.lanqi'),

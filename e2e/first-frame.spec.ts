@@ -1,16 +1,20 @@
 import type { Page } from '@playwright/test';
 import { test, expect, startAgreed } from './fixtures';
+import { HomePage } from './pages/home';
 import { PrivacyPage } from './pages/privacy';
 import { ShellPage } from './pages/shell';
 
-/** Every layout shift the page has seen since it began to load. */
-function layoutShifts(page: Page): Promise<number[]> {
+/** Every layout shift the page has seen since it began to load: the classes of what moved. */
+function layoutShifts(page: Page): Promise<string[][]> {
   return page.evaluate(
     () =>
-      new Promise<number[]>((done) => {
-        const seen: number[] = [];
+      new Promise<string[][]>((done) => {
+        const seen: string[][] = [];
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) seen.push((entry as unknown as { value: number }).value);
+          for (const entry of list.getEntries()) {
+            const sources = (entry as unknown as { sources: { node?: Node }[] }).sources;
+            seen.push(sources.map((s) => (s.node instanceof Element ? s.node.className : '?')));
+          }
         }).observe({ type: 'layout-shift', buffered: true });
         // Buffered entries are handed over in the observer's first callback, before the next frame.
         requestAnimationFrame(() => done(seen));
@@ -28,7 +32,7 @@ test("a returning customer's page paints the app's first frame before its script
   await page.route('**/*.js', (route) => route.abort());
   await page.goto('/');
   await expect(page.locator('.tab-bar')).toContainText('我的');
-  await expect(page.getByText('推荐理疗师')).toBeVisible();
+  await expect(page.getByText('定位中...')).toBeVisible();
 
   // The app, before any answer: the home's first request is held.
   const app = await context.newPage();
@@ -36,7 +40,7 @@ test("a returning customer's page paints the app's first frame before its script
   await app.goto('/');
   const shell = new ShellPage(app);
   await expect(shell.selectedTab()).toHaveText('首页');
-  await expect(shell.currentPanel()).toContainText('推荐理疗师');
+  await expect(shell.currentPanel()).toContainText('定位中...');
   await expect.poll(async () => (await sandbox.requests()).length).toBe(0);
 
   // What a person sees is the same, picture for picture, once both have drawn their images.
@@ -44,6 +48,23 @@ test("a returning customer's page paints the app's first frame before its script
     .poll(async () => (await page.screenshot()).equals(await app.screenshot()), { timeout: 10_000 })
     .toBe(true);
   expect(await layoutShifts(app)).toEqual([]);
+});
+
+test('the content takes the skeleton’s place: nothing on the first screen moves as it comes', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await startAgreed(page);
+  await page.goto('/');
+  const home = new HomePage(page);
+  await expect(home.slides().first()).toBeVisible();
+  await expect(home.projects().first()).toBeVisible();
+  await expect(home.recommend()).toBeVisible();
+  await expect(home.city()).not.toHaveText('定位中...');
+  // Only the search box moves, sideways, as the city's name takes the place of "定位中...".
+  for (const moved of await layoutShifts(page)) expect(moved).toEqual(['search-box']);
 });
 
 test('a new customer: the consent card takes the first frame’s place without a shift', async ({ page }) => {

@@ -18,10 +18,8 @@ const frame = {
 <div class="tab-bar" inert="">
   <img src="%BASE%images/a.png" alt="">
   <span>定位中...</span>
-  <img src="%IMAGE_BASE%/wap/img/b.png" alt="">
 </div>`,
   base: '/app/',
-  imageBase: 'https://img.example',
 };
 
 describe('the first frame in the page', () => {
@@ -29,8 +27,7 @@ describe('the first frame in the page', () => {
     const html = withFirstFrame(PAGE, frame);
     expect(html).toContain('<style>.tab-bar{display:flex}</style>\n  </head>');
     expect(html).toContain(
-      '<div id="root"><div class="tab-bar" inert=""><img src="/app/images/a.png" alt=""><span>定位中...</span>' +
-        '<img src="https://img.example/wap/img/b.png" alt=""></div></div>',
+      '<div id="root"><div class="tab-bar" inert=""><img src="/app/images/a.png" alt=""><span>定位中...</span></div></div>',
     );
     expect(html).not.toContain('a note');
   });
@@ -43,7 +40,7 @@ describe('the first frame in the page', () => {
   });
 
   it("the app's frame is inert and leaves no placeholder unfilled", () => {
-    const markup = frameMarkup(readFileSync('src/firstFrame.html', 'utf8'), '/', '');
+    const markup = frameMarkup(readFileSync('src/firstFrame.html', 'utf8'), '/');
     expect(markup).toMatch(/^<div class="app-scaffold" inert="">/);
     expect(markup).not.toMatch(/%[A-Z_]+%/);
   });

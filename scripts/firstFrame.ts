@@ -16,27 +16,24 @@ export interface FirstFrame {
   markup: string;
   /** The build's base path (ends with "/"), in front of every asset path. */
   base: string;
-  /** The image storage's address without a trailing slash; empty when it is the app's own host. */
-  imageBase: string;
 }
 
 const ROOT_ELEMENT = /<div id="root"><\/div>/;
 
-/** The markup as it goes into the page: placeholders filled, comments and layout whitespace gone. */
-export function frameMarkup(markup: string, base: string, imageBase: string): string {
+/** The markup as it goes into the page: the base path filled in, comments and layout whitespace gone. */
+export function frameMarkup(markup: string, base: string): string {
   return markup
     .replace(/<!--[\s\S]*?-->/g, '')
     .replace(/>\s+</g, '><')
     .trim()
-    .replaceAll('%BASE%', base)
-    .replaceAll('%IMAGE_BASE%', imageBase);
+    .replaceAll('%BASE%', base);
 }
 
 /** index.html with the style sheet at the end of its head and the frame in its root element. */
 export function withFirstFrame(html: string, frame: FirstFrame): string {
   if (!ROOT_ELEMENT.test(html)) throw new Error('index.html has no empty <div id="root"></div>');
   if (/<\/style/i.test(frame.css)) throw new Error('the style sheet cannot be written inline');
-  const markup = frameMarkup(frame.markup, frame.base, frame.imageBase);
+  const markup = frameMarkup(frame.markup, frame.base);
   return html
     .replace(/<\/head>/i, () => `  <style>${frame.css}</style>\n  </head>`)
     .replace(ROOT_ELEMENT, () => `<div id="root">${markup}</div>`);
@@ -53,7 +50,7 @@ function entryChunk(bundle: OutputBundle): OutputChunk | undefined {
  * sheet is taken out of the bundle (the page carries it inline, so no chunk loads it again), then
  * written into index.html with the frame.
  */
-export function firstFramePlugin(markupFile: string, imageBase: string | undefined): Plugin {
+export function firstFramePlugin(markupFile: string): Plugin {
   let base = '/';
   let css: string | undefined;
   return {
@@ -85,7 +82,6 @@ export function firstFramePlugin(markupFile: string, imageBase: string | undefin
           css,
           markup: readFileSync(markupFile, 'utf8'),
           base,
-          imageBase: (imageBase ?? '').replace(/\/+$/, ''),
         });
       },
     },

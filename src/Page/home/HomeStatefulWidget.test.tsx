@@ -47,30 +47,42 @@ vi.mock('./view/HomeProjectCell', async (original) => {
 import { NetUtil } from '../../network/NetUtil';
 import { mountApp } from '../../test/mountApp';
 import { flush, freshSession } from '../../test/testSession';
-import { ConnectivityChangedEvent } from '../../Utility/Events';
+import { ConnectivityChangedEvent, RefreshHomeEvent } from '../../Utility/Events';
 import { LocationManager } from '../../Utility/LocationManager';
 import { Utility } from '../../Utility/Utility';
 import HomeStatefulWidget from './HomeStatefulWidget';
 
 type Answer = (data: unknown) => void;
+/** The last request of each endpoint, to be answered or refused by the test. */
 const answers = new Map<string, Answer>();
+const refusals = new Map<string, (message: string) => void>();
 
 /** A request that waits for the test to answer it; the others never answer. */
 function held(method: keyof typeof NetUtil, successAt: number) {
   vi.spyOn(NetUtil as unknown as Record<string, (...args: unknown[]) => unknown>, method).mockImplementation(
     (...args: unknown[]) =>
-      new Promise((settle) =>
+      new Promise((settle) => {
         answers.set(method, (data) => {
           (args[successAt] as Answer)(data);
           settle('success');
-        }),
-      ),
+        });
+        refusals.set(method, (message) => {
+          (args[0] as (message: string) => void)(message);
+          settle('failure');
+        });
+      }),
   );
 }
+
+const BANNER = [{ id: 1, url: 'https://img.test/banner.png' }];
+const GRID = { img_info: [{ id: 3, url: 'https://img.test/tile.png' }] };
+const THERAPISTS = [{ id: 7, name: '小雅' }];
+const PROJECTS = [{ id: 5, name: '中式推拿' }];
 
 beforeEach(async () => {
   await freshSession({ AgreePrivacy: true });
   answers.clear();
+  refusals.clear();
   for (const key of Object.keys(renders) as (keyof typeof renders)[]) renders[key] = 0;
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   vi.spyOn(NetUtil, 'logPageApi').mockResolvedValue('success');
@@ -88,8 +100,21 @@ beforeEach(async () => {
 /** Updates of the home, not counting those its components make in their own layout effects. */
 let commits = 0;
 
-/** The home, with its chain run up to the content loads. */
-async function homeAwaitingContent(): Promise<void> {
+/** Runs the home's chain up to the content loads. */
+async function chainToContent(Event: typeof ConnectivityChangedEvent = ConnectivityChangedEvent) {
+  answers.delete('homeBannerApi');
+  await act(async () => {
+    Utility._getInstance().eventBus.fire(new Event());
+    await flush();
+  });
+  await act(async () => {
+    answers.get('fetchLavishCity')!([{ id: 2553, name: '杭州市' }]);
+    await flush();
+  });
+  expect(answers.has('homeBannerApi')).toBe(true);
+}
+
+async function mountHome(): Promise<void> {
   act(
     () =>
       void mountApp(
@@ -98,51 +123,86 @@ async function homeAwaitingContent(): Promise<void> {
         </Profiler>,
       ),
   );
+  await chainToContent();
+}
+
+/** The home with its first content shown, and a reload under way. */
+async function homeReloading(): Promise<void> {
+  await mountHome();
   await act(async () => {
-    Utility._getInstance().eventBus.fire(new ConnectivityChangedEvent());
+    answers.get('homeBannerApi')!(BANNER);
+    answers.get('fetchLoinPoster')!(GRID);
+    answers.get('homeTechnicianApi')!(THERAPISTS);
+    answers.get('fetchHomeProjectsApi')!(PROJECTS);
     await flush();
   });
-  await act(async () => {
-    answers.get('fetchLavishCity')!([{ id: 2553, name: '杭州市' }]);
-    await flush();
-  });
-  expect(answers.has('homeBannerApi')).toBe(true);
+  await waitFor(() => expect(screen.getByText('中式推拿')).toBeTruthy());
+  await chainToContent(RefreshHomeEvent);
   commits = 0;
 }
 
+const skeleton = () => document.querySelector('.home-skeleton');
+
 describe('the home page', () => {
+  it('keeps the skeleton below the banners until their sections have all answered, then shows them at once', async () => {
+    await mountHome();
+    expect(skeleton()).not.toBeNull();
+    await act(async () => {
+      answers.get('homeBannerApi')!(BANNER);
+      answers.get('fetchLoinPoster')!(GRID);
+      answers.get('homeTechnicianApi')!(THERAPISTS);
+      await flush();
+    });
+    expect(document.querySelector('.home-banner-image')).not.toBeNull();
+    expect(skeleton()).not.toBeNull();
+    expect(document.querySelector('.home-grid')).toBeNull();
+    // A failed load counts as an answer: its section shows what it has, here nothing.
+    await act(async () => {
+      refusals.get('fetchHomeProjectsApi')!('项目加载失败');
+      await flush();
+    });
+    await waitFor(() => expect(skeleton()).toBeNull());
+    expect(document.querySelector('.home-grid')).not.toBeNull();
+    expect(screen.getByText('小雅')).toBeTruthy();
+    expect(screen.getByText('活动专区')).toBeTruthy();
+  });
+
   it('renders only the section an answer changes', async () => {
-    await homeAwaitingContent();
+    await homeReloading();
     const before = { ...renders };
 
-    act(() => answers.get('homeBannerApi')!([{ id: 1, url: 'https://img.test/banner.png' }]));
-    await waitFor(() => expect(document.querySelector('.home-banner-image')).not.toBeNull());
+    act(() => answers.get('homeBannerApi')!([{ id: 2, url: 'https://img.test/banner-2.png' }]));
+    await waitFor(() =>
+      expect(document.querySelector('img[src="https://img.test/banner-2.png"]')).not.toBeNull(),
+    );
     expect(renders).toEqual({ ...before, banners: before.banners + 1 });
 
     act(() => {
-      answers.get('homeTechnicianApi')!([{ id: 7, name: '小雅' }]);
-      answers.get('fetchHomeProjectsApi')!([{ id: 5, name: '中式推拿' }]);
+      answers.get('homeTechnicianApi')!([{ id: 8, name: '阿敏' }]);
+      answers.get('fetchHomeProjectsApi')!([{ id: 6, name: '精油开背' }]);
     });
-    await waitFor(() => expect(screen.getByText('中式推拿')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('精油开背')).toBeTruthy());
     expect(renders).toEqual({
       banners: before.banners + 1,
       grid: before.grid,
       recommend: before.recommend + 1,
-      projects: 1,
+      projects: before.projects + 1,
     });
   });
 
   it('draws the answers that have come before it renders in one update', async () => {
-    await homeAwaitingContent();
+    await homeReloading();
     const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
     // As in the browser: React renders when it gets to it, not at the end of a test's act().
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
     try {
-      answers.get('homeBannerApi')!([{ id: 1, url: 'https://img.test/banner.png' }]);
+      answers.get('homeBannerApi')!([{ id: 2, url: 'https://img.test/banner-2.png' }]);
       await Promise.resolve();
-      answers.get('fetchLoinPoster')!({ img_info: [{ id: 3, url: 'https://img.test/tile.png' }] });
-      await waitFor(() => expect(document.querySelector('.home-grid')).not.toBeNull());
-      expect(document.querySelector('.home-banner-image')).not.toBeNull();
+      answers.get('fetchLoinPoster')!({ img_info: [{ id: 4, url: 'https://img.test/tile-2.png' }] });
+      await waitFor(() =>
+        expect(document.querySelector('img[src="https://img.test/tile-2.png"]')).not.toBeNull(),
+      );
+      expect(document.querySelector('img[src="https://img.test/banner-2.png"]')).not.toBeNull();
       expect(commits).toBe(1);
     } finally {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;

@@ -102,10 +102,6 @@ const HomeActivity = memo(function HomeActivity({ home, onTap }: { home: HomeCon
   return <HomeActivityGrid activity={useHome(home, 'activity')} onTap={onTap} />;
 });
 
-// Below the banners, the therapists and the projects draw after the frame that shows the banners:
-// their answers usually come with the banners', and take longest to draw.
-const RecommendView = memo(HomeRecommendWidget);
-
 const HomeRecommend = memo(function HomeRecommend({
   home,
   onAll,
@@ -115,12 +111,12 @@ const HomeRecommend = memo(function HomeRecommend({
   onAll: () => void;
   onTap: (technician: HomeTechnicianModel) => void;
 }) {
-  const technicians = useDeferredValue(useHome(home, 'technicians'));
-  const strip = useDeferredValue(useHome(home, 'strip'));
+  const technicians = useHome(home, 'technicians');
+  const strip = useHome(home, 'strip');
   const page = useHome(home, 'techPage');
   const onPageChange = useCallback((p: number) => home.setTechPage(p), [home]);
   return (
-    <RecommendView
+    <HomeRecommendWidget
       technicians={technicians}
       strip={strip}
       page={page}
@@ -140,7 +136,7 @@ const HomeProjects = memo(function HomeProjects({
   onOpen: (project: TechnicialProjectModel) => void;
   onButton: (project: TechnicialProjectModel) => void;
 }) {
-  const projects = useDeferredValue(useHome(home, 'projects'));
+  const projects = useHome(home, 'projects');
   const activityImg = useHome(home, 'activityImg');
   const activityUrl = useHome(home, 'activityUrl');
   return (
@@ -200,6 +196,68 @@ const HomePosters = memo(function HomePosters({ home, onTap }: { home: HomeContr
   );
 });
 
+/** What stands below the banners until their sections' first answers have come. */
+function HomeSkeleton() {
+  return (
+    <div className="home-skeleton" aria-hidden="true">
+      <div className="home-skeleton-title" />
+      <div className="home-skeleton-tiles">
+        <div />
+        <div />
+        <div />
+      </div>
+      <div className="home-skeleton-title" />
+      <div className="home-skeleton-cell" />
+      <div className="home-skeleton-cell" />
+    </div>
+  );
+}
+
+/**
+ * Everything below the banners. It takes the skeleton's place in one update once the sections'
+ * loads have all ended, and draws after the frame that shows the banners: the banners come first,
+ * and nothing that has been drawn moves.
+ */
+const HomeBelowBanners = memo(function HomeBelowBanners({
+  home,
+  onBanner,
+  onAll,
+  onTechnician,
+  onProject,
+  onProjectButton,
+}: {
+  home: HomeController;
+  onBanner: OnBanner;
+  onAll: () => void;
+  onTechnician: (technician: HomeTechnicianModel) => void;
+  onProject: (project: TechnicialProjectModel) => void;
+  onProjectButton: (project: TechnicialProjectModel) => void;
+}) {
+  const settled = useDeferredValue(useHome(home, 'contentSettled'));
+  if (!settled) return <HomeSkeleton />;
+  return (
+    <>
+      <HomeActivity home={home} onTap={onBanner} />
+      <HomeRecommend home={home} onAll={onAll} onTap={onTechnician} />
+      <HomeProjects home={home} onOpen={onProject} onButton={onProjectButton} />
+      <div className="home-section-header">
+        <h2>活动专区</h2>
+      </div>
+      <HomeActivityZone />
+      <img
+        className="home-process"
+        src={asset('images/home/home_service_process.png')}
+        alt="服务流程"
+        loading="lazy"
+      />
+      <div className="home-section-header">
+        <h2>常见问题</h2>
+      </div>
+      <HomeProblems />
+    </>
+  );
+});
+
 /** The first tab: city and search, banners, activities, therapists, projects and questions. */
 export default function HomeStatefulWidget() {
   const navigator = useNavigator();
@@ -250,23 +308,14 @@ export default function HomeStatefulWidget() {
       <PullToRefresh {...pullToRefreshProps} onRefresh={() => home.loadChain()}>
         <div className="home-sections">
           <HomeBanners home={home} onTap={onBanner} />
-          <HomeActivity home={home} onTap={onBanner} />
-          <HomeRecommend home={home} onAll={showAll} onTap={onTechnician} />
-          <HomeProjects home={home} onOpen={onProject} onButton={onProjectButton} />
-          <div className="home-section-header">
-            <h2>活动专区</h2>
-          </div>
-          <HomeActivityZone />
-          <img
-            className="home-process"
-            src={asset('images/home/home_service_process.png')}
-            alt="服务流程"
-            loading="lazy"
+          <HomeBelowBanners
+            home={home}
+            onBanner={onBanner}
+            onAll={showAll}
+            onTechnician={onTechnician}
+            onProject={onProject}
+            onProjectButton={onProjectButton}
           />
-          <div className="home-section-header">
-            <h2>常见问题</h2>
-          </div>
-          <HomeProblems />
         </div>
       </PullToRefresh>
       <HomePosters home={home} onTap={onBanner} />
