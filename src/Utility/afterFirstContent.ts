@@ -38,8 +38,8 @@ export function afterFirstContent(task: () => void): void {
 }
 
 /**
- * The home has applied its first content answer (or found it failed): what waited runs right after
- * the frame that shows it. Work handed in meanwhile joins the end of the queue.
+ * The home has drawn its first content (or what its failed loads leave): what waited runs right
+ * after that frame has been painted. Work handed in meanwhile joins the end of the queue.
  */
 export function firstContentShown(): void {
   if (!held || releasing) return;

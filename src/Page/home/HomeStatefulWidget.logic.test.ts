@@ -18,7 +18,11 @@ import { LocationManager, type LocationCallback } from '../../Utility/LocationMa
 import { RouteManager } from '../../Utility/RouteManager';
 import { takeHandedOffKeyword } from '../../Utility/techListHandOff';
 import { Utility } from '../../Utility/Utility';
-import { holdUntilFirstContent, resetFirstContentForTest } from '../../Utility/afterFirstContent';
+import {
+  firstContentShown,
+  holdUntilFirstContent,
+  resetFirstContentForTest,
+} from '../../Utility/afterFirstContent';
 import { flush, freshSession } from '../../test/testSession';
 import { AddressCityModel } from '../address/model/AddressCityModel';
 import { AddressModel } from '../address/model/AddressModel';
@@ -321,7 +325,7 @@ describe('the load chain', () => {
 });
 
 describe('a cold start', () => {
-  it('sends the page view and asks for the posters only after the first content answer, in that order', async () => {
+  it('sends the page view and asks for the posters once the first content is drawn, in that order', async () => {
     const order: string[] = [];
     vi.mocked(NetUtil.logPageApi).mockImplementation(async (report) => {
       order.push(`page view ${report.access_route}`);
@@ -330,9 +334,10 @@ describe('a cold start', () => {
     holdUntilFirstContent();
     await startHome();
     await chainTo(null);
-    expect(requested()).toEqual(CONTENT);
-    expect(order).toEqual([]);
     await answer('homeBannerApi', [{ id: 1, url: 'a' }]);
+    expect(requested()).not.toContain('popupPoster');
+    expect(order).toEqual([]);
+    firstContentShown();
     await flush();
     expect(order).toEqual(['page view 首页']);
     expect(requested().at(-1)).toBe('popupPoster');

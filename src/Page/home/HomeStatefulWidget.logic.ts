@@ -3,7 +3,7 @@ import { NetUtil, type RequestEnd } from '../../network/NetUtil';
 import { overlay } from '../../platform/overlay';
 import { preferences } from '../../platform/preferences';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
-import { afterFirstContent, firstContentShown } from '../../Utility/afterFirstContent';
+import { afterFirstContent } from '../../Utility/afterFirstContent';
 import {
   AgreePrivacyEvent,
   ConnectivityChangedEvent,
@@ -281,7 +281,6 @@ export class HomeController {
       },
       'projects',
     );
-    void firstAnswer.then(firstContentShown);
     return firstAnswer;
   }
 

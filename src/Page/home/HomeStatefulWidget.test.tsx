@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { Profiler, memo, type ComponentProps } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const renders = vi.hoisted(() => ({ banners: 0, grid: 0, recommend: 0, projects: 0 }));
 
@@ -50,6 +50,7 @@ import { flush, freshSession } from '../../test/testSession';
 import { ConnectivityChangedEvent, RefreshHomeEvent } from '../../Utility/Events';
 import { LocationManager } from '../../Utility/LocationManager';
 import { Utility } from '../../Utility/Utility';
+import { holdUntilFirstContent, resetFirstContentForTest } from '../../Utility/afterFirstContent';
 import HomeStatefulWidget from './HomeStatefulWidget';
 
 type Answer = (data: unknown) => void;
@@ -95,6 +96,11 @@ beforeEach(async () => {
   held('homeTechnicianApi', 2);
   held('fetchHomeProjectsApi', 1);
   vi.spyOn(LocationManager._getInstance(), 'getCurrentLocation').mockImplementation((cb) => cb(null));
+});
+
+afterEach(() => {
+  resetFirstContentForTest();
+  vi.restoreAllMocks();
 });
 
 /** Updates of the home, not counting those its components make in their own layout effects. */
@@ -165,6 +171,26 @@ describe('the home page', () => {
     expect(document.querySelector('.home-grid')).not.toBeNull();
     expect(screen.getByText('小雅')).toBeTruthy();
     expect(screen.getByText('活动专区')).toBeTruthy();
+  });
+
+  it('lets the start-up work go only once the sections are drawn', async () => {
+    holdUntilFirstContent();
+    await mountHome();
+    await act(async () => {
+      answers.get('homeBannerApi')!(BANNER);
+      answers.get('fetchLoinPoster')!(GRID);
+      answers.get('homeTechnicianApi')!(THERAPISTS);
+      await flush();
+    });
+    expect(NetUtil.logPageApi).not.toHaveBeenCalled();
+    expect(NetUtil.popupPoster).not.toHaveBeenCalled();
+    await act(async () => {
+      answers.get('fetchHomeProjectsApi')!(PROJECTS);
+      await flush();
+    });
+    await waitFor(() => expect(NetUtil.popupPoster).toHaveBeenCalled());
+    expect(skeleton()).toBeNull();
+    expect(NetUtil.logPageApi).toHaveBeenCalledWith(expect.objectContaining({ access_route: '首页' }));
   });
 
   it('renders only the section an answer changes', async () => {

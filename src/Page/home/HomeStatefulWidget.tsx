@@ -7,6 +7,7 @@ import { useNavigator } from '../../platform/Navigator';
 import { openTechnicialDetail } from '../technician/openTechnicialDetail';
 import { Global } from '../../Utility/Global';
 import { VideoRestartEvent } from '../../Utility/Events';
+import { firstContentShown } from '../../Utility/afterFirstContent';
 import { RouteManager } from '../../Utility/RouteManager';
 import { appLink } from '../../Utility/routeLink';
 import { LOGIN_THEN_BACK } from '../../Utility/routeTable';
@@ -234,6 +235,10 @@ const HomeBelowBanners = memo(function HomeBelowBanners({
   onProjectButton: (project: TechnicialProjectModel) => void;
 }) {
   const settled = useDeferredValue(useHome(home, 'contentSettled'));
+  // Drawn: the start-up work that waited for the first screen may go.
+  useEffect(() => {
+    if (settled) firstContentShown();
+  }, [settled]);
   if (!settled) return <HomeSkeleton />;
   return (
     <>
