@@ -7,7 +7,6 @@ import { Utility } from './Utility/Utility';
 import { installSession } from './Utility/SessionWiring';
 import { holdUntilFirstContent } from './Utility/afterFirstContent';
 import { MyApp } from './MyApp';
-import { askForOpenCitiesEarly } from './Page/home/HomeStatefulWidget.logic';
 import './styles/global.css';
 
 export async function main(): Promise<void> {
@@ -24,7 +23,6 @@ export async function main(): Promise<void> {
   probe('startup', 'systemUi');
   installSession();
   holdUntilFirstContent();
-  askForOpenCitiesEarly();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(<MyApp />);

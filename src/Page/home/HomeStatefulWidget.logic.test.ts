@@ -27,7 +27,7 @@ import { flush, freshSession } from '../../test/testSession';
 import { AddressCityModel } from '../address/model/AddressCityModel';
 import { AddressModel } from '../address/model/AddressModel';
 import type { HomeBannerModel } from './model/HomeBannerModel';
-import { HomeController, askForOpenCitiesEarly } from './HomeStatefulWidget.logic';
+import { HomeController } from './HomeStatefulWidget.logic';
 
 type Method =
   | 'fetchLavishCity'
@@ -341,42 +341,6 @@ describe('a cold start', () => {
     await flush();
     expect(order).toEqual(['page view 首页']);
     expect(requested().at(-1)).toBe('popupPoster');
-  });
-});
-
-describe('the open cities asked for at start-up', () => {
-  it('serve the first chain, which asks for them no more; the next chain asks anew', async () => {
-    await freshSession({ AgreePrivacy: true });
-    askForOpenCitiesEarly();
-    expect(requested()).toEqual(['fetchLavishCity']);
-    await startHome();
-    void home.loadChain();
-    await flush();
-    expect(requested()).toEqual(['fetchLavishCity', 'popupPoster']);
-    await answer('fetchLavishCity', OPEN);
-    expect(home.getSnapshot().openCities.map((c) => c.name)).toEqual(['杭州市', '宁波市']);
-    expect(located).toHaveLength(1);
-    void home.loadChain();
-    await flush();
-    expect(requested().filter((m) => m === 'fetchLavishCity')).toHaveLength(1);
-  });
-
-  it('a failure shows its message when the chain takes it, and the chain goes on', async () => {
-    await freshSession({ AgreePrivacy: true });
-    askForOpenCitiesEarly();
-    await refuse('fetchLavishCity', '城市列表暂不可用');
-    expect(overlayState.errors).toEqual([]);
-    await startHome();
-    void home.loadChain();
-    await flush();
-    expect(overlayState.errors).toEqual(['城市列表暂不可用']);
-    expect(located).toHaveLength(1);
-  });
-
-  it('are not asked for before consent', async () => {
-    await freshSession({});
-    askForOpenCitiesEarly();
-    expect(requested()).toEqual([]);
   });
 });
 

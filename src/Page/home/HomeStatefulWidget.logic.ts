@@ -82,35 +82,6 @@ export interface HomeView {
   isShown?(): boolean;
 }
 
-/** The open cities asked for by the start-up, before the app has rendered. */
-interface EarlyOpenCities {
-  ended: Promise<RequestEnd>;
-  data?: unknown;
-  failed: boolean;
-  message?: string;
-}
-
-let earlyOpenCities: EarlyOpenCities | undefined;
-
-/**
- * At start-up, for a customer who agreed on a device with a connection: the home's first request
- * goes out while the app renders its first frame, and the home's first chain takes its answer, so
- * that the chain does not begin only after that frame. The chain's order stays as it is.
- */
-export function askForOpenCitiesEarly(): void {
-  if (preferences().getBool('AgreePrivacy') !== true) return;
-  if (typeof navigator !== 'undefined' && !navigator.onLine) return;
-  const early: EarlyOpenCities = { ended: Promise.resolve('success'), failed: false };
-  early.ended = NetUtil.fetchLavishCity(
-    (message) => {
-      early.failed = true;
-      early.message = message;
-    },
-    (data) => void (early.data = data),
-  );
-  earlyOpenCities = early;
-}
-
 /** Ends the loading box; a toast that replaced it stays. */
 function endLoading(): void {
   if (overlay.isLoadingShown()) overlay.dismiss();
@@ -215,7 +186,9 @@ export class HomeController {
    */
   loadChain(): Promise<void> {
     return new Promise((resolve) => {
-      void this.openCities().then(() => {
+      void NetUtil.fetchLavishCity(showFailure, (data) => {
+        this.set({ openCities: readOpenCities(data) });
+      }).then(() => {
         if (this.disposed) return resolve();
         LocationManager._getInstance().getCurrentLocation((position) => {
           if (this.disposed) return resolve();
@@ -228,18 +201,6 @@ export class HomeController {
           void this.contentLoads().then(resolve);
         });
       });
-    });
-  }
-
-  /** The open cities: the start-up's early request for the first chain, a new one for any other. */
-  private openCities(): Promise<unknown> {
-    const apply = (data: unknown) => this.set({ openCities: readOpenCities(data) });
-    const early = earlyOpenCities;
-    earlyOpenCities = undefined;
-    if (!early) return NetUtil.fetchLavishCity(showFailure, apply);
-    return early.ended.then((end) => {
-      if (early.failed) showFailure(early.message);
-      else if (end === 'success') apply(early.data);
     });
   }
 
