@@ -4,7 +4,13 @@ import { HomePage } from './pages/home';
 import { PrivacyPage } from './pages/privacy';
 import { ShellPage } from './pages/shell';
 
-/** Every layout shift the page has seen since it began to load: the classes of what moved. */
+interface Shifted {
+  node?: Node;
+  previousRect: DOMRectReadOnly;
+  currentRect: DOMRectReadOnly;
+}
+
+/** Every layout shift the page has seen since it began to load: what moved, from where to where. */
 function layoutShifts(page: Page): Promise<string[][]> {
   return page.evaluate(
     () =>
@@ -12,8 +18,14 @@ function layoutShifts(page: Page): Promise<string[][]> {
         const seen: string[][] = [];
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) {
-            const sources = (entry as unknown as { sources: { node?: Node }[] }).sources;
-            seen.push(sources.map((s) => (s.node instanceof Element ? s.node.className : '?')));
+            const sources = (entry as unknown as { sources: Shifted[] }).sources;
+            seen.push(
+              sources.map((s) => {
+                const what = s.node instanceof Element ? s.node.className : String(s.node?.nodeName);
+                const [a, b] = [s.previousRect, s.currentRect];
+                return `${what} ${a.x},${a.y} ${a.width}x${a.height} → ${b.x},${b.y} ${b.width}x${b.height}`;
+              }),
+            );
           }
         }).observe({ type: 'layout-shift', buffered: true });
         // Buffered entries are handed over in the observer's first callback, before the next frame.
@@ -64,7 +76,8 @@ test('the content takes the skeleton’s place: nothing on the first screen move
   await expect(home.recommend()).toBeVisible();
   await expect(home.city()).not.toHaveText('定位中...');
   // Only the search box moves, sideways, as the city's name takes the place of "定位中...".
-  for (const moved of await layoutShifts(page)) expect(moved).toEqual(['search-box']);
+  const others = (await layoutShifts(page)).flat().filter((moved) => !moved.startsWith('search-box '));
+  expect(others).toEqual([]);
 });
 
 test('a new customer: the consent card takes the first frame’s place without a shift', async ({ page }) => {
