@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startAgreed, startLoggedIn, type SandboxControl } from './fixtures';
+import {
+  test,
+  expect,
+  afterAnswer,
+  settled,
+  startAgreed,
+  startLoggedIn,
+  type SandboxControl,
+} from './fixtures';
 import { HomePage, logIn } from './pages/home';
 import { LoginPage } from './pages/login';
 import { ProjectDetailPage } from './pages/projectDetail';
@@ -229,7 +237,9 @@ test('detail: the price as written, the badge with two decimals, a description t
         (frame: HTMLIFrameElement) => getComputedStyle(frame.contentDocument!.querySelector('p')!).marginTop,
       ),
   ).toBe('0px');
-  await page.waitForTimeout(500);
+  // The missing picture has failed to load: its handler would have run by now.
+  await expect(detail.description().locator('img[src$="/none.png"]')).toHaveJSProperty('complete', true);
+  await settled(page);
   expect(ran).toEqual([]);
   expect(beacons).toEqual([]);
   await detail.frameElement().scrollIntoViewIfNeeded();
@@ -388,7 +398,7 @@ test('failures: a refused banner load keeps the banners, an answer that is no JS
   // Left while its answer is on the way: no loading box stays, nothing opens afterwards.
   await sandbox.script('project/v1/getProjectDetail', [{ delayMs: 1500 }]);
   const detail = new ProjectDetailPage(page);
-  const answered = page.waitForResponse((r) => r.url().endsWith('project/v1/getProjectDetail'));
+  const answered = afterAnswer(page, 'project/v1/getProjectDetail');
   await home.openProject('中式推拿');
   await expect(detail.layer()).toBeVisible();
   await expect(mask).toHaveCount(1);
@@ -396,7 +406,6 @@ test('failures: a refused banner load keeps the banners, an answer that is no JS
   await expect(detail.layer()).toHaveCount(0);
   await expect(mask).toHaveCount(0);
   await answered;
-  await page.waitForTimeout(300);
   await expect(mask).toHaveCount(0);
   expect(await home.routeNames()).toEqual(['/']);
 });

@@ -1,4 +1,12 @@
-import { test, expect, startAgreed, startLoggedIn, dismissLocationCard } from './fixtures';
+import {
+  test,
+  expect,
+  afterAnswer,
+  allAnswered,
+  startAgreed,
+  startLoggedIn,
+  dismissLocationCard,
+} from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import { ShellPage } from './pages/shell';
@@ -129,7 +137,7 @@ test.describe('failures journey', () => {
     await dismissLocationCard(page);
     const login = new LoginPage(page);
     await expect(login.layer()).toHaveCount(1);
-    await page.waitForTimeout(300);
+    await allAnswered(page);
     await expect(login.layer()).toHaveCount(1);
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
     await login.close();
@@ -144,13 +152,14 @@ test.describe('failures journey', () => {
     await new ShellPage(page).tab('理疗师').click();
     await dismissLocationCard(page);
     await sandbox.script(DETAILS, [{ delayMs: 1500 }]);
+    const lateProfile = afterAnswer(page, DETAILS);
     await TechListPage.tab(page).card('小雅').click();
     const detail = new TechDetailPage(page);
     await expect(detail.layer()).toBeVisible();
     await expect.poll(async () => (await sandbox.requests(DETAILS)).length).toBe(1);
     await page.goBack();
     await expect(detail.layer()).toHaveCount(0);
-    await page.waitForTimeout(1800);
+    await lateProfile;
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
     await expect(TechListPage.tab(page).card('小雅')).toBeVisible();
   });
