@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, startAgreed, startLoggedIn, type SandboxControl } from './fixtures';
 import { HomePage, logIn } from './pages/home';
+import { loadingBox } from './pages/address';
 import { LoginPage } from './pages/login';
 import { ProjectDetailPage } from './pages/projectDetail';
 import { ShellPage } from './pages/shell';
@@ -167,7 +168,7 @@ test('cells: no designated therapist lists them; the designated therapist books,
   await page.screenshot({ path: testInfo.outputPath('unlock-page.png') });
 });
 
-test('detail: the price as written, the badge with two decimals, a description that runs nothing and fits; an unlock loads it again and the home; the failure pop-up only closes; a failed load leaves the button off', async ({
+test('detail: the price as written, the badge with two decimals, a description that runs nothing and fits; an unlock loads it again and the home; the failure pop-up only closes; a failed load leaves the button on, and a tap asks again', async ({
   page,
   context,
   sandbox,
@@ -271,8 +272,25 @@ test('detail: the price as written, the badge with two decimals, a description t
   ]);
   await home.openProject('精油开背');
   await expect(new ShellPage(page).toast('项目已下架')).toBeVisible();
-  await expect(detail.button()).toBeDisabled();
-  await detail.button().click({ force: true });
+  // The button stays on; with no project read, a tap asks for it again behind the loading box.
+  const detailPath = '**/corvel/project/v1/getProjectDetail';
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(detailPath, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = (await sandbox.requests('project/v1/getProjectDetail')).length;
+  await expect(detail.button()).toBeEnabled();
+  await detail.button().click();
+  await expect(loadingBox(page)).toBeVisible();
+  release();
+  await expect(detail.name()).toHaveText('精油开背');
+  await expect(loadingBox(page)).toHaveCount(0);
+  await page.unroute(detailPath);
+  expect((await sandbox.requests('project/v1/getProjectDetail')).slice(asked).map((r) => r.body)).toEqual([
+    { id: 3 },
+  ]);
   expect(await home.routeNames()).toEqual(['/', '/home/projectDetail']);
 });
 
