@@ -52,6 +52,7 @@ test('therapists: twelve tiles on four pages and four dots, the strip; a search 
   sandbox,
 }, testInfo) => {
   await startAgreed(page);
+  await page.clock.install();
   const home = await openHome(page, context);
   const shell = new ShellPage(page);
   await expect(home.therapistTiles()).toHaveCount(12);
@@ -73,20 +74,24 @@ test('therapists: twelve tiles on four pages and four dots, the strip; a search 
   await home.recommend().scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('home-therapists.png') });
 
-  // A name searched from the home reaches the therapist tab, shown here for the first time.
+  // A name searched from the home reaches the therapist tab, shown here for the first time. The
+  // clock stands still from the search on, so the tab's first load goes out before the hand-off's
+  // 50 ms have passed, as on a busy phone: it already asks for that name.
   const search = new TechSearchPage(page);
+  const listRequests = () => sandbox.requests('therapist/v2/getTherapistList');
   await home.searchField().click();
   await search.field().fill('小雅');
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await search.field().press('Enter');
   await expect(shell.selectedTab()).toHaveText('理疗师');
+  await expect.poll(async () => (await listRequests()).length).toBeGreaterThan(0);
+  expect((await listRequests())[0].body).toMatchObject({ name: '小雅' });
+  await page.clock.resume();
   const list = TechListPage.tab(page);
   await expect(list.searchField()).toHaveValue('小雅');
   await expect(list.cards()).toHaveCount(1);
   // The tab never asked for its unfiltered list.
-  const names = (await sandbox.requests('therapist/v2/getTherapistList')).map(
-    (r) => (r.body as { name: string }).name,
-  );
-  expect(names.length).toBeGreaterThan(0);
+  const names = (await listRequests()).map((r) => (r.body as { name: string }).name);
   expect(new Set(names)).toEqual(new Set(['小雅']));
 
   await shell.tab('首页').click();
