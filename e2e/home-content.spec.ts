@@ -432,3 +432,44 @@ test('failures: a refused banner load keeps the banners, an answer that is no JS
   await expect(mask).toHaveCount(0);
   expect(await home.routeNames()).toEqual(['/']);
 });
+
+test('unlock page left while answered late: a refused code still says why; an accepted one reloads the home and opens no pop-up over it', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await startLoggedIn(page, sandbox, '13812345678');
+  const home = await openHome(page, context);
+  const shell = new ShellPage(page);
+  const unlock = new UnlockProjectPage(page);
+  const UNLOCK = 'project/v1/userUnlockByCode';
+  const sendAndLeave = async (code: string) => {
+    await home.projectButton('私享精油SPA').click();
+    await home.popupImage(FAILURE).click();
+    await expect(unlock.title()).toHaveText('解锁项目');
+    await unlock.codeField().fill(code);
+    const sent = (await sandbox.requests(UNLOCK)).length;
+    await sandbox.script(UNLOCK, [{ delayMs: 2500 }]);
+    await unlock.unlockButton().click();
+    await expect.poll(async () => (await sandbox.requests(UNLOCK)).length).toBe(sent + 1);
+    // The phone's back while the answer is on its way.
+    await page.goBack();
+    await expect(unlock.layer()).toHaveCount(0);
+  };
+
+  await sendAndLeave('LQ888');
+  await expect(shell.toast('邀请码无效')).toBeVisible();
+  expect(await home.routeNames()).toEqual(['/']);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+
+  const listed = (await sandbox.requests('project/v2/getProject')).length;
+  await sendAndLeave('LQ8888');
+  await expect.poll(async () => (await sandbox.requests('project/v2/getProject')).length).toBe(listed + 1);
+  await expect(home.projectButton('私享精油SPA')).toHaveText('立即预约');
+  await expect(home.popups()).toHaveCount(0);
+  expect(await home.routeNames()).toEqual(['/']);
+  expect((await sandbox.requests(UNLOCK)).map((r) => r.body)).toEqual([
+    { code: 'LQ888' },
+    { code: 'LQ8888' },
+  ]);
+});

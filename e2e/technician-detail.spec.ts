@@ -185,3 +185,39 @@ test.describe('failures journey', () => {
     await expect(new HarnessPage(page).top()).toHaveAttribute('data-route-name', '/order/confirm');
   });
 });
+
+test('left while answered late: a favourite still says 收藏成功 and the page opened again shows it; a refused one still says why', async ({
+  page,
+  sandbox,
+}) => {
+  await startLoggedIn(page, sandbox, '13812345678');
+  const detail = await openTherapistFromTab(page, '阿敏');
+  const shell = new ShellPage(page);
+  await expect(collectCount(detail)).toHaveText('17');
+
+  const tapAndLeave = async (answer: Parameters<typeof sandbox.script>[1][number]) => {
+    const sent = (await sandbox.requests(COLLECT)).length;
+    await sandbox.script(COLLECT, [answer]);
+    await detail.collect().click();
+    await expect.poll(async () => (await sandbox.requests(COLLECT)).length).toBe(sent + 1);
+    // The phone's back while the answer is on its way.
+    await page.goBack();
+    await expect(detail.layer()).toHaveCount(0);
+  };
+
+  await tapAndLeave({ delayMs: 2500 });
+  await expect(shell.toast('收藏成功')).toBeVisible();
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await TechListPage.tab(page).card('阿敏').click();
+  await expect(collectCount(detail)).toHaveText('18');
+  await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_collect\.png$/);
+  await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+
+  await tapAndLeave({ delayMs: 2500, envelope: { code: 500, msg: '操作太频繁，请稍后再试', data: null } });
+  await expect(shell.toast('操作太频繁，请稍后再试')).toBeVisible();
+  await expect(new HarnessPage(page).top()).toHaveAttribute('data-route-name', '/');
+  expect((await sandbox.requests(COLLECT)).map((r) => r.body)).toEqual([
+    { therapist_id: 102 },
+    { therapist_id: 102 },
+  ]);
+});
