@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect, afterAnswer, startAgreed } from './fixtures';
 import { swipeLeft } from './pages/gestures';
 import { HomePage, logIn } from './pages/home';
 import { LoginPage } from './pages/login';
@@ -18,11 +18,10 @@ function stored(page: Page, key: string): Promise<unknown> {
 
 /** Reloads and waits until the answer of `path` has been handled. */
 async function reloadUntilAnswered(page: Page, path: string): Promise<void> {
-  const answered = page.waitForResponse((r) => r.url().endsWith(path));
+  const answered = afterAnswer(page, path);
   await page.reload();
   await answered;
   await new HomePage(page).project('中式推拿').waitFor();
-  await page.waitForTimeout(300);
 }
 
 test('coupon pop-up: once, not within a day, again after a day, even over a stored "abc"; logged out its tap logs in, logged in it opens the coupons over the shell alone', async ({
@@ -82,6 +81,34 @@ test('coupon pop-up: once, not within a day, again after a day, even over a stor
     'true',
   );
   expect(await home.routeNames()).toEqual(['/', '/mine/couponManager']);
+});
+
+test('a centre poster whose picture does not load: the broken-picture mark in the pop-up frame, and the close button closes it', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await sandbox.setState({
+    home: {
+      couponPopUp: 0,
+      posters: [{ city: 2553, id: 21, location: 1, display: 1, url: 'poster_gone.png', link_type: 2 }],
+    },
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HANGZHOU);
+  await startAgreed(page);
+  const home = new HomePage(page);
+  const failed = page.waitForResponse((r) => r.url().endsWith('poster_gone.png'));
+  await page.goto('/');
+  expect((await failed).status()).toBe(404);
+  const mark = home.popups().getByRole('img', { name: '图片加载失败' });
+  await expect(mark).toBeVisible();
+  // The frame a picture would fill: as wide as the pop-up's pictures, above the close button.
+  const frame = await home.popups().getByTestId('popup-picture').boundingBox();
+  expect(frame?.width).toBe(300);
+  expect(frame?.height).toBeGreaterThan(100);
+  await home.closePopup().click();
+  await expect(home.popups()).toHaveCount(0);
 });
 
 test('posters and banners: a once-a-day poster again after midnight, location 5 never seen, the bottom one closes and the right one stays; banner taps; a new count starts at the first', async ({

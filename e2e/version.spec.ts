@@ -1,4 +1,4 @@
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect, afterAnswer, startAgreed } from './fixtures';
 import { VersionManagerAlertModel } from './pages/VersionManagerAlert';
 
 const NEW_VERSION = {
@@ -42,9 +42,52 @@ test('the version check: 1 offers the update with "下次再说", 2 forces it, 0
   await expect(alert.later()).toHaveCount(0);
 
   await sandbox.setState({ version: { is_force: 0, ...NEW_VERSION } });
+  const checked = afterAnswer(page, 'version/v1/checkForUp');
   await page.goto('/');
   await expect.poll(checks).toBe(3);
   await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  await checked;
   await expect(alert.alert()).toHaveCount(0);
+});
+
+test.describe('the location card after the update dialog', () => {
+  // Without the location permission the home's card comes once its open cities are answered; the
+  // test looks at the card itself.
+  test.use({ watchLocationCard: false });
+
+  for (const { isForce, kind, replaced } of [
+    { isForce: 1, kind: 'the optional update gives way to the card', replaced: true },
+    { isForce: 2, kind: 'the forced update stays and the card waits', replaced: false },
+  ]) {
+    test(kind, async ({ page, sandbox }) => {
+      await startAgreed(page);
+      await sandbox.setState({ version: { is_force: isForce, ...NEW_VERSION } });
+      // The open cities are answered only once the update dialog shows, so the card comes after it.
+      const citiesPath = '**/corvel/address/v1/getOpenCityList';
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(citiesPath, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const answered = page.waitForResponse((r) => r.url().endsWith('/corvel/address/v1/getOpenCityList'));
+      await page.goto('/');
+      const alert = new VersionManagerAlertModel(page);
+      const card = page.getByTestId('global-alert').filter({ hasText: '我们将会用到您的定位权限' });
+      await expect(alert.alert()).toBeVisible();
+      release();
+      await answered;
+      if (replaced) {
+        await expect(card).toBeVisible();
+        await expect(alert.alert()).toHaveCount(0);
+      } else {
+        // The card would take the place within a moment of the answer: nothing may happen here.
+        await page.waitForTimeout(1_000);
+        await expect(alert.alert()).toBeVisible();
+        await expect(alert.update()).toBeVisible();
+        await expect(card).toHaveCount(0);
+        expect(await sandbox.requests('version/v1/checkForUp')).toHaveLength(1);
+      }
+    });
+  }
 });
