@@ -56,4 +56,35 @@ describe('the overlay', () => {
     act(() => overlay.clear());
     await waitFor(() => expect(shown()).toBeNull());
   });
+
+  it('blocks taps the moment a box is asked for, before any frame is drawn', () => {
+    act(() => overlay.showLoading());
+    const mask = document.querySelector<HTMLElement>('.adm-toast-mask');
+    expect(mask).not.toBeNull();
+    expect(mask?.style.display).not.toBe('none');
+    expect(mask?.style.pointerEvents).toBe('auto');
+  });
+
+  it('leaves no container behind after many fast answers, messages among them', async () => {
+    for (let i = 0; i < 50; i++) {
+      await act(async () => overlay.showLoading());
+      act(() => overlay.dismiss());
+      if (i % 10 === 0) act(() => overlay.showError('请求失败，请稍后再试'));
+      if (i % 10 === 5) act(() => overlay.clear());
+    }
+    act(() => overlay.clear());
+    await settle();
+    // One host for every box, empty now.
+    expect(document.body.children.length, 'containers under body').toBeLessThanOrEqual(1);
+    expect(document.querySelector('.adm-toast-mask')).toBeNull();
+  });
+
+  it('gives a message that follows a fast answer its full second, then takes it away', async () => {
+    act(() => overlay.showLoading());
+    act(() => overlay.dismiss());
+    act(() => overlay.showSuccess('保存成功'));
+    await settle(700);
+    expect(shown()).toBe('保存成功');
+    await waitFor(() => expect(shown()).toBeNull(), { timeout: 1500 });
+  });
 });
