@@ -24,6 +24,8 @@ export interface ServerOptions {
 }
 
 const NO_CACHE = 'no-cache, no-store, must-revalidate';
+/** The files of a build that the build compresses, as sent or as their compressed copy. */
+const COMPRESSIBLE = /\.(js|mjs|css|html)(\.br|\.gz)?$/;
 
 // Paths that never fall back to the app's index.html; the site's pages are not served here at all.
 const OWN_PREFIXES = ['/corvel/', '/__sandbox/', '/__provider/', '/pages/', '/uploads/', '/media/', '/wap/'];
@@ -91,7 +93,17 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   app.get('/', sendIndex);
   app.get('/index.html', sendIndex);
-  await app.register(fastifyStatic, { root: distDir, prefix: '/', index: false });
+  // As a real host serves a build: its scripts, styles and page in the compressed copies the build
+  // wrote beside them, when the browser takes them.
+  await app.register(fastifyStatic, {
+    root: distDir,
+    prefix: '/',
+    index: false,
+    preCompressed: true,
+    setHeaders: (res, path) => {
+      if (COMPRESSIBLE.test(path)) res.setHeader('Vary', 'Accept-Encoding');
+    },
+  });
   // The image storage: the demo world's photos, and the fixed pictures under "/wap/img/".
   await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false });
   await app.register(fastifyStatic, { root: WAP_DIR, prefix: '/wap/', decorateReply: false });
