@@ -1,13 +1,12 @@
 // The benchmark's static hosts (the floor page, a baseline build) and the building of a baseline.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { precompressDir } from '../scripts/precompress';
-
-const COMPRESSIBLE = /\.(js|mjs|css|html)(\.br|\.gz)?$/;
+import { precompressDir, sentCompressed } from '../scripts/precompress';
 
 /**
  * A folder served as a real host serves a single-page app: compressed copies where the browser
@@ -22,7 +21,7 @@ export async function staticHost(root: string): Promise<FastifyInstance> {
     cacheControl: false,
     setHeaders: (res, path) => {
       res.setHeader('Cache-Control', 'no-cache');
-      if (COMPRESSIBLE.test(path)) res.setHeader('Vary', 'Accept-Encoding');
+      if (sentCompressed(path)) res.setHeader('Vary', 'Accept-Encoding');
     },
   });
   host.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
@@ -60,32 +59,34 @@ function run(command: string, args: string[], cwd: string, env?: NodeJS.ProcessE
 }
 
 /**
- * Builds the app as it stood at `commit` into `dir`/dist with the given settings, on this checkout's
- * installed packages; answers the commit's short name and the build's folder.
+ * Builds the app as it stood at `commit` into `dist` with the given settings, on this checkout's
+ * installed packages; answers the commit's short name. The commit's files are taken out into a
+ * folder of the system's, where no test runner of this checkout finds them.
  */
 export function buildBaseline(
   root: string,
   commit: string,
-  dir: string,
+  dist: string,
   settings: Record<string, string>,
-): { name: string; dist: string } {
+): string {
   const name = run('git', ['rev-parse', '--short', `${commit}^{commit}`], root);
-  const src = join(dir, 'src');
-  const dist = join(dir, 'dist');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(src, { recursive: true });
-  const tar = join(dir, 'src.tar');
-  run('git', ['archive', '--format=tar', '-o', tar, name], root);
-  run('tar', ['-xf', tar, '-C', src], root);
-  symlinkSync(join(root, 'node_modules'), join(src, 'node_modules'), 'dir');
-  const env: NodeJS.ProcessEnv = {};
-  for (const [key, value] of Object.entries(process.env)) if (!key.startsWith('VITE_')) env[key] = value;
-  run(
-    process.execPath,
-    [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', 'production', '--outDir', dist],
-    src,
-    { ...env, ...settings },
-  );
+  const src = mkdtempSync(join(tmpdir(), 'lanqi-baseline-'));
+  try {
+    const tar = join(src, 'src.tar');
+    run('git', ['archive', '--format=tar', '-o', tar, name], root);
+    run('tar', ['-xf', tar, '-C', src], root);
+    symlinkSync(join(root, 'node_modules'), join(src, 'node_modules'), 'dir');
+    const env: NodeJS.ProcessEnv = {};
+    for (const [key, value] of Object.entries(process.env)) if (!key.startsWith('VITE_')) env[key] = value;
+    rmSync(dist, { recursive: true, force: true });
+    const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+    run(process.execPath, [vite, 'build', '--mode', 'production', '--outDir', dist], src, {
+      ...env,
+      ...settings,
+    });
+  } finally {
+    rmSync(src, { recursive: true, force: true });
+  }
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`the baseline ${name} built no index.html`);
-  return { name, dist };
+  return name;
 }

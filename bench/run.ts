@@ -536,8 +536,9 @@ async function main(): Promise<void> {
   let baseline: { name: string; host: FastifyInstance } | undefined;
   if (BASELINE !== undefined) {
     log(`building the baseline ${BASELINE} …`);
-    const built = buildBaseline(ROOT, BASELINE, join(OUT, 'baseline'), settingsFor(BASE_HOST));
-    baseline = { name: built.name, host: await staticHost(built.dist) };
+    const dist = join(OUT, 'baseline-dist');
+    const name = buildBaseline(ROOT, BASELINE, dist, settingsFor(BASE_HOST));
+    baseline = { name, host: await staticHost(dist) };
   }
   log('building the app with example https settings …');
   await buildApp();

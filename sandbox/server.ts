@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { contentSecurityPolicy } from '../src/platform/contentPolicy';
+import { sentCompressed } from '../scripts/precompress';
 import { apiRoutes } from './api';
 import { controlRoutes } from './control';
 import { buildRegistry } from './endpoints';
@@ -24,8 +25,6 @@ export interface ServerOptions {
 }
 
 const NO_CACHE = 'no-cache, no-store, must-revalidate';
-/** The files of a build that the build compresses, as sent or as their compressed copy. */
-const COMPRESSIBLE = /\.(js|mjs|css|html)(\.br|\.gz)?$/;
 
 // Paths that never fall back to the app's index.html; the site's pages are not served here at all.
 const OWN_PREFIXES = ['/corvel/', '/__sandbox/', '/__provider/', '/pages/', '/uploads/', '/media/', '/wap/'];
@@ -101,7 +100,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     index: false,
     preCompressed: true,
     setHeaders: (res, path) => {
-      if (COMPRESSIBLE.test(path)) res.setHeader('Vary', 'Accept-Encoding');
+      if (sentCompressed(path)) res.setHeader('Vary', 'Accept-Encoding');
     },
   });
   // The image storage: the demo world's photos, and the fixed pictures under "/wap/img/".

@@ -7,6 +7,11 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
 
 const COMPRESSED = /\.(js|mjs|css|html)$/;
+
+/** Whether a host may send this file compressed: one the build compresses, or such a copy. */
+export function sentCompressed(path: string): boolean {
+  return COMPRESSED.test(path.replace(/\.(br|gz)$/, ''));
+}
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
