@@ -57,12 +57,23 @@ describe('the overlay', () => {
     await waitFor(() => expect(shown()).toBeNull());
   });
 
-  it('blocks taps the moment a box is asked for, before any frame is drawn', () => {
-    act(() => overlay.showLoading());
-    const mask = document.querySelector<HTMLElement>('.adm-toast-mask');
-    expect(mask).not.toBeNull();
-    expect(mask?.style.display).not.toBe('none');
-    expect(mask?.style.pointerEvents).toBe('auto');
+  it('blocks taps the moment a blocking box is asked for, and not under a message', () => {
+    // Under body, what covers the whole screen and takes the taps.
+    const covering = () =>
+      [...document.body.querySelectorAll<HTMLElement>('body > *, .adm-mask')].filter((el) => {
+        const style = getComputedStyle(el);
+        return style.position === 'fixed' && style.pointerEvents !== 'none' && style.display !== 'none';
+      });
+    // Nothing drawn yet: the page has not updated since.
+    overlay.showLoading();
+    expect(covering()).not.toHaveLength(0);
+    act(() => overlay.showError('请求失败，请稍后再试'));
+    expect(shown()).toBe('请求失败，请稍后再试');
+    expect(covering()).toHaveLength(0);
+    act(() => overlay.showProgress(0.5, '上传中...'));
+    expect(covering()).not.toHaveLength(0);
+    act(() => overlay.dismiss());
+    expect(covering()).toHaveLength(0);
   });
 
   it('leaves no container behind after many fast answers, messages among them', async () => {

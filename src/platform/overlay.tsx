@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ProgressBar } from 'antd-mobile';
 import { InternalToast } from 'antd-mobile/es/components/toast/toast';
@@ -10,8 +10,9 @@ import 'antd-mobile/es/components/toast/toast.css';
  *
  * Every box is drawn by one host that lives as long as the page: the toolkit's own toast makes a
  * container and a React root for each box, and one closed before its fade-in has begun (a fast
- * answer) never leaves the page. A box shows at once, with no fade-in, so it blocks taps from the
- * moment it is asked for.
+ * answer) never leaves the page. The host itself blocks taps from the moment a blocking box is
+ * asked for; the box is drawn with the page's next update, so a box replaced at once (a failure's
+ * message followed straight by the next request's loading box) is never drawn, as before.
  */
 const TOAST_MS = 1000;
 
@@ -23,16 +24,22 @@ type Box =
 let box: Box | null = null;
 let loadingShown = false;
 let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
 let host: HTMLElement | undefined;
+/** The drawn box's setter, once the host has mounted. */
+let draw: ((next: Box | null) => void) | undefined;
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+/** Over the whole screen while a blocking box is asked for, so that no tap gets through meanwhile. */
+const SHIELD = 'position: fixed; inset: 0; z-index: 1000;';
 
 function OverlayBox() {
-  const shown = useSyncExternalStore(subscribe, () => box);
+  const [shown, setShown] = useState<Box | null>(() => box);
+  useLayoutEffect(() => {
+    draw = setShown;
+    setShown(box);
+    return () => {
+      draw = undefined;
+    };
+  }, []);
   if (shown === null) return null;
   if (shown.kind === 'message') {
     return <InternalToast visible content={shown.text} icon={shown.icon} maskClickable />;
@@ -75,7 +82,8 @@ function show(next: Box | null, durationMs = 0): void {
   timer = undefined;
   if (next !== null) ensureHost();
   box = next;
-  for (const listener of listeners) listener();
+  if (host !== undefined) host.style.cssText = loadingShown ? SHIELD : '';
+  draw?.(next);
   if (next !== null && durationMs > 0) {
     timer = setTimeout(() => {
       if (box === next) show(null);
