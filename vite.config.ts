@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { checkBuildSettings, keepsSandboxDefaults } from './scripts/buildSettings.ts';
 import { firstFramePlugin } from './scripts/firstFrame.ts';
+import { precompress } from './scripts/precompress.ts';
 import { buildTimePolicy, withPolicyMeta } from './src/platform/contentPolicy.ts';
 
 /**
@@ -61,7 +62,9 @@ export default defineConfig(({ command, mode }) => {
       react(),
       contentPolicy(env),
       preloadFirstScreenPlugins(),
+      // The page's own first frame goes into index.html before the copies are compressed.
       firstFramePlugin('src/firstFrame.html'),
+      precompress(),
     ],
     define: {
       __APP_PACKAGE__: JSON.stringify('com.spa.lanqi'),
