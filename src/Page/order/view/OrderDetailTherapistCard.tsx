@@ -5,7 +5,6 @@ import { OrderDetailRow } from './OrderDetailRow';
 
 /** The time of the visit and the therapist who comes. */
 export function OrderDetailTherapistCard({ order }: { order: OrderDetail }) {
-  const therapist = order.therapist_info;
   return (
     <div className="order-detail-card">
       <OrderDetailRow title="预约时间" className="order-detail-strong">
@@ -15,18 +14,18 @@ export function OrderDetailTherapistCard({ order }: { order: OrderDetail }) {
       <div className="order-detail-tech">
         <div>
           <div className="order-detail-tech-name">
-            <span>{therapist?.name ?? ''}</span>
+            <span>{order.therapist_info?.name ?? ''}</span>
             <img
               src={asset('images/technicialHomePage/tech_detail_star.png')}
               alt=""
               width={12}
               height={12}
             />
-            <span className="figure theme">{(therapist?.score ?? 0).toFixed(1)}</span>
+            <span className="figure theme">{(order.therapist_info?.score ?? 0).toFixed(1)}</span>
           </div>
           <div className="order-detail-grey">本次为您服务的理疗师</div>
         </div>
-        <AvatarImage url={therapist?.avatar ?? ''} size={44} />
+        <AvatarImage url={order.therapist_info?.avatar ?? ''} size={44} />
       </div>
     </div>
   );
