@@ -67,20 +67,20 @@ export async function expectAccessible(
   options: ScanOptions = {},
 ): Promise<void> {
   const violations = await findViolations(page);
-  if (violations.length === 0) return;
   const message =
     `${violations.length} accessibility violation(s) at "${where}" of "${testInfo.title}":\n` +
     describeViolations(violations);
   if (options.reportOnly || reportEverywhere) {
+    // One line per point, clean ones too, so that runs can be counted against each other.
     const nodes = violations.reduce((sum, v) => sum + v.targets.length, 0);
     console.log(
       `[a11y] ${testInfo.file.split('/').pop()} | ${where} | ${violations.length} | ${nodes} | ` +
         violations.map((v) => `${v.id}×${v.targets.length}`).join(', '),
     );
-    console.log(message);
+    if (violations.length > 0) console.log(message);
     return;
   }
-  throw new Error(message);
+  if (violations.length > 0) throw new Error(message);
 }
 
 /** A journey's screenshot point: the screenshot, then the scan of the same view. */

@@ -1,4 +1,6 @@
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Toast, ProgressBar } from 'antd-mobile';
+import { takeFocus } from './focus';
 
 /**
  * The one loading / toast overlay. It holds a single box at a time, like the phone's overlay: a
@@ -8,6 +10,17 @@ const TOAST_MS = 1000;
 
 let loadingShown = false;
 
+/** A blocking box holds the focus while it shows: no key acts on the page beneath meanwhile. */
+function HoldFocus({ children }: { children?: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => (ref.current ? takeFocus(ref.current) : undefined), []);
+  return (
+    <div ref={ref} tabIndex={-1} style={{ outline: 'none' }}>
+      {children}
+    </div>
+  );
+}
+
 function isLoadingShown(): boolean {
   return loadingShown;
 }
@@ -16,7 +29,12 @@ export const overlay = {
   /** The blocking loading box; touches on the page are swallowed while it shows. */
   showLoading(text?: string): void {
     loadingShown = true;
-    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+    Toast.show({
+      icon: 'loading',
+      content: <HoldFocus>{text}</HoldFocus>,
+      duration: 0,
+      maskClickable: false,
+    });
   },
   /**
    * Ends the loading or progress box. A message on screen runs its time: the end of one request
@@ -48,16 +66,18 @@ export const overlay = {
     const percent = Math.max(0, Math.min(100, Math.round(fraction * 100)));
     Toast.show({
       content: (
-        <div
-          className="overlay-progress"
-          role="progressbar"
-          aria-valuenow={percent}
-          aria-valuemin={0}
-          aria-valuemax={100}
-        >
-          <ProgressBar percent={percent} style={{ '--track-width': '4px', width: 120 }} />
-          <div className="overlay-progress-text">{text}</div>
-        </div>
+        <HoldFocus>
+          <div
+            className="overlay-progress"
+            role="progressbar"
+            aria-valuenow={percent}
+            aria-valuemin={0}
+            aria-valuemax={100}
+          >
+            <ProgressBar percent={percent} style={{ '--track-width': '4px', width: 120 }} />
+            <div className="overlay-progress-text">{text}</div>
+          </div>
+        </HoldFocus>
       ),
       duration: 0,
       maskClickable: false,
