@@ -42,11 +42,11 @@ test('city: refused location gives 杭州市; 宁波市 from the sheet stays thr
   for (const path of [BANNERS, PROJECTS, 'loinPoster/v1/getLoinPoster', 'therapist/v1/getTherapist'])
     expect(cityIds(await sandbox.requests(path))).toEqual(['2553']);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-  await snap(page, testInfo, 'home.png', { reportOnly: true });
+  await snap(page, testInfo, 'home.png');
 
   await home.city().click();
   await expect(sheet.city('杭州市')).toHaveAttribute('aria-current', 'true');
-  await snap(page, testInfo, 'home-city-sheet.png', { reportOnly: true });
+  await snap(page, testInfo, 'home-city-sheet.png');
   await sheet.city('宁波市').click();
   await expect(sheet.sheet()).toHaveCount(0);
   await expect(home.city()).toHaveText('宁波市');
@@ -58,7 +58,7 @@ test('city: refused location gives 杭州市; 宁波市 from the sheet stays thr
   expect(cityIds(await sandbox.requests(BANNERS))).toEqual(['2553', '2565']);
   // No open-city request and no fix for a pick: only the content and the posters.
   expect(await sandbox.requests('address/v1/getOpenCityList')).toHaveLength(1);
-  await snap(page, testInfo, 'home-ningbo.png', { reportOnly: true });
+  await snap(page, testInfo, 'home-ningbo.png');
 
   // A pull runs the chain again; without a position the chosen city stays.
   await home.pull();

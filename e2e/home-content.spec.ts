@@ -73,7 +73,7 @@ test('therapists: twelve tiles on four pages and four dots, the strip; a search 
   expect(byX).toEqual(['小雅', '阿敏', '思思', '婉婷']);
   expect(strip.find((a) => a.name === '小雅')!.z).toBe(Math.max(...strip.map((a) => a.z)));
   await home.recommend().scrollIntoViewIfNeeded();
-  await snap(page, testInfo, 'home-therapists.png', { reportOnly: true });
+  await snap(page, testInfo, 'home-therapists.png');
 
   // A name searched from the home reaches the therapist tab, shown here for the first time. The
   // clock stands still from the search on, so the tab's first load goes out before the hand-off's

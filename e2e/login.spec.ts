@@ -26,7 +26,7 @@ test('login: the order tab asks for a login by SMS code, and the shell comes bac
   await expect(login.title()).toBeVisible();
   await expect(login.layer()).toContainText('未注册的手机号将自动注册');
   await expect(login.codeButton()).toHaveText('获取验证码');
-  await snap(page, testInfo, 'login.png', { reportOnly: true });
+  await snap(page, testInfo, 'login.png');
 
   // A ten-digit number asks for nothing.
   await login.phone().fill('1380013800');
@@ -57,7 +57,7 @@ test('login: the order tab asks for a login by SMS code, and the shell comes bac
   await login.code().fill('123456');
   await login.loginButton().click();
   await expect(login.agreementDialog()).toContainText('《隐私协议》');
-  await snap(page, testInfo, 'login-agreement.png', { reportOnly: true });
+  await snap(page, testInfo, 'login-agreement.png');
   expect(await sandbox.requests('account/v1/login')).toEqual([]);
   await login.agreementDialog().getByRole('button', { name: '同意', exact: true }).click();
 

@@ -24,7 +24,7 @@ test('account tab: logged out it invites to log in; after a login from its heade
   const [anonymous] = await sandbox.requests('account/v1/getCustomer');
   expect(anonymous.body).toEqual({ token: anonymous.headers['authorization'] });
   await expect(tab.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'mine-logged-out.png', { reportOnly: true });
+  await snap(page, testInfo, 'mine-logged-out.png');
 
   await tab.logIn('13812345678');
   await expect(tab.toast('登录成功')).toBeVisible();
@@ -45,7 +45,7 @@ test('account tab: logged out it invites to log in; after a login from its heade
   expect(summaries[1].body).toEqual({ token: summaries[1].headers['authorization'] });
   expect(summaries[1].headers['authorization']).not.toBe(anonymous.headers['authorization']);
   await expect(tab.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'mine-logged-in.png', { reportOnly: true });
+  await snap(page, testInfo, 'mine-logged-in.png');
 
   // A pull asks again.
   await drag(page, tab.panel().locator('.mine-list'), 0, 320);
