@@ -22,7 +22,7 @@ test('coupon chooser: exact bodies, preselection, exclusive taps, close without 
   await expect(chooser.sheet().getByText('不可用优惠券(3)')).toBeVisible();
   await expect(chooser.selected()).toHaveCount(1);
   await expect(
-    chooser.sheetCards('usable').filter({ hasText: '推拿满减券' }).getByRole('img', { name: '已选' }),
+    chooser.sheetCards('usable').filter({ hasText: '推拿满减券' }).getByRole('radio', { checked: true }),
   ).toBeVisible();
   await expect(chooser.sheetCards('pack').first()).toContainText('畅享券省钱包，本单惊喜节省20元');
   await expect(chooser.sheetCards('pack').first()).toContainText('￥9.9');
@@ -67,7 +67,7 @@ test('coupon chooser: exact bodies, preselection, exclusive taps, close without 
   await expect(chooser.selected()).toHaveCount(2);
   await firstPack.getByText('90天内有效', { exact: true }).click();
   await expect(chooser.selected()).toHaveCount(1);
-  await expect(firstPack.getByRole('img', { name: '已选' })).toBeVisible();
+  await expect(firstPack.getByRole('radio', { checked: true })).toBeVisible();
   await chooser.sheet().getByRole('button', { name: '确定' }).click();
   reports = await harness.reports();
   expect(reports[2].coupon).toBeNull();

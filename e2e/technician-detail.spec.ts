@@ -172,7 +172,7 @@ test.describe('failures journey', () => {
     await expect(sheet.sheet()).toBeVisible();
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
-    await expect(sheet.sheet().getByRole('img', { name: '活动' })).toHaveCount(0);
+    await expect(sheet.sheet().getByRole('button', { name: '活动' })).toHaveCount(0);
     await sheet.book().click();
     await expect(new HarnessPage(page).top()).toHaveAttribute('data-route-name', '/order/confirm');
   });
