@@ -108,7 +108,7 @@ export class HomePage {
   }
 
   projectButton(name: string): Locator {
-    return this.project(name).getByRole('button');
+    return this.project(name).locator('.home-project-bottom').getByRole('button');
   }
 
   /** Taps a project's cell away from its button, as a finger on its picture. */

@@ -51,6 +51,7 @@ describe('the focus of a route', () => {
     const opener = screen.getByRole('button', { name: '预约' });
     // Someone using keys: a tap gives no focus back (see focus.ts).
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Tab' }));
     opener.focus();
     const nav = ref.current!;
     act(

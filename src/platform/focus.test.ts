@@ -12,7 +12,11 @@ beforeEach(() => {
 afterEach(() => stop());
 
 const el = (id: string) => document.getElementById(id)!;
-const key = () => document.dispatchEvent(new Event('keydown', { bubbles: true }));
+/** A key pressed and let go; `held` leaves it down. */
+const key = (k = 'Tab', held = false) => {
+  document.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }));
+  if (!held) document.dispatchEvent(new KeyboardEvent('keyup', { key: k, bubbles: true }));
+};
 
 describe('taking and giving back the focus', () => {
   it('gives it back to what the page beneath had before it became inert', () => {
@@ -54,8 +58,21 @@ describe('taking and giving back the focus', () => {
     el('field').focus();
     const giveBack = takeFocus(el('layer'));
     expect(document.activeElement).toBe(el('layer'));
-    document.dispatchEvent(new Event(event, { bubbles: true }));
+    if (event === 'keydown') key();
+    else document.dispatchEvent(new Event(event, { bubbles: true }));
     giveBack();
     expect(document.activeElement === el('field')).toBe(back);
+  });
+
+  it('waits until the key that closed the layer is let go, so it does not press what gets the focus', async () => {
+    key();
+    el('opener').focus();
+    const giveBack = takeFocus(el('layer'));
+    key('Enter', true);
+    giveBack();
+    expect(document.activeElement).toBe(el('layer'));
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.activeElement).toBe(el('opener'));
   });
 });
