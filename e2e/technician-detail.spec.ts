@@ -1,4 +1,12 @@
-import { test, expect, startAgreed, startLoggedIn, dismissLocationCard } from './fixtures';
+import {
+  test,
+  expect,
+  afterAnswer,
+  allAnswered,
+  startAgreed,
+  startLoggedIn,
+  dismissLocationCard,
+} from './fixtures';
 import { snap } from './a11y';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
@@ -130,7 +138,7 @@ test.describe('failures journey', () => {
     await dismissLocationCard(page);
     const login = new LoginPage(page);
     await expect(login.layer()).toHaveCount(1);
-    await page.waitForTimeout(300);
+    await allAnswered(page);
     await expect(login.layer()).toHaveCount(1);
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
     await login.close();
@@ -145,13 +153,14 @@ test.describe('failures journey', () => {
     await new ShellPage(page).tab('理疗师').click();
     await dismissLocationCard(page);
     await sandbox.script(DETAILS, [{ delayMs: 1500 }]);
+    const lateProfile = afterAnswer(page, DETAILS);
     await TechListPage.tab(page).card('小雅').click();
     const detail = new TechDetailPage(page);
     await expect(detail.layer()).toBeVisible();
     await expect.poll(async () => (await sandbox.requests(DETAILS)).length).toBe(1);
     await page.goBack();
     await expect(detail.layer()).toHaveCount(0);
-    await page.waitForTimeout(1800);
+    await lateProfile;
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
     await expect(TechListPage.tab(page).card('小雅')).toBeVisible();
   });
@@ -176,4 +185,40 @@ test.describe('failures journey', () => {
     await sheet.book().click();
     await expect(new HarnessPage(page).top()).toHaveAttribute('data-route-name', '/order/confirm');
   });
+});
+
+test('left while answered late: a favourite still says 收藏成功 and the page opened again shows it; a refused one still says why', async ({
+  page,
+  sandbox,
+}) => {
+  await startLoggedIn(page, sandbox, '13812345678');
+  const detail = await openTherapistFromTab(page, '阿敏');
+  const shell = new ShellPage(page);
+  await expect(collectCount(detail)).toHaveText('17');
+
+  const tapAndLeave = async (answer: Parameters<typeof sandbox.script>[1][number]) => {
+    const sent = (await sandbox.requests(COLLECT)).length;
+    await sandbox.script(COLLECT, [answer]);
+    await detail.collect().click();
+    await expect.poll(async () => (await sandbox.requests(COLLECT)).length).toBe(sent + 1);
+    // The phone's back while the answer is on its way.
+    await page.goBack();
+    await expect(detail.layer()).toHaveCount(0);
+  };
+
+  await tapAndLeave({ delayMs: 2500 });
+  await expect(shell.toast('收藏成功')).toBeVisible();
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await TechListPage.tab(page).card('阿敏').click();
+  await expect(collectCount(detail)).toHaveText('18');
+  await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_collect\.png$/);
+  await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+
+  await tapAndLeave({ delayMs: 2500, envelope: { code: 500, msg: '操作太频繁，请稍后再试', data: null } });
+  await expect(shell.toast('操作太频繁，请稍后再试')).toBeVisible();
+  await expect(new HarnessPage(page).top()).toHaveAttribute('data-route-name', '/');
+  expect((await sandbox.requests(COLLECT)).map((r) => r.body)).toEqual([
+    { therapist_id: 102 },
+    { therapist_id: 102 },
+  ]);
 });

@@ -116,7 +116,7 @@ export default function TechnicialDetailPage({ techId }: { techId: number }) {
         if (outcome.profile) setProfile(outcome.profile);
         overlay.showSuccess(outcome.toast);
       },
-      { signal },
+      { changesData: true },
     );
   };
 
