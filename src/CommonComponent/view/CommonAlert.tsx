@@ -95,7 +95,20 @@ export function CommonAlertHost() {
 
 function GlobalAlert({ view }: { view: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => (ref.current ? takeFocus(ref.current) : undefined), []);
+  useEffect(() => {
+    const own = ref.current;
+    if (!own) return;
+    // What lies beneath (the navigator) is out of the keys' and the screen reader's reach meanwhile.
+    const beneath = [...(own.parentElement?.children ?? [])].filter(
+      (el) => el !== own && !el.hasAttribute('inert'),
+    );
+    beneath.forEach((el) => el.setAttribute('inert', ''));
+    const giveBack = takeFocus(own);
+    return () => {
+      beneath.forEach((el) => el.removeAttribute('inert'));
+      giveBack();
+    };
+  }, []);
   return (
     <div
       ref={ref}
