@@ -71,6 +71,9 @@ test('keyboard alone: the consent card, a login and a booking up to the pay cent
   await activate(page, login.loginButton(), 'Enter', { back: true });
   await expect(login.layer()).toHaveCount(0);
   await expect(detail.name()).toHaveText('小雅');
+  // The home loads again for the new session and asks for the position: the card holds the keys.
+  await activate(page, card.getByRole('button', { name: '我知道了' }));
+  await expect(card).toHaveCount(0);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 
   await activate(page, detail.book());
