@@ -16,7 +16,7 @@ export function UserPraiseWidget({ evaluations }: { evaluations: readonly Evalua
     <section className="praise card" aria-label="用户好评">
       <div className="praise-title">用户好评</div>
       {/* Nothing in the row takes focus, so the row does: the keys scroll it. */}
-      <div className="praise-row" role="region" aria-label="用户好评列表" tabIndex={0}>
+      <div className="praise-row" role="region" aria-label="评价列表" tabIndex={0}>
         {evaluations.map((e, i) => (
           <div key={i} className="praise-cell">
             <div className="praise-top">
