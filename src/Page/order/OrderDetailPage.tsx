@@ -2,6 +2,7 @@ import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import { readModel } from '../../CommonComponent/model/JsonReader';
 import { yuanText } from '../../CommonComponent/model/Money';
 import { AlertCard } from '../../CommonComponent/view/AlertCard';
+import { Arrow } from '../../CommonComponent/view/Arrow';
 import { AvatarImage } from '../../CommonComponent/view/AvatarImage';
 import { CommonAlert } from '../../CommonComponent/view/CommonAlert';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
@@ -39,14 +40,6 @@ const OrderTrackPage = lazy(() => import('./OrderTrackPage'));
 
 function open(link: string): void {
   RouteManager._getInstance().open(link);
-}
-
-function Arrow() {
-  return (
-    <svg className="order-detail-arrow" width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-      <path d="M5 2.5 9.5 7 5 11.5" fill="none" stroke="#989898" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 function FinishAlert() {
@@ -256,7 +249,7 @@ export default function OrderDetailPage({ orderId }: { orderId: number }) {
                   <span className="order-detail-log-action">{order.log?.action ?? ''}</span>
                   <span className="order-detail-grey">{order.log?.time ?? ''}</span>
                 </span>
-                <Arrow />
+                <Arrow color="#989898" />
               </button>
               <div className="order-detail-operations">
                 {configOperations(orderId, order).map((operation) => (
@@ -317,7 +310,7 @@ export default function OrderDetailPage({ orderId }: { orderId: number }) {
                 </span>
                 <span className="order-detail-row-value order-detail-grey">
                   查看店铺
-                  <Arrow />
+                  <Arrow color="#989898" />
                 </span>
               </button>
               {(order.project_detail ?? []).map((project, i) => (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
 import { yuan } from '../../../CommonComponent/model/Money';
+import { Arrow } from '../../../CommonComponent/view/Arrow';
 import { AvatarImage } from '../../../CommonComponent/view/AvatarImage';
 import { asset } from '../../../config';
 import type { ContactModel } from '../../address/model/ContactModel';
@@ -15,14 +16,6 @@ import { BrokenImage } from '../../technician/view/BrokenImage';
 import type { ConfirmChoices } from '../ConfirmOrderPage.logic';
 import { couponRow, packCard, projectTags } from '../ConfirmOrderPage.logic';
 import './ConfirmOrderRows.css';
-
-function Arrow() {
-  return (
-    <svg className="confirm-arrow" width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-      <path d="M5 2.5 9.5 7 5 11.5" fill="none" stroke="#c5c5c5" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 function Money({ amount, dark }: { amount: number | undefined; dark?: boolean }) {
   return (
