@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
 import { yuan } from '../../../CommonComponent/model/Money';
-import { Arrow } from '../../../CommonComponent/view/Arrow';
 import { AvatarImage } from '../../../CommonComponent/view/AvatarImage';
+import { Arrow } from '../../../CommonComponent/view/Arrow';
 import { asset } from '../../../config';
 import type { ContactModel } from '../../address/model/ContactModel';
 import { sexText } from '../../address/model/Sex';
@@ -14,6 +14,7 @@ import { CouponMultPackagesWidget } from '../../coupon/view/CouponMultPackagesWi
 import { CouponPackagesWidget } from '../../coupon/view/CouponPackagesWidget';
 import { BrokenImage } from '../../technician/view/BrokenImage';
 import type { ConfirmChoices } from '../ConfirmOrderPage.logic';
+import type { ContactEdit } from '../useOrderContact';
 import { couponRow, packCard, projectTags } from '../ConfirmOrderPage.logic';
 import './ConfirmOrderRows.css';
 
@@ -46,6 +47,7 @@ export function ContactSection({
   formKey,
   onAddressesTap,
   onRegionTap,
+  onEdit,
   onDetailDone,
 }: {
   hasSaved: boolean;
@@ -53,22 +55,34 @@ export function ContactSection({
   formKey: number | string;
   onAddressesTap: () => void;
   onRegionTap: () => void;
+  onEdit: (edit: ContactEdit) => void;
   onDetailDone: () => void;
 }) {
   if (hasSaved) return <ContactCell contact={contact} onTap={onAddressesTap} />;
   return contact ? (
-    <EmptyContactCell key={formKey} contact={contact} onRegionTap={onRegionTap} onDetailDone={onDetailDone} />
+    <EmptyContactCell
+      key={formKey}
+      contact={contact}
+      onRegionTap={onRegionTap}
+      onEdit={onEdit}
+      onDetailDone={onDetailDone}
+    />
   ) : null;
 }
 
-/** The inline form used when no address is saved; typing changes the contact without a rebuild. */
+/**
+ * The inline form used when no address is saved. Its fields take their text once and hand each
+ * change up through `onEdit`, so the form keeps what is typed while the contact is rebuilt.
+ */
 function EmptyContactCell({
   contact,
   onRegionTap,
+  onEdit,
   onDetailDone,
 }: {
   contact: ContactModel;
   onRegionTap: () => void;
+  onEdit: (edit: ContactEdit) => void;
   onDetailDone: () => void;
 }) {
   const region = regionText(contact);
@@ -86,27 +100,20 @@ function EmptyContactCell({
         placeholder="请填写详细地址"
         keyboardType="text"
         text={detailText(contact)}
-        onChanged={(text) => {
-          contact.address = text;
-        }}
+        onChanged={(text) => onEdit({ address: text })}
         onFocusLost={onDetailDone}
       />
       <AddressNameSexInputWidget
         title="联系人"
         placeholder="请填写名字"
-        onChanged={(name, sex) => {
-          contact.name = name;
-          contact.sex = sex;
-        }}
+        onChanged={(name, sex) => onEdit({ name, sex })}
       />
       <AddressInputWidget
         title="联系电话"
         placeholder="请填写联系电话"
         keyboardType="phone"
         text={contact.cellphone}
-        onChanged={(text) => {
-          contact.cellphone = text;
-        }}
+        onChanged={(text) => onEdit({ cellphone: text })}
       />
     </div>
   );
