@@ -90,15 +90,7 @@ export default function ConfirmOrderPage({ techId, projectId, time }: OrderConfi
         {model && (
           <div className="confirm-list">
             <Gap />
-            <ContactSection
-              hasSaved={!!order.addressList && order.addressList.length > 0}
-              contact={contact}
-              formKey={order.contactKey}
-              onAddressesTap={order.openAddresses}
-              onRegionTap={order.openRegions}
-              onEdit={order.editContact}
-              onDetailDone={order.reconfirm}
-            />
+            <ContactSection {...order.contactSection} />
             <Gap />
             <AppointmentCard choices={choices} onTimeTap={openTimes} />
             <Gap />

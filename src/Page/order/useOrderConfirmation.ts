@@ -18,6 +18,7 @@ import {
 import type { AppointmentTimeItemModel } from './model/AppointmentTimeItemModel';
 import { ConfirmOrderModel } from './model/ConfirmOrderModel';
 import { placeOrder, type OrderPlacement } from './placeOrder';
+import type { ContactSectionProps } from './view/ConfirmOrderRows';
 import { useOrderContact } from './useOrderContact';
 
 /** The creation body of the choices and contact at the moment the position is known. */
@@ -82,7 +83,7 @@ export function useOrderConfirmation({
     );
   };
 
-  const contact = useOrderContact(confirm);
+  const address = useOrderContact(confirm);
 
   /**
    * The packs offered with a project: behind the loading box and saying why they failed, or
@@ -108,9 +109,23 @@ export function useOrderConfirmation({
     let sent = held.current;
     const placement = await placeOrder((position) => {
       sent = held.current;
-      return body(techId, contact.latestContact.current, sent, position);
+      return body(techId, address.latestContact.current, sent, position);
     });
     return { ...placement, sent };
+  };
+
+  const reconfirm = () => confirm(address.latestContact.current);
+
+  /** The address rows of either screen. */
+  const contactSection: ContactSectionProps = {
+    hasSaved: !!address.addressList && address.addressList.length > 0,
+    contact: address.contact,
+    formKey: address.contactKey,
+    onAddressesTap: address.openAddresses,
+    onRegionTap: address.openRegions,
+    onEdit: address.editContact,
+    // The typed detail address is priced once the field is left.
+    onDetailDone: reconfirm,
   };
 
   return {
@@ -118,16 +133,12 @@ export function useOrderConfirmation({
     dispatch,
     /** The choices of this moment, for what runs after an answer rather than in a render. */
     read: () => held.current,
-    addressList: contact.addressList,
-    contact: contact.contact,
-    contactKey: contact.contactKey,
-    fetchAddressList: contact.fetchAddressList,
-    openAddresses: contact.openAddresses,
-    openRegions: contact.openRegions,
-    editContact: contact.editContact,
-    completeStreet: contact.completeStreet,
-    /** Prices the order again for the contact of this moment (its detail address was typed). */
-    reconfirm: () => confirm(contact.latestContact.current),
+    contact: address.contact,
+    contactSection,
+    fetchAddressList: address.fetchAddressList,
+    completeStreet: address.completeStreet,
+    /** Prices the order again for the contact of this moment and the project chosen now. */
+    reconfirm,
     loadPacks,
     place,
   };

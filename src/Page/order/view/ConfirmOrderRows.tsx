@@ -40,6 +40,16 @@ function ContactCell({ contact, onTap }: { contact: ContactModel | undefined; on
   );
 }
 
+export interface ContactSectionProps {
+  hasSaved: boolean;
+  contact: ContactModel | undefined;
+  formKey: number | string;
+  onAddressesTap: () => void;
+  onRegionTap: () => void;
+  onEdit: (edit: ContactEdit) => void;
+  onDetailDone: () => void;
+}
+
 /** The saved address when there is one, else the inline form; `formKey` rebuilds the form. */
 export function ContactSection({
   hasSaved,
@@ -49,15 +59,7 @@ export function ContactSection({
   onRegionTap,
   onEdit,
   onDetailDone,
-}: {
-  hasSaved: boolean;
-  contact: ContactModel | undefined;
-  formKey: number | string;
-  onAddressesTap: () => void;
-  onRegionTap: () => void;
-  onEdit: (edit: ContactEdit) => void;
-  onDetailDone: () => void;
-}) {
+}: ContactSectionProps) {
   if (hasSaved) return <ContactCell contact={contact} onTap={onAddressesTap} />;
   return contact ? (
     <EmptyContactCell

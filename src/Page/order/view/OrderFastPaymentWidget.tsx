@@ -245,15 +245,7 @@ export default function OrderFastPaymentWidget({
                   <Gap />
                 </>
               )}
-              <ContactSection
-                hasSaved={!!order.addressList && order.addressList.length > 0}
-                contact={contact}
-                formKey={order.contactKey}
-                onAddressesTap={order.openAddresses}
-                onRegionTap={order.openRegions}
-                onEdit={order.editContact}
-                onDetailDone={order.reconfirm}
-              />
+              <ContactSection {...order.contactSection} />
               <Gap />
               <PayMethodCard
                 selected={choices.payMethod}
