@@ -1,12 +1,16 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../platform/overlay', () => import('../../../test/fakeOverlay'));
 
+import type { RequestEnd } from '../../../network/Net';
 import { NetUtil } from '../../../network/NetUtil';
+import { analyticsSdk } from '../../../platform/analyticsSdk';
 import { settle } from '../../../test/fakeNet';
+import { overlayState, resetOverlayState } from '../../../test/fakeOverlay';
 import { mountApp } from '../../../test/mountApp';
 import { flush, freshSession } from '../../../test/testSession';
+import { LocationManager } from '../../../Utility/LocationManager';
 import { monthDayText } from '../../technician/model/appointmentDays';
 import OrderFastPaymentWidget from './OrderFastPaymentWidget';
 
@@ -56,33 +60,36 @@ let confirmations: unknown[];
 
 beforeEach(async () => {
   await freshSession();
+  resetOverlayState();
   confirmations = [];
   vi.restoreAllMocks();
   vi.spyOn(NetUtil, 'logPageApi').mockImplementation(() => settle());
   vi.spyOn(NetUtil, 'fetchCouponPackages').mockImplementation((_f, _p, success) =>
     settle(() => success?.([])),
   );
+  // Each answer comes within the request that asks for it, before React has drawn anything.
+  vi.spyOn(NetUtil, 'technicianDetailV2Api').mockImplementation((_f, _p, success) =>
+    settle(() => success?.(THERAPIST)),
+  );
+  vi.spyOn(NetUtil, 'addressListApi').mockImplementation((_f, success) => settle(() => success?.([ADDRESS])));
+  vi.spyOn(NetUtil, 'confirmOrderApi').mockImplementation((_f, params, success) => {
+    confirmations.push(params);
+    return settle(() => success?.(CONFIRMATION));
+  });
 });
+
+async function openSheet() {
+  const nav = mountApp();
+  act(() => {
+    void nav.push({ kind: 'sheet', build: () => <OrderFastPaymentWidget techId={101} projectId={1} /> });
+  });
+  await act(flush);
+  return nav;
+}
 
 describe('the fast sheet', () => {
   it('answered at once, it prices the preselected chip and books the therapist’s first free slot', async () => {
-    // Each answer comes within the request that asks for it, before React has drawn anything.
-    vi.spyOn(NetUtil, 'technicianDetailV2Api').mockImplementation((_f, _p, success) =>
-      settle(() => success?.(THERAPIST)),
-    );
-    vi.spyOn(NetUtil, 'addressListApi').mockImplementation((_f, success) =>
-      settle(() => success?.([ADDRESS])),
-    );
-    vi.spyOn(NetUtil, 'confirmOrderApi').mockImplementation((_f, params, success) => {
-      confirmations.push(params);
-      return settle(() => success?.(CONFIRMATION));
-    });
-    const nav = mountApp();
-    act(() => {
-      void nav.push({ kind: 'sheet', build: () => <OrderFastPaymentWidget techId={101} projectId={1} /> });
-    });
-    await act(flush);
-
+    await openSheet();
     expect(confirmations).toEqual([
       { therapist_id: 101, project_id: 1, address: expect.stringContaining('北山路84号'), county_id: 2556 },
     ]);
@@ -91,5 +98,48 @@ describe('the fast sheet', () => {
     const chosen = within(times).getAllByRole('button', { pressed: true });
     expect(chosen.map((tile) => tile.textContent?.slice(0, 5))).toContain('11:00');
     expect(screen.getByRole('button', { name: /提交订单/ }).textContent).toContain('￥194.50');
+  });
+
+  it.each([
+    ['a refused order still says why', { fail: '该时段理疗师已被预约' }, ['该时段理疗师已被预约'], []],
+    [
+      'a created order is still reported and pays nothing',
+      { data: { id: 7, master_id: 34, to_pay: true } },
+      [],
+      [{ kind: 'event', name: 'create_order', attributes: { orderId: 34 } }],
+    ],
+  ])('left while its order is on its way, %s', async (_, answer, errors, records) => {
+    vi.spyOn(NetUtil, 'checkReOrder').mockImplementation((_f, success) =>
+      settle(() => success?.({ id: 0, number: '' })),
+    );
+    vi.spyOn(LocationManager._getInstance(), 'getCurrentLocation').mockImplementation((callback) =>
+      callback(null),
+    );
+    const pay = vi.spyOn(NetUtil, 'orderPayApi');
+    let answerOrder: (() => void) | undefined;
+    vi.spyOn(NetUtil, 'createOrderApi').mockImplementation(
+      (failure, _params, success) =>
+        new Promise<RequestEnd>((resolve) => {
+          answerOrder = () => {
+            if ('fail' in answer) failure?.(answer.fail);
+            else success?.(answer.data);
+            resolve('fail' in answer ? 'failure' : 'success');
+          };
+        }),
+    );
+    const nav = await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: /提交订单/ }));
+    await act(flush);
+    expect(answerOrder).toBeDefined();
+    act(() => void nav.pop());
+    const before = analyticsSdk().records.length;
+
+    await act(async () => answerOrder?.());
+    await act(flush);
+    expect(overlayState.errors).toEqual(errors);
+    expect(analyticsSdk().records.slice(before)).toEqual(records);
+    expect(pay).not.toHaveBeenCalled();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    expect(overlayState.loading).toBe(false);
   });
 });
