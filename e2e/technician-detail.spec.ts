@@ -221,3 +221,43 @@ test('left while answered late: a favourite still says 收藏成功 and the page
     { therapist_id: 102 },
   ]);
 });
+
+test('a failed page view leaves the page its loading box: a tap on 收藏 meanwhile does nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await startLoggedIn(page, sandbox, '13812345678');
+  await page.goto('/');
+  await new ShellPage(page).tab('理疗师').click();
+  await dismissLocationCard(page);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  // The page's own loads are held in the browser until the test lets them go.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    /\/corvel\/(therapist\/v2\/getTherapistDetails|comment\/v1\/getCommentList)$/,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await sandbox.script('access/v1/create', [{ httpStatus: 500 }]);
+  const viewFailed = page.waitForResponse((r) => r.url().endsWith('/corvel/access/v1/create'));
+  await TechListPage.tab(page).card('小雅').click();
+  expect((await viewFailed).status()).toBe(500);
+
+  const detail = new TechDetailPage(page);
+  const loading = page.locator('.adm-toast-mask .adm-spin-loading');
+  await expect(loading).toBeVisible();
+  const button = await detail.collect().boundingBox();
+  if (!button) throw new Error('no 收藏 button');
+  await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+  await expect(loading).toBeVisible();
+  await expect(new ShellPage(page).toast('请求失败，请稍后再试')).toHaveCount(0);
+
+  release();
+  await expect(detail.name()).toHaveText('小雅');
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  expect(await sandbox.requests(COLLECT)).toEqual([]);
+  await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_discollect\.png$/);
+});
