@@ -81,12 +81,7 @@ function EmptyContactCell({
   onRegionTap,
   onEdit,
   onDetailDone,
-}: {
-  contact: ContactModel;
-  onRegionTap: () => void;
-  onEdit: (edit: ContactEdit) => void;
-  onDetailDone: () => void;
-}) {
+}: Pick<ContactSectionProps, 'onRegionTap' | 'onEdit' | 'onDetailDone'> & { contact: ContactModel }) {
   const region = regionText(contact);
   return (
     <div className="confirm-card confirm-inline-form" data-testid="inline-address">
