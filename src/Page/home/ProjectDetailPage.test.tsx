@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/overlay', () => import('../../test/fakeOverlay'));
@@ -60,12 +60,23 @@ async function openPage() {
   const nav = mountApp();
   act(() => void nav.push({ name: '/home/projectDetail', build: () => <ProjectDetailPage projectId={4} /> }));
   await act(flush);
+  await waitFor(() => expect(NetUtil.fetchProjectDetailApi).toHaveBeenCalled());
   return nav;
 }
 
 const button = () => screen.getByRole('button', { name: /点击解锁|立即预约/ });
 
 describe('the project page', () => {
+  it('shows its first frame before it sends its load and the page view, and sends them right after', async () => {
+    const nav = mountApp();
+    act(() => void nav.push({ build: () => <ProjectDetailPage projectId={4} /> }));
+    expect(screen.getByRole('heading', { name: '服务详情' })).toBeTruthy();
+    expect([overlayState.loading, vi.mocked(NetUtil.logPageApi).mock.calls.length]).toEqual([false, 0]);
+    expect(NetUtil.fetchProjectDetailApi).not.toHaveBeenCalled();
+    await waitFor(() => expect(NetUtil.fetchProjectDetailApi).toHaveBeenCalledTimes(1));
+    expect([overlayState.loading, vi.mocked(NetUtil.logPageApi).mock.calls.length]).toEqual([true, 1]);
+  });
+
   it('keeps its button off until a project has been read', async () => {
     await openPage();
     expect(button()).toHaveProperty('disabled', true);
