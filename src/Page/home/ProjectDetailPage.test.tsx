@@ -67,14 +67,16 @@ async function openPage() {
 const button = () => screen.getByRole('button', { name: /点击解锁|立即预约/ });
 
 describe('the project page', () => {
-  it('shows its first frame before it sends its load and the page view, and sends them right after', async () => {
+  it('sends its load once its first frame is painted, and reports the page view after it', async () => {
     const nav = mountApp();
     act(() => void nav.push({ build: () => <ProjectDetailPage projectId={4} /> }));
     expect(screen.getByRole('heading', { name: '服务详情' })).toBeTruthy();
-    expect([overlayState.loading, vi.mocked(NetUtil.logPageApi).mock.calls.length]).toEqual([false, 0]);
-    expect(NetUtil.fetchProjectDetailApi).not.toHaveBeenCalled();
-    await waitFor(() => expect(NetUtil.fetchProjectDetailApi).toHaveBeenCalledTimes(1));
-    expect([overlayState.loading, vi.mocked(NetUtil.logPageApi).mock.calls.length]).toEqual([true, 1]);
+    const seen = () => [overlayState.loading, vi.mocked(NetUtil.fetchProjectDetailApi).mock.calls.length];
+    expect(seen()).toEqual([false, 0]);
+    await waitFor(() => expect(seen()).toEqual([true, 1]));
+    expect(NetUtil.logPageApi).not.toHaveBeenCalled();
+    await act(async () => detail.answers.shift()!({ data: LOCKED }));
+    expect(NetUtil.logPageApi).toHaveBeenCalledTimes(1);
   });
 
   it('keeps its button off until a project has been read', async () => {

@@ -30,7 +30,7 @@ export default function ProjectDetailPage({ projectId }: { projectId: number }) 
   const withLoading = useRouteLoading();
 
   const fetchData = () =>
-    void withLoading(() =>
+    withLoading(() =>
       NetUtil.fetchProjectDetailApi(
         (message) => overlay.showError(message ?? ''),
         { id: projectId },
@@ -42,20 +42,18 @@ export default function ProjectDetailPage({ projectId }: { projectId: number }) 
       ),
     );
 
-  // The page loads when it opens, its first frame painted first; an unlock loads it again.
+  // The page loads when it opens, its first frame painted first, and reports the page view once the
+  // load has ended, so that it does not hold up the answer; an unlock loads it again.
   useEffect(
     () =>
-      afterNextPaint(() => {
-        AnalyticsManager._getInstance().logPage('服务详情');
-        fetchData();
-      }),
+      afterNextPaint(() => void fetchData().then(() => AnalyticsManager._getInstance().logPage('服务详情'))),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 
   const onButton = useProjectAction({
     onUnlocked: () => {
-      fetchData();
+      void fetchData();
       refreshHome();
     },
     onUnlockedAfterLeaving: refreshHome,

@@ -166,17 +166,17 @@ describe("the therapist's page", () => {
     });
   });
 
-  it('shows its first frame before it sends its loads, and sends them right after', async () => {
+  it('sends its loads once its first frame is painted, under one loading box, and reports the page view after them', async () => {
     const nav = mountApp();
     act(() => void nav.push({ kind: 'page', build: () => <TechnicialDetailPage techId={101} /> }));
     expect(screen.getByRole('button', { name: '立即预约' })).toBeTruthy();
-    expect(
-      [NetUtil.technicianDetailV2Api, NetUtil.evaluationApi, NetUtil.logPageApi, overlay.showLoading].map(
+    const calls = () =>
+      [NetUtil.technicianDetailV2Api, NetUtil.evaluationApi, overlay.showLoading, NetUtil.logPageApi].map(
         (f) => vi.mocked(f).mock.calls.length,
-      ),
-    ).toEqual([0, 0, 0, 0]);
-    await waitFor(() => expect(NetUtil.evaluationApi).toHaveBeenCalledTimes(1));
-    expect(NetUtil.technicianDetailV2Api).toHaveBeenCalledTimes(1);
-    expect(NetUtil.logPageApi).toHaveBeenCalledTimes(1);
+      );
+    expect(calls()).toEqual([0, 0, 0, 0]);
+    await waitFor(() => expect(calls()).toEqual([1, 1, 1, 0]));
+    await act(async () => profileAnswers[0](profile('小雅')));
+    expect(calls()).toEqual([1, 1, 1, 1]);
   });
 });
