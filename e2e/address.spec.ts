@@ -312,6 +312,44 @@ test('address failures: odd rows, failed pulls and saves, a 401, a double tap, a
   await expect(picker.rows()).toHaveText(['浙江省', '上海市', '北京市', '江苏省', '广东省', '四川省']);
 });
 
+test('a save answered after the form was left still lists the new address, and a failed one still says why', async ({
+  page,
+  sandbox,
+}) => {
+  const list = new AddressManagerModel(page);
+  const form = new AddressFormModel(page);
+  const picker = new RegionPickerModel(page);
+  const saves = () => sandbox.requests('customerAddress/v2/saveAddress');
+  await list.open(sandbox);
+  await expect(list.cards()).toHaveCount(2);
+
+  const fillAndLeave = async (name: string, answer: Parameters<typeof sandbox.script>[1][number]) => {
+    await list.addButton().click();
+    await form.name().fill(name);
+    await form.region().click();
+    await picker.choose('滨江区', '长河街道');
+    await form.detail().fill('江南大道1088号');
+    const sent = (await saves()).length;
+    await sandbox.script('customerAddress/v2/saveAddress', [answer]);
+    await form.save().click();
+    await expect.poll(async () => (await saves()).length).toBe(sent + 1);
+    // The phone's back while the save is on its way.
+    await page.goBack();
+    await expect(form.layer()).toHaveCount(0);
+  };
+
+  await fillAndLeave('陈静', { delayMs: 2500 });
+  await expect(list.card('陈静')).toContainText('浙江省杭州市滨江区长河街道江南大道1088号');
+  await expect(list.cards()).toHaveCount(3);
+  await expect(loadingBox(page)).toHaveCount(0);
+
+  await fillAndLeave('孙丽', { delayMs: 2500, envelope: { code: 500, msg: '保存失败，请重试', data: null } });
+  await expect(toast(page, '保存失败，请重试')).toBeVisible();
+  await expect(loadingBox(page)).toHaveCount(0);
+  await expect(list.cards()).toHaveCount(3);
+  expect((await saves()).map((r) => (r.body as { name: string }).name)).toEqual(['陈静', '孙丽']);
+});
+
 test('address chooser: marked by id, a row reported once, the close mark reports nothing, add calls back', async ({
   page,
   sandbox,

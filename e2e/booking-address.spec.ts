@@ -36,6 +36,38 @@ test.beforeEach(async ({ page, sandbox }) => {
   await withoutOrderHistory(sandbox);
 });
 
+/** The customer's one saved address, which lacks its street. */
+const WITHOUT_STREET = {
+  addresses: {
+    '13812345678': [
+      {
+        id: 101,
+        address: '北山路84号3幢201室',
+        name: '张伟',
+        cellphone: '13812345678',
+        province: 330000,
+        city: 330100,
+        county: 330106,
+        street: 0,
+        def_address: 1,
+        sex: 1,
+        province_name: '浙江省',
+        city_name: '杭州市',
+        county_name: '西湖区',
+        street_name: '',
+        longitude: '120.1551',
+        latitude: '30.2741',
+        road: '',
+        house_num: '',
+        province_system_id: 2552,
+        city_system_id: 2553,
+        county_system_id: 2556,
+        street_system_id: 0,
+      },
+    ],
+  },
+};
+
 /** The confirm page of a project with 小雅, opened by its deep link, no hour given. */
 async function openConfirm(page: Page, sandbox: SandboxControl, projectId: number) {
   await startLoggedIn(page, sandbox, '13812345678');
@@ -118,36 +150,7 @@ test('addresses: a saved address without a street opens "请完善街道"; the s
   page,
   sandbox,
 }, testInfo) => {
-  await sandbox.setState({
-    addresses: {
-      '13812345678': [
-        {
-          id: 101,
-          address: '北山路84号3幢201室',
-          name: '张伟',
-          cellphone: '13812345678',
-          province: 330000,
-          city: 330100,
-          county: 330106,
-          street: 0,
-          def_address: 1,
-          sex: 1,
-          province_name: '浙江省',
-          city_name: '杭州市',
-          county_name: '西湖区',
-          street_name: '',
-          longitude: '120.1551',
-          latitude: '30.2741',
-          road: '',
-          house_num: '',
-          province_system_id: 2552,
-          city_system_id: 2553,
-          county_system_id: 2556,
-          street_system_id: 0,
-        },
-      ],
-    },
-  });
+  await sandbox.setState(WITHOUT_STREET);
   await grantPosition(page);
   const confirm = await openConfirm(page, sandbox, 2);
   await confirm.ready();
@@ -176,6 +179,33 @@ test('addresses: a saved address without a street opens "请完善街道"; the s
   await expect(new PayCentreModel(page).amount()).toBeVisible();
   const [creation] = await sandbox.requests('order/v2/add');
   expect(creation.body).toMatchObject({ customer_address_id: 101, street: 330106004 });
+});
+
+test('addresses: a street whose save fails is not kept: the address shows none, and "立即支付" asks for the street again', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.setState(WITHOUT_STREET);
+  await grantPosition(page);
+  const confirm = await openConfirm(page, sandbox, 2);
+  await confirm.ready();
+  await confirm.pay().click();
+  const sheet = confirm.streetSheet();
+  await sandbox.script('customerAddress/v2/saveAddress', [
+    { envelope: { code: 500, msg: '地址保存失败', data: null } },
+  ]);
+  await sheet.getByRole('button', { name: '北山街道' }).click();
+  await expect(toast(page, '地址保存失败')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(confirm.contact()).toContainText('浙江省杭州市西湖区北山路84号3幢201室');
+  expect(await sandbox.requests('customerAddress/v2/saveAddress')).toHaveLength(1);
+
+  await noOverlay(page);
+  await confirm.pay().click();
+  await expect(confirm.streetSheet()).toContainText('请完善街道');
+  await expect(confirm.streetSheet().getByRole('button', { name: '北山街道' })).toBeVisible();
+  expect(await sandbox.requests('order/v1/checkUnpaidOrder')).toHaveLength(0);
+  expect(await sandbox.requests('order/v2/add')).toHaveLength(0);
 });
 
 test('packs: a chooser pack clears the coupon and adds its price; the box toggles it, bringing the suggested coupon back; an address change shows the suggestion and the server amount, and the order carries both', async ({

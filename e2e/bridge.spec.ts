@@ -65,3 +65,40 @@ test('the bridge: an app link opens in the app and is answered, a second web pag
   expect(shown.path).toMatch(/^\/uploads\/[0-9a-f]+\.jpg$/);
   expect(shown.url).toBe(`${new URL(baseURL!).origin}${shown.path}`);
 });
+
+test('a picture picked on a web page that closed before its upload was answered reaches no other web page', async ({
+  page,
+  sandbox,
+  baseURL,
+}) => {
+  await startAgreed(page);
+  const harness = new HarnessPage(page);
+  const web = new WebPageModel(page);
+  const openBridgePage = async () => {
+    await harness.top().getByLabel('链接').fill(sitePage(baseURL!, '/pages/demo/bridge.html'));
+    await harness.top().getByRole('button', { name: '打开链接' }).click();
+    await expect(web.bridgeState()).toHaveText('已连接');
+  };
+  await harness.open();
+  await openBridgePage();
+
+  await sandbox.script('file/v1/upload', [{ delayMs: 6000 }]);
+  const answered = page.waitForResponse((r) => r.url().includes('file/v1/upload'));
+  await web.siteButton('上传图片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-route-name="/tool/pickImage"]').getByText('相册').click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await expect.poll(async () => (await sandbox.requests('file/v1/upload')).length).toBe(1);
+
+  // The asking page closes with the phone's back; another one opens before the answer comes.
+  await page.goBack();
+  await expect(harness.top()).toHaveAttribute('data-route-name', '/__harness');
+  await openBridgePage();
+  await answered;
+  // A round trip over the bridge after the answer: a picture handed on would have come before it.
+  await web.siteButton('打开关于我们').click();
+  await expect(page.locator('[data-route-name="/mine/about"][data-route-top="true"]')).toBeVisible();
+  await page.goBack();
+  await expect(web.answers()).toHaveCount(1);
+  await expect(web.frame().locator('#image')).toHaveText('无');
+});

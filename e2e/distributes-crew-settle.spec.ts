@@ -118,3 +118,43 @@ test('an upload answered without a path lets the tile pick again, and the second
   await expect(crew.top()).toHaveAttribute('data-route-kind', 'fullscreenDialog');
   await expect(crew.layer('/tool/pickImage')).toHaveCount(0);
 });
+
+test('left while answered late: an added member and a settlement with a member still reach the crew list beneath', async ({
+  page,
+  sandbox,
+}) => {
+  const crew = new DistributesCrewScreens(page);
+  await crew.openCrew(sandbox);
+  const card = crew.crewCard('林晓雨');
+  await expect(card).toContainText('可结算佣金(元)98.76');
+
+  await crew.crewPage().getByRole('button', { name: '添加分销员' }).click();
+  await crew.formField('姓名').fill('王五');
+  await crew.formField('手机号').fill('13600001111');
+  await crew.codeButton().click();
+  await expect(crew.codeButton()).toHaveText('60s后重新发送');
+  await crew.formField('验证码').fill('123456');
+  await crew.formField('分佣比例').fill('10');
+  await sandbox.script('promotion/v1/saveStaff', [{ delayMs: 2500 }]);
+  await crew.top().getByRole('button', { name: '确认添加' }).click();
+  await expect.poll(async () => (await sandbox.requests('promotion/v1/saveStaff')).length).toBe(1);
+  // The phone's back while the save is on its way.
+  await page.goBack();
+  await expect(crew.crewPage()).toHaveAttribute('data-route-top', 'true');
+  await expect(crew.crewCards().first()).toContainText('王五  13600001111');
+  await expect(crew.overlay()).toHaveCount(0);
+
+  await card.getByRole('button', { name: '立即结算' }).click();
+  const sheet = crew.settleSheet();
+  await sheet.getByLabel('结算金额').locator('input').fill('12.5');
+  await crew.pickProof(proof);
+  await expect(crew.proofTile().locator('img')).toHaveAttribute('src', /^blob:/);
+  await sandbox.script(settle, [{ delayMs: 2500 }]);
+  await sheet.getByRole('button', { name: '确定结算' }).click();
+  await expect.poll(async () => (await sandbox.requests(settle)).length).toBe(1);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(card).toContainText('已结算佣金(元)51.50');
+  await expect(card).toContainText('可结算佣金(元)86.26');
+  await expect(crew.overlay()).toHaveCount(0);
+});

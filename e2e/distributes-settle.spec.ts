@@ -69,3 +69,41 @@ test('settling: one cent too much is refused, "全部结算" sends 128.5 once de
   await expect(home.top().locator('.distributes-apply-maximum')).toHaveText('0.00');
   expect(consoleErrors).toEqual([]);
 });
+
+test('left while answered late: a settlement still reloads the home beneath, a failed account save still says why', async ({
+  page,
+  sandbox,
+}) => {
+  const home = new DistributesScreens(page);
+  await home.openHome(sandbox, '13812345678');
+  await expect(home.canSettle()).toHaveText('128.50');
+
+  await home.settleButton().click();
+  const apply = home.top();
+  await expect(apply.locator('.distributes-apply-maximum')).toHaveText('128.50');
+  await apply.getByRole('button', { name: '全部结算' }).click();
+  await sandbox.script('promotion/v1/distributorSettlement', [{ delayMs: 2500 }]);
+  await apply.getByRole('button', { name: '立即结算' }).click();
+  await expect
+    .poll(async () => (await sandbox.requests('promotion/v1/distributorSettlement')).length)
+    .toBe(1);
+  // The phone's back while the settlement is on its way.
+  await page.goBack();
+  await expect(home.home()).toHaveAttribute('data-route-top', 'true');
+  await expect(home.canSettle()).toHaveText('0.00');
+  expect(await sandbox.requests('promotion/v1/getInfo')).toHaveLength(2);
+  await expect(home.overlay()).toHaveCount(0);
+
+  await home.tools().filter({ hasText: '结算设置' }).click();
+  const setting = home.layer('/distributes/settleSetting');
+  await expect(setting.getByLabel('结算账号', { exact: true }).locator('input')).toHaveValue('陈思远');
+  await sandbox.script('promotion/v1/setSettlement', [
+    { delayMs: 2500, envelope: { code: 500, msg: '开户行名称有误', data: null } },
+  ]);
+  await setting.getByRole('button', { name: '提交' }).click();
+  await expect.poll(async () => (await sandbox.requests('promotion/v1/setSettlement')).length).toBe(1);
+  await page.goBack();
+  await expect(setting).toHaveCount(0);
+  await expect(home.toast('开户行名称有误')).toBeVisible();
+  await expect(home.home()).toHaveAttribute('data-route-top', 'true');
+});

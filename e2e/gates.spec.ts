@@ -51,3 +51,35 @@ test('login gates: the plain gate returns to where the link was followed, the ma
   await expect(page.locator('[data-route-name="/order"]')).toHaveCount(0);
   await expect(page.locator('[data-route-name="/__harness"]')).toHaveCount(0);
 });
+
+test('a login link from outside that names a web address as next route only closes the login page', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await startAgreed(page);
+  const harness = new HarnessPage(page);
+  const router = new RouteManagerModel(page);
+  const login = new LoginPage(page);
+  await harness.open();
+
+  await router.follow(`lanqi://com.spa/login?NextRoute=${encodeURIComponent('https://evil.example/phish')}`);
+  await expect(login.title()).toBeVisible();
+  await router.logIn('13800000002');
+  await expect(router.toast('登录成功')).toBeVisible();
+  await expect(router.top()).toHaveAttribute('data-route-name', '/__harness');
+  await expect(page.locator('[data-route-name="/login"]')).toHaveCount(0);
+  await expect(page.locator('[data-route-name="/webPage"]')).toHaveCount(0);
+  expect(await sandbox.requests('account/v1/login')).toHaveLength(1);
+
+  // The app's own links still lead on after the login.
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.IS_LOGIN', 'false');
+    localStorage.setItem('CapacitorStorage.TOKEN', '""');
+  });
+  await harness.open();
+  await router.follow(`lanqi://com.spa/login?NextRoute=${encodeURIComponent('lanqi://com.spa/mine/about')}`);
+  await router.logIn('13800000002');
+  await expect(router.top()).toHaveAttribute('data-route-name', '/mine/about');
+});

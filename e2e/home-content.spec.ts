@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, startAgreed, startLoggedIn, type SandboxControl } from './fixtures';
 import { HomePage, logIn } from './pages/home';
+import { loadingBox } from './pages/address';
 import { LoginPage } from './pages/login';
 import { ProjectDetailPage } from './pages/projectDetail';
 import { ShellPage } from './pages/shell';
@@ -51,6 +52,7 @@ test('therapists: twelve tiles on four pages and four dots, the strip; a search 
   sandbox,
 }, testInfo) => {
   await startAgreed(page);
+  await page.clock.install();
   const home = await openHome(page, context);
   const shell = new ShellPage(page);
   await expect(home.therapistTiles()).toHaveCount(12);
@@ -72,20 +74,24 @@ test('therapists: twelve tiles on four pages and four dots, the strip; a search 
   await home.recommend().scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('home-therapists.png') });
 
-  // A name searched from the home reaches the therapist tab, shown here for the first time.
+  // A name searched from the home reaches the therapist tab, shown here for the first time. The
+  // clock stands still from the search on, so the tab's first load goes out before the hand-off's
+  // 50 ms have passed, as on a busy phone: it already asks for that name.
   const search = new TechSearchPage(page);
+  const listRequests = () => sandbox.requests('therapist/v2/getTherapistList');
   await home.searchField().click();
   await search.field().fill('小雅');
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await search.field().press('Enter');
   await expect(shell.selectedTab()).toHaveText('理疗师');
+  await expect.poll(async () => (await listRequests()).length).toBeGreaterThan(0);
+  expect((await listRequests())[0].body).toMatchObject({ name: '小雅' });
+  await page.clock.resume();
   const list = TechListPage.tab(page);
   await expect(list.searchField()).toHaveValue('小雅');
   await expect(list.cards()).toHaveCount(1);
   // The tab never asked for its unfiltered list.
-  const names = (await sandbox.requests('therapist/v2/getTherapistList')).map(
-    (r) => (r.body as { name: string }).name,
-  );
-  expect(names.length).toBeGreaterThan(0);
+  const names = (await listRequests()).map((r) => (r.body as { name: string }).name);
   expect(new Set(names)).toEqual(new Set(['小雅']));
 
   await shell.tab('首页').click();
@@ -167,7 +173,7 @@ test('cells: no designated therapist lists them; the designated therapist books,
   await page.screenshot({ path: testInfo.outputPath('unlock-page.png') });
 });
 
-test('detail: the price as written, the badge with two decimals, a description that runs nothing and fits; an unlock loads it again and the home; the failure pop-up only closes; a failed load leaves the button off', async ({
+test('detail: the price as written, the badge with two decimals, a description that runs nothing and fits; an unlock loads it again and the home; the failure pop-up only closes; a failed load leaves the button on, and a tap asks again', async ({
   page,
   context,
   sandbox,
@@ -271,8 +277,25 @@ test('detail: the price as written, the badge with two decimals, a description t
   ]);
   await home.openProject('精油开背');
   await expect(new ShellPage(page).toast('项目已下架')).toBeVisible();
-  await expect(detail.button()).toBeDisabled();
-  await detail.button().click({ force: true });
+  // The button stays on; with no project read, a tap asks for it again behind the loading box.
+  const detailPath = '**/corvel/project/v1/getProjectDetail';
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(detailPath, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = (await sandbox.requests('project/v1/getProjectDetail')).length;
+  await expect(detail.button()).toBeEnabled();
+  await detail.button().click();
+  await expect(loadingBox(page)).toBeVisible();
+  release();
+  await expect(detail.name()).toHaveText('精油开背');
+  await expect(loadingBox(page)).toHaveCount(0);
+  await page.unroute(detailPath);
+  expect((await sandbox.requests('project/v1/getProjectDetail')).slice(asked).map((r) => r.body)).toEqual([
+    { id: 3 },
+  ]);
   expect(await home.routeNames()).toEqual(['/', '/home/projectDetail']);
 });
 

@@ -84,6 +84,34 @@ test('coupon pop-up: once, not within a day, again after a day, even over a stor
   expect(await home.routeNames()).toEqual(['/', '/mine/couponManager']);
 });
 
+test('a centre poster whose picture does not load: the broken-picture mark in the pop-up frame, and the close button closes it', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await sandbox.setState({
+    home: {
+      couponPopUp: 0,
+      posters: [{ city: 2553, id: 21, location: 1, display: 1, url: 'poster_gone.png', link_type: 2 }],
+    },
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HANGZHOU);
+  await startAgreed(page);
+  const home = new HomePage(page);
+  const failed = page.waitForResponse((r) => r.url().endsWith('poster_gone.png'));
+  await page.goto('/');
+  expect((await failed).status()).toBe(404);
+  const mark = home.popups().getByRole('img', { name: '图片加载失败' });
+  await expect(mark).toBeVisible();
+  // The frame a picture would fill: as wide as the pop-up's pictures, above the close button.
+  const frame = await home.popups().getByTestId('popup-picture').boundingBox();
+  expect(frame?.width).toBe(300);
+  expect(frame?.height).toBeGreaterThan(100);
+  await home.closePopup().click();
+  await expect(home.popups()).toHaveCount(0);
+});
+
 test('posters and banners: a once-a-day poster again after midnight, location 5 never seen, the bottom one closes and the right one stays; banner taps; a new count starts at the first', async ({
   page,
   context,

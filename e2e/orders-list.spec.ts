@@ -132,3 +132,43 @@ test('an expired card: each tab built so far reloads once over ten fast-forwarde
   expect(await sent()).toHaveLength(6);
   await noOverlay(page);
 });
+
+test('a deleted order: scrolling on shows every other order once, and the pages stop at the end', async ({
+  page,
+  sandbox,
+}) => {
+  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  const sent = async () =>
+    (await sandbox.requests('order/v2/getIosList')).map((r) => (r.body as ListBody).page);
+  await page.goto('/');
+  await new ShellPage(page).tab('订单').click();
+  const orders = OrderListModel.tab(page);
+  await expect(orders.card(3101)).toBeVisible();
+
+  // The cancelled order 3060 of the first page goes; the server's later orders move up one place.
+  await orders.list().evaluate((el) => el.scrollTo(0, 2000));
+  await orders.card(3060).getByRole('button', { name: '更多' }).click();
+  await orders.card(3060).getByRole('menuitem', { name: '删除订单' }).click();
+  const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(orders.card(3060)).toHaveCount(0);
+
+  await expect(async () => {
+    await scrollToEnd(page, orders.list());
+    await expect(orders.footer()).toHaveText('到底了', { timeout: 1_000 });
+  }).toPass();
+  // Page 1 once more for the order that moved onto it, then pages 2 and 3 of 22 orders: no further.
+  expect(await sent()).toEqual([1, 1, 2, 3]);
+  const shown = await orders.scrollThrough();
+  expect(shown).toEqual(DEMO_ORDERS.filter((id) => id !== 3060));
+  expect(shown.filter((id) => id === 2977)).toHaveLength(1);
+  expect(await sent()).toEqual([1, 1, 2, 3]);
+});
+
+/** The demo customer's 23 orders in list order, ten a page. */
+const DEMO_ORDERS = [
+  ...[3101, 3098, 3097, 3096, 3090, 3085, 3080, 3060, 3010, 2990],
+  ...[2977, 2960, 2950, 2941, 2933, 2918, 2905, 2888, 2870, 2852],
+  ...[2830, 2801, 2350],
+];

@@ -89,3 +89,58 @@ test('payment problem: the stand-in cashier, "支付遇到问题" while unpaid o
   // The payment page stays under it, and nothing was paid.
   expect(await routeNames(page)).toEqual(['/', 'OrderPaymentPage', '']);
 });
+
+test('paid from the order tab: back on the tab, the order shows its new status without a pull', async ({
+  page,
+  sandbox,
+}) => {
+  const sent = async () => (await sandbox.requests('order/v2/getIosList')).length;
+  await page.goto('/');
+  await new ShellPage(page).tab('订单').click();
+  const orders = OrderListModel.tab(page);
+  await expect(orders.card(3101)).toContainText('待支付');
+  expect(await sent()).toBe(1);
+  await orders.button(3101, '立即支付').click();
+  const centre = new PayCentreModel(page);
+  await centre.method('支付宝支付').click();
+  await centre.pay().click();
+  await centre.appSheet().getByRole('button', { name: '确认支付' }).click();
+  const success = new PaySuccessModel(page);
+  await expect(success.heading()).toBeVisible();
+  await expect.poll(sent).toBe(2);
+
+  await success.home().click();
+  await expect(orders.card(3101)).toContainText('服务中');
+  await expect(orders.card(3101)).not.toContainText('剩余支付时间');
+  await expect(orders.button(3101, '立即支付')).toHaveCount(0);
+  await noOverlay(page);
+  expect(await sent()).toBe(2);
+});
+
+for (const method of ['微信支付', '支付宝支付'] as const) {
+  test(`${method}: leaving the pay centre while its box is up, the late answer opens nothing`, async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await new ShellPage(page).tab('订单').click();
+    const orders = OrderListModel.tab(page);
+    await orders.button(3101, '立即支付').click();
+    const centre = new PayCentreModel(page);
+    await centre.method(method).click();
+    await sandbox.script('pay/v1/pay', [{ delayMs: 3_000 }]);
+    await centre.pay().click();
+    await expect.poll(async () => (await sandbox.requests('pay/v1/pay')).length).toBe(1);
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(1);
+    await page.goBack();
+    await expect(centre.layer()).toHaveCount(0);
+    // The answer has come once its loading box has gone.
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 15_000 });
+    // What is checked is that nothing more happens: half a second for a late push to show.
+    await page.waitForTimeout(500);
+    expect(await routeNames(page)).toEqual(['/']);
+    await expect(centre.appSheet()).toHaveCount(0);
+    await expect(orders.card(3101)).toContainText('待支付');
+    expect(await sandbox.requests('pay/v1/find')).toEqual([]);
+  });
+}

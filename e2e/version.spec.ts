@@ -48,3 +48,45 @@ test('the version check: 1 offers the update with "下次再说", 2 forces it, 0
   await page.waitForTimeout(300);
   await expect(alert.alert()).toHaveCount(0);
 });
+
+test.describe('the location card after the update dialog', () => {
+  // Without the location permission the home's card comes once its open cities are answered; the
+  // test looks at the card itself.
+  test.use({ watchLocationCard: false });
+
+  for (const { isForce, kind, replaced } of [
+    { isForce: 1, kind: 'the optional update gives way to the card', replaced: true },
+    { isForce: 2, kind: 'the forced update stays and the card waits', replaced: false },
+  ]) {
+    test(kind, async ({ page, sandbox }) => {
+      await startAgreed(page);
+      await sandbox.setState({ version: { is_force: isForce, ...NEW_VERSION } });
+      // The open cities are answered only once the update dialog shows, so the card comes after it.
+      const citiesPath = '**/corvel/address/v1/getOpenCityList';
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(citiesPath, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const answered = page.waitForResponse((r) => r.url().endsWith('/corvel/address/v1/getOpenCityList'));
+      await page.goto('/');
+      const alert = new VersionManagerAlertModel(page);
+      const card = page.getByTestId('global-alert').filter({ hasText: '我们将会用到您的定位权限' });
+      await expect(alert.alert()).toBeVisible();
+      release();
+      await answered;
+      if (replaced) {
+        await expect(card).toBeVisible();
+        await expect(alert.alert()).toHaveCount(0);
+      } else {
+        // The card would take the place within a moment of the answer: nothing may happen here.
+        await page.waitForTimeout(1_000);
+        await expect(alert.alert()).toBeVisible();
+        await expect(alert.update()).toBeVisible();
+        await expect(card).toHaveCount(0);
+        expect(await sandbox.requests('version/v1/checkForUp')).toHaveLength(1);
+      }
+    });
+  }
+});

@@ -101,6 +101,42 @@ export class OrderListModel {
     return this.list().getByText('暂无相关订单~');
   }
 
+  /**
+   * Scrolls the list from its top to its end a screen at a time and gathers every row drawn on
+   * the way, by its place in the list: the order ids in list order, one per place.
+   */
+  async scrollThrough(): Promise<number[]> {
+    const list = this.list();
+    const rows = new Map<number, number>();
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    for (let screen = 0; screen < 200; screen++) {
+      const drawn = await list.evaluate(
+        (el) =>
+          // The rows of a scroll position are drawn in the frame after it.
+          new Promise<[number, string][]>((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() =>
+                resolve(
+                  Array.from(el.querySelectorAll('.paged-list-row[data-index]')).map((row) => [
+                    Number(row.getAttribute('data-index')),
+                    row.querySelector('article.order-card')?.getAttribute('aria-label') ?? '',
+                  ]),
+                ),
+              ),
+            ),
+          ),
+      );
+      for (const [index, label] of drawn) rows.set(index, Number(label.replace('订单 ', '')));
+      const atEnd = await list.evaluate((el) => {
+        const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        el.scrollBy(0, el.clientHeight / 2);
+        return end;
+      });
+      if (atEnd) break;
+    }
+    return [...rows.keys()].sort((a, b) => a - b).map((index) => rows.get(index)!);
+  }
+
   /** The ids of the cards rendered now. */
   async shownIds(): Promise<number[]> {
     const labels = await this.cards().evaluateAll((cards) =>

@@ -24,8 +24,9 @@ export class ProjectDetailPage {
     return this.layer().getByTestId('detail-badge');
   }
 
+  /** The project's name under its price (the app bar's title is a heading too). */
   name(): Locator {
-    return this.layer().getByRole('heading', { level: 1 });
+    return this.layer().locator('.project-detail-name');
   }
 
   tags(): Locator {

@@ -146,12 +146,7 @@ export const FAULT_TABLE: readonly FaultRow[] = [
   { endpoint: 'fetchHomeProjectsApi', journey: home.homeContent },
   { endpoint: 'fetchCouponPopup', journey: home.homeContent },
   { endpoint: 'popupPoster', journey: home.cityPosters },
-  {
-    endpoint: 'fetchProjectDetailApi',
-    journey: home.projectDetail,
-    // With no project read there is nothing to book: back and open the project again.
-    disabledAfterFault: ['立即预约'],
-  },
+  { endpoint: 'fetchProjectDetailApi', journey: home.projectDetail },
   { endpoint: 'clickUnlock', journey: home.unlockCheck, seen: UNLOCK_REFUSED },
   { endpoint: 'unlockProject', journey: home.unlockByCode },
   // the distribution programme

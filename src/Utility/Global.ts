@@ -9,6 +9,8 @@ export interface MyHomePageState {
 
 /** What an open in-app web page offers through its key. */
 export interface WebPageState {
+  /** Aborts when the page closes: an answer it asked for is then handed to no one. */
+  readonly signal: AbortSignal;
   reloadRequest(): void;
   setImagePath(data: unknown): void;
 }

@@ -4,12 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../platform/overlay', () => ({
   overlay: { showLoading: vi.fn(), dismiss: vi.fn(), showError: vi.fn() },
 }));
+import type { RequestOptions } from '../network/Net';
 import { NetUtil, type JsonMap, type NetFailure, type NetSuccess } from '../network/NetUtil';
 import { overlay } from '../platform/overlay';
 import { setPayAppSdkForTest, type PayAppSdk } from '../platform/payAppSdk';
 import type { NavigatorController, NewRoute } from '../platform/navigatorCore';
 import { freshSession, flush } from '../test/testSession';
 import { AnalyticsManager } from './AnalyticsManager';
+import { RefreshOrderListEvent } from './Events';
+import { Utility } from './Utility';
 import { PaymentManager, isPaidResult, resetPaymentManagerForTest } from './PaymentManager';
 import { settleLater } from '../test/fakeNet';
 
@@ -19,6 +22,8 @@ let answers: Answer[];
 let bodies: JsonMap[];
 let errors: string[];
 let pages: string[];
+/** The calling route, still open. */
+const signal = new AbortController().signal;
 
 function sdk(
   installed: boolean,
@@ -44,10 +49,20 @@ beforeEach(async () => {
   errors = [];
   pages = [];
   vi.spyOn(NetUtil, 'orderPayApi').mockImplementation(
-    (failure: NetFailure | undefined, params: JsonMap | undefined, success: NetSuccess | undefined) => {
+    (
+      failure: NetFailure | undefined,
+      params: JsonMap | undefined,
+      success: NetSuccess | undefined,
+      options?: RequestOptions,
+    ) => {
       bodies.push(params ?? {});
       const answer = answers.shift() ?? { fail: 'no answer scripted' };
-      return settleLater(() => ('ok' in answer ? success?.(answer.ok) : failure?.(answer.fail)));
+      // As the transport does: an answer after the asking route left calls neither callback.
+      return settleLater(() => {
+        if (options?.signal?.aborted) return;
+        if ('ok' in answer) success?.(answer.ok);
+        else failure?.(answer.fail);
+      });
     },
   );
   vi.spyOn(overlay, 'showError').mockImplementation((text) => void errors.push(text));
@@ -79,7 +94,7 @@ describe('paying through the payment app', () => {
     setPayAppSdkForTest(fake);
     answers.push(reply);
     const onSuccess = vi.fn();
-    await PaymentManager._getInstance().aliPay({ onSuccess, orderType: 3, payId: 12 });
+    await PaymentManager._getInstance().aliPay({ onSuccess, orderType: 3, payId: 12, signal });
     await flush();
     await flush();
     return { onSuccess, fake };
@@ -137,14 +152,14 @@ describe('paying through the payment app', () => {
     answers.push({ ok: { content: 's' } }, { ok: { content: 's2' } });
     const onSuccess = vi.fn();
     const manager = PaymentManager._getInstance();
-    void manager.aliPay({ onSuccess, orderType: 1, payId: 1 });
-    void manager.aliPay({ onSuccess, orderType: 1, payId: 1 });
+    void manager.aliPay({ onSuccess, orderType: 1, payId: 1, signal });
+    void manager.aliPay({ onSuccess, orderType: 1, payId: 1, signal });
     await flush();
     await flush();
     expect(bodies).toHaveLength(1);
     finish({ resultStatus: '6001' });
     await flush();
-    void manager.aliPay({ onSuccess, orderType: 1, payId: 1 });
+    void manager.aliPay({ onSuccess, orderType: 1, payId: 1, signal });
     await flush();
     expect(bodies).toHaveLength(2);
   });
@@ -155,7 +170,7 @@ describe('a payment whose request ended without a callback', () => {
   // tap is freed by the request's own end.
   function start(kind: 'h5' | 'app') {
     const manager = PaymentManager._getInstance();
-    const args = { onSuccess: () => {}, orderType: 1, payId: 5 };
+    const args = { onSuccess: () => {}, orderType: 1, payId: 5, signal };
     if (kind === 'h5') {
       manager.wxh5pay({
         ...args,
@@ -207,6 +222,7 @@ describe('paying through the H5 cashier', () => {
       onSuccess,
       orderType: 1,
       payId: 5,
+      signal,
     });
     expect(pushed).toHaveLength(0);
     await flush();
@@ -238,9 +254,89 @@ describe('paying through the H5 cashier', () => {
       onSuccess: () => {},
       orderType: 1,
       payId: 5,
+      signal,
     });
     await flush();
     expect(pushed).toEqual([]);
     expect(errors).toEqual([toast]);
+  });
+});
+
+describe('what a payment leaves behind', () => {
+  function navigator() {
+    const pushed: NewRoute[] = [];
+    const nav = { push: (newRoute: NewRoute) => (pushed.push(newRoute), Promise.resolve(undefined)) };
+    return { pushed, context: nav as unknown as NavigatorController };
+  }
+
+  function listenForListReloads() {
+    const reloads = vi.fn();
+    Utility._getInstance().eventBus.on(RefreshOrderListEvent, reloads);
+    return reloads;
+  }
+
+  /** Pays once, the route leaving at `leave`; what the customer would see afterwards. */
+  async function payAndLeave(kind: 'app' | 'h5', leave: 'during the request' | 'never', paid = true) {
+    const route = new AbortController();
+    const reloads = listenForListReloads();
+    const app = sdk(true, async () => ({ resultStatus: paid ? '9000' : '6001' }));
+    setPayAppSdkForTest(app);
+    answers.push({ ok: { content: 'http://127.0.0.1/cashier', out_trade_no: 'T1' } });
+    const onSuccess = vi.fn();
+    const { pushed, context } = navigator();
+    const args = { onSuccess, orderType: 1, payId: 5, signal: route.signal };
+    const manager = PaymentManager._getInstance();
+    const started = kind === 'app' ? manager.aliPay(args) : manager.wxh5pay({ ...args, context });
+    if (leave === 'during the request') {
+      for (let i = 0; bodies.length === 0 && i < 100; i++) await Promise.resolve();
+      route.abort();
+    }
+    await started;
+    await flush();
+    // The cashier page confirms the payment, as the server would.
+    if (paid)
+      for (const route of pushed)
+        (route.build() as ReactElement<{ onSuccess: () => void }>).props.onSuccess();
+    await flush();
+    return { onSuccess, reloads, pushed, app };
+  }
+
+  it.each(['app', 'h5'] as const)(
+    '%s: an answer after the pay centre left opens nothing, and the next payment starts',
+    async (kind) => {
+      const { onSuccess, reloads, pushed, app } = await payAndLeave(kind, 'during the request');
+      expect([pushed, app.paid, errors]).toEqual([[], [], []]);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(reloads).not.toHaveBeenCalled();
+      const again = await payAndLeave(kind, 'never');
+      expect(again.onSuccess).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['app', true, 1],
+    ['h5', true, 1],
+    ['app', false, 0],
+  ] as const)('%s paid %s: the order lists reload %i time(s)', async (kind, paid, times) => {
+    const { onSuccess, reloads } = await payAndLeave(kind, 'never', paid);
+    expect(reloads).toHaveBeenCalledTimes(times);
+    expect(onSuccess).toHaveBeenCalledTimes(times);
+  });
+
+  it('a payment the customer made while the pay centre went away reloads the lists and opens nothing', async () => {
+    const route = new AbortController();
+    const reloads = listenForListReloads();
+    let finish!: (r: Record<string, unknown>) => void;
+    setPayAppSdkForTest(sdk(true, () => new Promise((r) => (finish = r))));
+    answers.push({ ok: { content: 's' } });
+    const onSuccess = vi.fn();
+    void PaymentManager._getInstance().aliPay({ onSuccess, orderType: 1, payId: 5, signal: route.signal });
+    await flush();
+    await flush();
+    route.abort();
+    finish({ resultStatus: '9000' });
+    await flush();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(reloads).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,9 @@ import { overlay } from '../platform/overlay';
 import { payAppSdk, type PayAppSdk } from '../platform/payAppSdk';
 import type { NavigatorController } from '../platform/navigatorCore';
 import { AnalyticsManager } from './AnalyticsManager';
+import { RefreshOrderListEvent } from './Events';
 import { PayReply } from './model/PayReply';
+import { Utility } from './Utility';
 
 const WXH5PaymentPage = lazy(() => import('../web/WXH5PaymentPage'));
 
@@ -20,6 +22,22 @@ export interface PayArguments {
   onSuccess: () => void;
   orderType: number;
   payId: number;
+  /**
+   * The calling route's: once it has left, an answer opens nothing (no cashier page, no payment
+   * app, no `onSuccess`).
+   */
+  signal: AbortSignal;
+}
+
+/**
+ * A confirmed payment: the order lists show it wherever the customer is now, and the caller's own
+ * follow-up runs only while its route is there.
+ */
+function confirmed(signal: AbortSignal, onSuccess: () => void): () => void {
+  return () => {
+    Utility._getInstance().eventBus.fire(new RefreshOrderListEvent());
+    if (!signal.aborted) onSuccess();
+  };
 }
 
 /** The one place where the app pays: app payment through the payment app, or the H5 cashier. */
@@ -45,8 +63,8 @@ export class PaymentManager {
     }
   }
 
-  async aliPay({ onSuccess, orderType, payId }: PayArguments): Promise<void> {
-    if (this.starting) return;
+  async aliPay({ onSuccess, orderType, payId, signal }: PayArguments): Promise<void> {
+    if (this.starting || signal.aborted) return;
     this.starting = true;
     const analytics = AnalyticsManager._getInstance();
     const failed = (message: string) => {
@@ -57,6 +75,10 @@ export class PaymentManager {
     analytics.logPage('支付宝支付');
     if (!(await this.isAliPayInstalled())) {
       failed('未安装支付宝');
+      return;
+    }
+    if (signal.aborted) {
+      this.starting = false;
       return;
     }
     overlay.showLoading();
@@ -72,15 +94,17 @@ export class PaymentManager {
           return;
         }
         handedOn = true;
+        const paid = confirmed(signal, onSuccess);
         void this._aliNativePay(
           content,
           () => failed('支付失败'),
           () => {
             this.starting = false;
-            onSuccess();
+            paid();
           },
         );
       },
+      { signal },
     );
     // However the request ended (a 401 calls neither callback), the tap is free again unless the
     // payment app has it now.
@@ -96,8 +120,9 @@ export class PaymentManager {
     onSuccess,
     orderType,
     payId,
+    signal,
   }: PayArguments & { context: NavigatorController }): Promise<void> {
-    if (this.starting) return Promise.resolve();
+    if (this.starting || signal.aborted) return Promise.resolve();
     this.starting = true;
     overlay.showLoading();
     return NetUtil.orderPayApi(
@@ -113,11 +138,13 @@ export class PaymentManager {
           return;
         }
         const { content, out_trade_no: outTradeNo } = reply;
+        const paid = confirmed(signal, onSuccess);
         void context.push({
           kind: 'page',
-          build: () => createElement(WXH5PaymentPage, { content, outTradeNo, onSuccess: () => onSuccess() }),
+          build: () => createElement(WXH5PaymentPage, { content, outTradeNo, onSuccess: paid }),
         });
       },
+      { signal },
     ).then(() => {
       this.starting = false;
     });

@@ -43,6 +43,21 @@ describe('explanation cards', () => {
     expect(CommonAlert.hasGlobal()).toBe(false);
   });
 
+  it('a card raised while an alert that may not be replaced shows waits behind it, its continuation unrun', async () => {
+    render(<CommonAlertHost />);
+    const onNext = vi.fn();
+    act(() => void CommonAlert.showCenter(<p>强制更新</p>, { global: true, replaceable: false }));
+    act(() => PermissionCenter.promoteAlert(onNext, '定位说明', '我们将会用到您的定位权限'));
+    await flush();
+    expect(screen.getByText('强制更新')).toBeTruthy();
+    expect(screen.queryByText('我们将会用到您的定位权限')).toBeNull();
+    expect(onNext).not.toHaveBeenCalled();
+    act(() => CommonAlert.dismiss());
+    await flush();
+    fireEvent.click(screen.getByText('我知道了'));
+    expect(onNext).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a second card over the first; both continuations run, the newer first', async () => {
     render(<CommonAlertHost />);
     const order: string[] = [];

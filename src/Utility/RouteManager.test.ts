@@ -131,8 +131,19 @@ describe('the login page the router opens', () => {
 });
 
 describe('links that hand over to the web page', () => {
+  /** An open web page as its key shows it, closed when its signal aborts. */
+  function webPage(): WebPageState & { close(): void } {
+    const closed = new AbortController();
+    return {
+      signal: closed.signal,
+      reloadRequest: vi.fn(),
+      setImagePath: vi.fn(),
+      close: () => closed.abort(),
+    };
+  }
+
   it('"/tool/packages/pay" opens the payment page whose success reloads the web page and returns to it', () => {
-    const web: WebPageState = { reloadRequest: vi.fn(), setImagePath: vi.fn() };
+    const web = webPage();
     set(Global.webKey, web);
     void nav.pushNamed('/webPage', 'https://h.example');
     open('lanqi://com.spa/tool/packages/pay?price=9.9&orderId=12');
@@ -151,36 +162,65 @@ describe('links that hand over to the web page', () => {
     expect(overlay.showError).toHaveBeenCalledWith('支付参数错误');
   });
 
-  it('"/tool/pickImage" uploads the picked picture and gives the answer to the web page', async () => {
-    const web: WebPageState = { reloadRequest: vi.fn(), setImagePath: vi.fn() };
-    set(Global.webKey, web);
+  /** Follows "/tool/pickImage" and picks a picture at `path`; the upload's callbacks and options. */
+  async function pickAndUpload(path: string) {
+    let end!: (how: 'success' | 'failure') => void;
+    vi.mocked(NetUtil.uploadImage).mockReturnValueOnce(new Promise((resolve) => (end = resolve)));
     open('lanqi://com.spa/tool/pickImage');
     await vi.dynamicImportSettled();
-    const picked = vi.mocked(PickImageManager.pickImage).mock.calls[0][0];
-    picked(new CommonImageModel({ localPath: '' }));
+    const picked = vi.mocked(PickImageManager.pickImage).mock.lastCall![0];
+    picked(new CommonImageModel({ localPath: path }));
+    const [failure, sentPath, success, options] = vi.mocked(NetUtil.uploadImage).mock.lastCall!;
+    expect(sentPath).toBe(path);
+    return { failure, success: success!, options, end: (how: 'success' | 'failure') => end(how) };
+  }
+
+  it('"/tool/pickImage" uploads the picked picture for the web page that asked, whichever is on top later', async () => {
+    const asking = webPage();
+    set(Global.webKey, asking);
+    open('lanqi://com.spa/tool/pickImage');
+    await vi.dynamicImportSettled();
+    vi.mocked(PickImageManager.pickImage).mock.calls[0][0](new CommonImageModel({ localPath: '' }));
     expect(NetUtil.uploadImage).not.toHaveBeenCalled();
-    picked(new CommonImageModel({ localPath: 'blob:x' }));
-    const [failure, path, success] = vi.mocked(NetUtil.uploadImage).mock.calls[0];
-    expect(path).toBe('blob:x');
-    success?.({ url: 'https://img.example/a.jpg' });
-    expect(web.setImagePath).toHaveBeenCalledWith({ url: 'https://img.example/a.jpg' });
-    failure('图片太大');
+
+    const upload = await pickAndUpload('blob:x');
+    // The upload is the asking page's: its answer is dropped once that page has closed.
+    expect(upload.options?.signal).toBe(asking.signal);
+    const later = webPage();
+    set(Global.webKey, later);
+    upload.success({ url: 'https://img.example/a.jpg' });
+    expect(asking.setImagePath).toHaveBeenCalledWith({ url: 'https://img.example/a.jpg' });
+    expect(later.setImagePath).not.toHaveBeenCalled();
+    upload.failure('图片太大');
     expect(overlay.showError).toHaveBeenCalledWith('图片太大');
   });
 
-  it('"/tool/pickImage" lets go of the picked file once its upload has ended either way', async () => {
+  it('"/tool/pickImage" sends nothing when the asking page closed while the picture was picked', async () => {
+    const asking = webPage();
+    set(Global.webKey, asking);
+    open('lanqi://com.spa/tool/pickImage');
+    await vi.dynamicImportSettled();
+    asking.close();
+    set(Global.webKey, webPage());
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
-    const uploaded = (n: number) => vi.mocked(NetUtil.uploadImage).mock.calls[n];
-    for (const n of [0, 1]) {
-      open('lanqi://com.spa/tool/pickImage');
-      await vi.dynamicImportSettled();
-      const picked = vi.mocked(PickImageManager.pickImage).mock.calls[n][0];
-      picked(new CommonImageModel({ localPath: registerLocalFile(new File(['x'], `${n}.png`)) }));
-      expect(revoke).not.toHaveBeenCalledWith(uploaded(n)[1]);
-    }
-    uploaded(0)[2]?.({ url: 'https://img.example/a.jpg' });
-    uploaded(1)[0]('图片太大');
-    expect(revoke.mock.calls).toEqual([[uploaded(0)[1]], [uploaded(1)[1]]]);
+    const path = registerLocalFile(new File(['x'], 'a.png'));
+    vi.mocked(PickImageManager.pickImage).mock.calls[0][0](new CommonImageModel({ localPath: path }));
+    expect(NetUtil.uploadImage).not.toHaveBeenCalled();
+    expect(revoke).toHaveBeenCalledWith(path);
+    revoke.mockRestore();
+  });
+
+  it('"/tool/pickImage" lets go of the picked file once its upload has ended, however it ended', async () => {
+    set(Global.webKey, webPage());
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const paths = [0, 1].map((n) => registerLocalFile(new File(['x'], `${n}.png`)));
+    const first = await pickAndUpload(paths[0]);
+    const second = await pickAndUpload(paths[1]);
+    expect(revoke).not.toHaveBeenCalled();
+    // An answer after the page closed reaches no callback; the file goes all the same.
+    first.end('success');
+    second.end('failure');
+    await vi.waitFor(() => expect(revoke.mock.calls).toEqual([[paths[0]], [paths[1]]]));
     revoke.mockRestore();
   });
 });

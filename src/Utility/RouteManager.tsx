@@ -112,25 +112,27 @@ export class RouteManager {
         });
         return;
       }
-      case 'pickImage':
+      case 'pickImage': {
+        // The answer belongs to the web page that asked, not to whichever is on top when it comes.
+        const asking = Global.webKey.current ?? undefined;
         void imagePicker().then(({ PickImageManager }) =>
           PickImageManager.pickImage((image: CommonImageModel) => {
             const path = image.localPath ?? '';
             if (path === '') return;
-            NetUtil.uploadImage(
-              (msg) => {
-                releaseLocalFile(path);
-                overlay.showError(msg ?? '');
-              },
+            if (asking?.signal.aborted) {
+              releaseLocalFile(path);
+              return;
+            }
+            void NetUtil.uploadImage(
+              (msg) => overlay.showError(msg ?? ''),
               path,
-              (data) => {
-                releaseLocalFile(path);
-                Global.webKey.current?.setImagePath(data);
-              },
-            );
+              (data) => asking?.setImagePath(data),
+              { signal: asking?.signal },
+            ).then(() => releaseLocalFile(path));
           }),
         );
         return;
+      }
       case 'pay':
         void nav?.pushNamed('/tool/packages/pay', {
           price: action.price,

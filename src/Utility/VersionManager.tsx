@@ -14,10 +14,15 @@ export const VersionManager = {
     // A failed check shows only the transport's toast.
     NetUtil.versionManageApi((data) => {
       const model = readModel(data, VersionManageModel.fromJson);
-      if (!model || versionAlertKind(model) === 'none') return;
-      // The alert and the updater load only when there is something to offer.
+      const kind = model ? versionAlertKind(model) : 'none';
+      if (!model || kind === 'none') return;
+      // The alert and the updater load only when there is something to offer. Nothing takes the
+      // place of a forced update, or one tap on the next alert would skip it.
       void import('./VersionManagerAlert').then(({ VersionManagerAlert }) =>
-        CommonAlert.showCenter(<VersionManagerAlert model={model} />, { global: true }),
+        CommonAlert.showCenter(<VersionManagerAlert model={model} />, {
+          global: true,
+          replaceable: kind !== 'forced',
+        }),
       );
     });
   },

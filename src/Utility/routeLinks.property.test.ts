@@ -11,7 +11,7 @@ import {
   webPageArguments,
 } from './routeArguments';
 import { followLink, type LinkDecision } from './routeDecision';
-import { ROUTE_TABLE } from './routeTable';
+import { ROUTE_TABLE, classifyLink } from './routeTable';
 
 /** Links per property: a few hundred in the ordinary run, 10,000 in a fuzzing run. */
 const RUNS = fuzzRuns() ?? 300;
@@ -144,7 +144,12 @@ function checkDecision(url: string, decision: LinkDecision, depth = 0): void {
       ARGUMENT_READERS[decision.name]?.(decision.argument);
       return;
     case 'login':
-      if (decision.nextRoute !== undefined) expect(typeof decision.nextRoute).toBe('string');
+      // After the login only one of the app's own links is followed.
+      if (decision.nextRoute !== undefined) {
+        const next = classifyLink(decision.nextRoute);
+        expect(next.kind).toBe('app');
+        if (next.kind === 'app') expect(KNOWN.has(next.path), next.path).toBe(true);
+      }
       return;
     case 'pay':
       expect(orderPaymentArguments(decision)).toBeDefined();

@@ -98,6 +98,17 @@ describe('what each link opens when logged in', () => {
       appLink('/login', { NextRoute: 'lanqi://com.spa/order?index=1' }),
       { kind: 'login', nextRoute: 'lanqi://com.spa/order?index=1' },
     ],
+    // The authority of the next route is ignored like that of any app link.
+    [
+      appLink('/login', { NextRoute: 'lanqi://other.host/main' }),
+      { kind: 'login', nextRoute: 'lanqi://other.host/main' },
+    ],
+    // Anything but one of the app's own links is dropped: the login page just closes.
+    [appLink('/login', { NextRoute: 'https://evil.example/phish' }), { kind: 'login' }],
+    [appLink('/login', { NextRoute: 'HTTP://evil.example' }), { kind: 'login' }],
+    [appLink('/login', { NextRoute: 'javascript:alert(1)' }), { kind: 'login' }],
+    [appLink('/login', { NextRoute: 'lanqi://com.spa/no/such/path' }), { kind: 'login' }],
+    [appLink('/login', { NextRoute: '/goBack' }), { kind: 'login' }],
     [L('/mine/couponManager'), push('/mine/couponManager', {})],
     [L('/mine/addressManager?a=1'), push('/mine/addressManager', { a: '1' })],
     [L('/order?index=2'), push('/order', { index: '2' }, '我的订单')],

@@ -85,7 +85,9 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, RouteEntry]> = [
     '/login',
     {
       gate: 'none',
-      action: (q) => (q.NextRoute ? { kind: 'login', nextRoute: q.NextRoute } : { kind: 'login' }),
+      // A login link may come from outside: after the login it leads on only within the app.
+      action: (q) =>
+        q.NextRoute && isOwnLink(q.NextRoute) ? { kind: 'login', nextRoute: q.NextRoute } : { kind: 'login' },
     },
   ],
   ['/mine/couponManager', { gate: 'main', action: (q) => push('/mine/couponManager', q) }],
@@ -162,6 +164,12 @@ export function classifyLink(url: string): LinkTarget {
   if (link.scheme === 'http' || link.scheme === 'https') return { kind: 'web', url };
   if (link.scheme === 'lanqi') return { kind: 'app', path: link.path, query: link.query };
   return { kind: 'unsupported' };
+}
+
+/** A "lanqi" link to one of the table's paths, whatever its authority. */
+function isOwnLink(url: string): boolean {
+  const target = classifyLink(url);
+  return target.kind === 'app' && ROUTE_TABLE.some(([path]) => path === target.path);
 }
 
 /** The gate first: logged out behind a gate opens the login link instead of the action. */

@@ -15,6 +15,16 @@ export function handOffTechListKeyword(keyword: string): void {
   }
 }
 
+/**
+ * Keeps the name for the first load of a therapist tab that is not built yet, and says whether it
+ * did; a tab that exists is left alone.
+ */
+export function keepForTechListFirstLoad(keyword: string): boolean {
+  if (Global.techListKey.current) return false;
+  pending = keyword;
+  return true;
+}
+
 /** The name handed over before the tab's list existed; taken once. */
 export function takeHandedOffKeyword(): string | undefined {
   const keyword = pending;

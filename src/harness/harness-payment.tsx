@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { CustomAppBar } from '../CommonComponent/view/CustomAppBar';
-import { useNavigator } from '../platform/Navigator';
+import { useNavigator, useRouteSignal } from '../platform/Navigator';
 import { PaymentManager } from '../Utility/PaymentManager';
 
 /** Diagnostics: pays through the payment service and counts the success callbacks. */
 export default function PaymentHarness() {
   const navigator = useNavigator();
+  const signal = useRouteSignal();
   const [payId, setPayId] = useState('12');
   const [orderType, setOrderType] = useState('1');
   const [successes, setSuccesses] = useState(0);
-  const args = () => ({ payId: Number(payId), orderType: Number(orderType) });
+  const args = () => ({ payId: Number(payId), orderType: Number(orderType), signal });
 
   return (
     <>

@@ -18,15 +18,22 @@ export type NetFailure = (message: string | undefined) => void;
  */
 export type RequestEnd = 'success' | 'failure' | 'sessionEnded' | 'transportError' | 'timeout';
 
-export interface RequestOptions {
+/**
+ * Whom an answer belongs to. A read belongs to the route that asked: with its signal, an answer
+ * that arrives after the route left calls no callback and shows nothing; it only ends the loading
+ * box. A request that changes data on the server (a save, a delete, a settlement) is not its
+ * page's to forget, so it takes no signal: whenever its answer comes, its success still fires its
+ * events and updates its callers, and its failure still shows its message. Only the closed page's
+ * own view and navigation are skipped, and they skip themselves: its state no longer renders and
+ * it closes itself by identity (`useCloseOwnRoute`), which does nothing once it has gone.
+ */
+export type AnswerOwner =
+  { signal?: AbortSignal; changesData?: never } | { changesData: true; signal?: never };
+
+export type RequestOptions = AnswerOwner & {
   /** Read the answer keeping every object's key order (the region tree). */
   keepKeyOrder?: boolean;
-  /**
-   * The signal of the route that asked. An answer that arrives after it aborted calls no callback
-   * and shows nothing; it only ends the loading box.
-   */
-  signal?: AbortSignal;
-}
+};
 
 /** The fields of an image upload, in the order they are sent. */
 export interface UploadForm {

@@ -3,15 +3,21 @@ import { config } from '../config';
 import { overlay } from '../platform/overlay';
 import { describeError } from '../platform/errors';
 import { readLocalFile } from '../platform/localFiles';
-import { Net, UPLOAD_FAILURE, type JsonMap, type NetFailure, type NetSuccess, type RequestEnd } from './Net';
+import {
+  Net,
+  UPLOAD_FAILURE,
+  type AnswerOwner,
+  type JsonMap,
+  type NetFailure,
+  type NetSuccess,
+  type RequestEnd,
+} from './Net';
 import { ENDPOINTS, type BodyOf } from './endpoints';
 
 export type { JsonMap, NetFailure, NetSuccess, RequestEnd };
 
-/** What a caller may add to a request: the signal of its route. */
-export interface CallOptions {
-  signal?: AbortSignal;
-}
+/** What a caller may add to a request: the signal of its route for a read, or that it changes data. */
+export type CallOptions = AnswerOwner;
 
 function url(path: string): string {
   return `${config.apiBase}/corvel/${path}`;
@@ -31,7 +37,13 @@ function withParams<B>(declared: Declared<B> & { readonly call: 'params' }) {
     success: NetSuccess | undefined,
     options: CallOptions = {},
   ): Promise<RequestEnd> =>
-    Net._getInstance()._doRequest(url(declared.path), params as JsonMap | undefined, success, failure, options);
+    Net._getInstance()._doRequest(
+      url(declared.path),
+      params as JsonMap | undefined,
+      success,
+      failure,
+      options,
+    );
 }
 
 /** An endpoint without parameters: nothing is posted as body. */

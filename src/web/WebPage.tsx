@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { CustomAppBar } from '../CommonComponent/view/CustomAppBar';
 import { config } from '../config';
 import { logFailure } from '../platform/errors';
+import { useRouteSignal } from '../platform/Navigator';
 import { isSitePage, webView } from '../platform/webView';
 import { jsBridge, type JSBridgeDeliver } from '../tidewire/JSBridge';
 import { AnalyticsManager } from '../Utility/AnalyticsManager';
@@ -54,6 +55,7 @@ function setTokenData(): string {
 export default function WebPage({ url = '' }: { url?: string }) {
   const [title, setTitle] = useState('');
   const bodyRef = useRef<HTMLDivElement>(null);
+  const signal = useRouteSignal();
 
   useEffect(() => {
     const container = bodyRef.current;
@@ -64,6 +66,7 @@ export default function WebPage({ url = '' }: { url?: string }) {
 
     const entry: OpenWebPage = {
       state: {
+        signal,
         reloadRequest: () => view.reload(),
         setImagePath: (data) => {
           if (openPages.top === entry) jsBridge.callHandler('getAppImg', data).catch(logFailure('getAppImg'));
@@ -117,7 +120,7 @@ export default function WebPage({ url = '' }: { url?: string }) {
       view.dispose();
       openPages.remove(entry);
     };
-  }, [url]);
+  }, [url, signal]);
 
   return (
     <>

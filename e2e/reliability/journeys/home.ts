@@ -59,13 +59,10 @@ export const projectDetail: Journey = (ctx) => {
   return {
     reach: () => onHome(ctx).then(() => undefined),
     act: () => home.openProject('精油开背'),
-    async again() {
-      await detail.back().click();
-      await expect(detail.layer()).toHaveCount(0);
-      await home.openProject('精油开背');
-    },
+    // With no project read, the button asks for it again.
+    again: () => detail.button().click(),
     async succeeded() {
-      await expect(detail.layer().locator('.project-detail-name')).toHaveText('精油开背');
+      await expect(detail.name()).toHaveText('精油开背');
       await expect(detail.button()).toBeEnabled();
     },
   };

@@ -59,12 +59,12 @@ describe('paging', () => {
   it('a page that ended without answer or failure was never loaded: the next load-more asks for it again', () => {
     const list = new PagedList<number>();
     list.answer(list.reload(), page(1, 10, 30));
-    list.abandon(list.loadMore());
+    list.loadMore();
     expect(list.loadMore().page).toBe(2);
   });
 
   it('again asks for the same page and appends; remove takes items out', () => {
-    const list = new PagedList<number>();
+    const list = new PagedList<number>({ pageSize: 3 });
     list.answer(list.reload(), page(1, 3, 9));
     list.answer(list.loadMore(), page(4, 3, 9));
     const ticket = list.again();
@@ -77,10 +77,7 @@ describe('paging', () => {
 
   it.each([
     ['fails', (list: PagedList<number>, t: ReturnType<PagedList<number>['reload']>) => list.fail(t)],
-    [
-      'ends without an answer',
-      (list: PagedList<number>, t: ReturnType<PagedList<number>['reload']>) => list.abandon(t),
-    ],
+    ['ends without an answer', () => {}],
   ])('a reload that %s keeps the items and the page they reached', (_, end) => {
     const list = new PagedList<number>();
     list.answer(list.reload(), page(1, 10, 30));
@@ -126,5 +123,80 @@ describe('lists that guard against a count running ahead of the pages', () => {
     expect([list.state.count, list.items]).toEqual([3, [1, 2, 3]]);
     list.answer(list.reload(), page(1, 2));
     expect(list.state.count).toBeUndefined();
+  });
+});
+
+describe('rows removed on the device', () => {
+  /**
+   * A server of rows 1..n, ten a page, that forgets a row when the device removes it: every later
+   * row moves up one place, and the count goes down.
+   */
+  function server(n: number) {
+    const rows = Array.from({ length: n }, (_, i) => i + 1);
+    const asked: number[] = [];
+    return {
+      asked,
+      page(p: number): PageAnswer<number> {
+        asked.push(p);
+        return { items: rows.slice((p - 1) * 10, p * 10), count: rows.length };
+      },
+      remove(list: PagedList<number>, row: number) {
+        rows.splice(rows.indexOf(row), 1);
+        list.remove((r) => r === row);
+      },
+      rows,
+    };
+  }
+
+  const loadOn = (list: PagedList<number>, s: ReturnType<typeof server>) => {
+    for (let i = 0; list.hasMore && i < 20; i++) {
+      const ticket = list.loadMore();
+      list.answer(ticket, s.page(ticket.page));
+    }
+  };
+
+  it.each([
+    ['row 3 after page 1', 25, 1, [3]],
+    ['rows 3 and 15 after page 2', 25, 2, [3, 15]],
+    ['a whole page and more after page 2', 45, 2, [2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 20]],
+    ['the last row after every page', 25, 3, [25]],
+    ['rows of a list of exactly two pages', 20, 1, [1, 10]],
+  ])('%s: loading on shows every remaining row once and stops at the end', (_, n, pages, removed) => {
+    const s = server(n);
+    const list = new PagedList<number>({ pageSize: 10 });
+    list.answer(list.reload(), s.page(1));
+    for (let p = 2; p <= pages; p++) list.answer(list.loadMore(), s.page(p));
+    for (const row of removed) s.remove(list, row);
+    loadOn(list, s);
+    expect(list.items).toEqual(s.rows);
+    expect(list.hasMore).toBe(false);
+    expect(list.state.count).toBe(s.rows.length);
+    // Never a page past the server's last one.
+    expect(Math.max(...s.asked)).toBeLessThanOrEqual(Math.ceil(s.rows.length / 10));
+  });
+
+  it('25 rows, row 3 removed: row 11 is fetched with its page, which keeps its number and limit', () => {
+    const s = server(25);
+    const list = new PagedList<number>({ pageSize: 10 });
+    list.answer(list.reload(), s.page(1));
+    s.remove(list, 3);
+    const ticket = list.loadMore();
+    list.answer(ticket, s.page(ticket.page));
+    expect(list.items.filter((r) => r === 11)).toHaveLength(1);
+    expect(list.items.at(-1)).toBe(11);
+    loadOn(list, s);
+    expect(s.asked).toEqual([1, 1, 2, 3]);
+  });
+
+  it('after a removal, a failed page is asked for again as it was, and a reload starts afresh', () => {
+    const s = server(25);
+    const list = new PagedList<number>({ pageSize: 10 });
+    list.answer(list.reload(), s.page(1));
+    s.remove(list, 3);
+    const failed = list.loadMore();
+    list.fail(failed);
+    expect(list.loadMore()).toEqual(failed);
+    list.answer(list.reload(), s.page(1));
+    expect(list.loadMore()).toMatchObject({ page: 2, skip: 0 });
   });
 });

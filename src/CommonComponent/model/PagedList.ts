@@ -27,12 +27,21 @@ export interface PagedListOptions {
    * ahead of its pages would otherwise be asked again and again by the self-loading footer.
    */
   endOnEmptyPage?: boolean;
+  /**
+   * The rows of a full page, as the list asks the server for them. A list that removes rows on the
+   * device needs it: on the server every later row has moved up, and the list follows them there.
+   */
+  pageSize?: number;
 }
 
 /** A request the list started; hand it back with the answer. */
 export interface PageTicket {
   readonly page: number;
   readonly generation: number;
+  /** The answer replaces the rows held (page 1 of a reload) instead of adding to them. */
+  readonly replace: boolean;
+  /** Rows at the start of the page that the list holds already: they moved up after a removal. */
+  readonly skip: number;
 }
 
 export interface PagedListState<T> {
@@ -49,15 +58,16 @@ export interface PagedListState<T> {
 
 export class PagedList<T> {
   private _items: readonly T[] = [];
+  /** The last page taken; a page asked for counts only once its answer has come. */
   private _page = 1;
+  /** Rows removed on the device since that page: the server's later rows moved up by as many. */
+  private _shift = 0;
   private _hasMore = false;
   private _failed = false;
   private _initial = true;
   private _count: number | undefined = undefined;
   private generation = 0;
-  /** The page held before the latest reload: a reload that fails keeps it, as it keeps the items. */
-  private pageBeforeReload = 1;
-  private readonly options: Required<PagedListOptions>;
+  private readonly options: Required<Omit<PagedListOptions, 'pageSize'>> & { pageSize?: number };
 
   constructor(options: PagedListOptions = {}) {
     this.options = {
@@ -95,20 +105,26 @@ export class PagedList<T> {
   /** Page 1 again (a pull, a filter, a search): answers of every earlier request are dropped. */
   reload(): PageTicket {
     this.generation++;
-    if (this._page !== 1) this.pageBeforeReload = this._page;
-    this._page = 1;
-    return { page: 1, generation: this.generation };
+    return { page: 1, generation: this.generation, replace: true, skip: 0 };
   }
 
-  /** The next page; answers of earlier reloads are dropped, not those of this generation. */
+  /**
+   * The page that holds the first row not held yet; answers of earlier reloads are dropped, not
+   * those of this generation. After removals that can be the last page again, from its moved-up rows.
+   */
   loadMore(): PageTicket {
-    this._page++;
-    return { page: this._page, generation: this.generation };
+    const size = this.options.pageSize;
+    if (this._shift === 0 || size === undefined) {
+      return { page: this._page + 1, generation: this.generation, replace: false, skip: 0 };
+    }
+    const next = Math.max(0, this._page * size - this._shift);
+    const page = Math.floor(next / size) + 1;
+    return { page, generation: this.generation, replace: false, skip: next - (page - 1) * size };
   }
 
   /** The same page once more, as a login asks for (nothing is reset). */
   again(): PageTicket {
-    return { page: this._page, generation: this.generation };
+    return { page: this._page, generation: this.generation, replace: this._page === 1, skip: 0 };
   }
 
   private current(ticket: PageTicket): boolean {
@@ -119,8 +135,9 @@ export class PagedList<T> {
   answer(ticket: PageTicket, answer: PageAnswer<T> | undefined): boolean {
     if (!this.current(ticket)) return false;
     const items = answer?.items ?? [];
-    this._items = ticket.page === 1 ? [...items] : [...this._items, ...items];
-    if (ticket.page === 1) this.pageBeforeReload = 1;
+    this._items = ticket.replace ? [...items] : [...this._items, ...items.slice(ticket.skip)];
+    this._page = ticket.page;
+    this._shift = 0;
     this._hasMore =
       this._items.length < (answer?.count ?? 0) && !(this.options.endOnEmptyPage && items.length === 0);
     this._count = answer?.count;
@@ -129,6 +146,7 @@ export class PagedList<T> {
     return true;
   }
 
+  /** A failed page; a reload that fails keeps the items and the page they reached. */
   fail(ticket: PageTicket): boolean {
     if (!this.current(ticket)) return false;
     this._failed = true;
@@ -138,28 +156,22 @@ export class PagedList<T> {
       this._hasMore = false;
     }
     if (this.options.afterFailure === 'stop') this._hasMore = false;
-    if (ticket.page > 1 && this.options.failedPage === 'restore' && this._page === ticket.page) {
-      this._page = ticket.page - 1;
+    if (!ticket.replace && this.options.failedPage === 'advance') {
+      this._page = ticket.page;
+      this._shift = 0;
     }
-    if (ticket.page === 1 && this.options.onFailure === 'keep') this.restorePage();
     return true;
   }
 
-  /** After a reload that loaded nothing, the page number goes with the items that are still held. */
-  private restorePage(): void {
-    if (this._page === 1) this._page = this.pageBeforeReload;
-  }
-
-  /** A request that ended without an answer or a failure (a 401): its page was never loaded. */
-  abandon(ticket: PageTicket): void {
-    if (!this.current(ticket)) return;
-    if (ticket.page > 1 && this._page === ticket.page) this._page = ticket.page - 1;
-    if (ticket.page === 1) this.restorePage();
-  }
-
-  /** Takes items out without a reload (a deleted order). */
+  /** Takes rows out without a reload (a deleted order); the server has taken them out too. */
   remove(predicate: (item: T) => boolean): void {
-    this._items = this._items.filter((item) => !predicate(item));
+    const kept = this._items.filter((item) => !predicate(item));
+    const removed = this._items.length - kept.length;
+    if (removed === 0) return;
+    if (this.options.pageSize === undefined) throw new Error('a list that removes rows needs its pageSize');
+    this._items = kept;
+    this._shift += removed;
+    if (this._count !== undefined) this._count = Math.max(0, this._count - removed);
   }
 
   /** Back to nothing loaded; answers still under way are dropped. */
@@ -167,7 +179,7 @@ export class PagedList<T> {
     this.generation++;
     this._items = [];
     this._page = 1;
-    this.pageBeforeReload = 1;
+    this._shift = 0;
     this._hasMore = false;
     this._failed = false;
     this._initial = true;

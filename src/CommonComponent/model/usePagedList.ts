@@ -62,7 +62,6 @@ export function usePagedList<T>({
     async (ticket: PageTicket): Promise<{ end: RequestEnd; ok: boolean }> => {
       const { fetch: send, read: readAnswer, onFailure: show, signal: routeSignal } = latest.current;
       let ok = false;
-      let failed = false;
       const end = await send({
         page: ticket.page,
         signal: routeSignal,
@@ -75,7 +74,6 @@ export function usePagedList<T>({
           rerender();
         },
         failure: (message) => {
-          failed = true;
           if (!list.fail(ticket)) return;
           if (show) show(message);
           else overlay.showError(message ?? '');
@@ -83,7 +81,6 @@ export function usePagedList<T>({
         },
       });
       // A 401 or an answer after the page closed calls neither: the list is left as it was.
-      if (!ok && !failed) list.abandon(ticket);
       return { end, ok };
     },
     [list],
@@ -114,8 +111,10 @@ export function usePagedList<T>({
     (predicate: (item: T) => boolean) => {
       list.remove(predicate);
       rerender();
+      // An emptied list offers no load-more footer: the server's first page brings what is left.
+      if (list.items.length === 0 && list.hasMore) void reload();
     },
-    [list],
+    [list, reload],
   );
 
   return { ...list.state, reload, loadMore, again, remove };

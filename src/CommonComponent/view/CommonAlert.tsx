@@ -3,7 +3,7 @@ import { Global } from '../../Utility/Global';
 import './CommonAlert.css';
 
 /** The one process-wide slot of the global alert. */
-let slot: { id: number; view: ReactNode; onReplaced?: () => void } | undefined;
+let slot: { id: number; view: ReactNode; replaceable: boolean; onReplaced?: () => void } | undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();
 /** The dialog routes shown here, oldest first: `dismiss` closes the newest by its identity. */
@@ -20,13 +20,22 @@ function changed(): void {
  */
 export const CommonAlert = {
   /**
-   * `onReplaced` (global form only) is told when a later global alert removes this one, so an alert
-   * whose button must run can come back.
+   * Global form only: `onReplaced` is told when this alert is pushed aside (a later global alert
+   * removes it, or one that may not be replaced holds the slot and it is not shown), so an alert
+   * whose button must run can come back. `replaceable` false keeps the alert until it is dismissed
+   * (a forced update): no later global alert is shown while it stands.
    */
-  showCenter(view: ReactNode, options: { global?: boolean; onReplaced?: () => void } = {}): Promise<unknown> {
+  showCenter(
+    view: ReactNode,
+    options: { global?: boolean; replaceable?: boolean; onReplaced?: () => void } = {},
+  ): Promise<unknown> {
     if (options.global) {
+      if (slot && !slot.replaceable) {
+        options.onReplaced?.();
+        return Promise.resolve(undefined);
+      }
       const replaced = slot;
-      slot = { id: nextId++, view, onReplaced: options.onReplaced };
+      slot = { id: nextId++, view, replaceable: options.replaceable ?? true, onReplaced: options.onReplaced };
       changed();
       replaced?.onReplaced?.();
       return Promise.resolve(undefined);

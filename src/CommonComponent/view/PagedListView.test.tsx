@@ -25,7 +25,7 @@ const read = (data: unknown) => data as { items: Row[]; count: number };
 let handle: ReturnType<typeof usePagedList<Row>> | undefined;
 
 function List() {
-  const list = usePagedList<Row>({ fetch, read });
+  const list = usePagedList<Row>({ fetch, read, options: { pageSize: 2 } });
   handle = list;
   return (
     <PagedListView
@@ -132,6 +132,29 @@ describe('a paged list on screen', () => {
     });
     expect(screen.getByText('第13行')).toBeTruthy();
     expect(screen.queryByText('第2行')).toBeNull();
+  });
+});
+
+describe('rows removed on the device', () => {
+  it('removing every row held while the server has more shows its first page, not the empty view', async () => {
+    render(<List />);
+    let done!: Promise<RequestEnd>;
+    act(() => void (done = handle!.reload()));
+    await act(async () => {
+      requests[0].success({ items: [{ id: 1 }, { id: 2 }], count: 3 });
+      ends[0]('success');
+      await done;
+    });
+    act(() => handle!.remove((row) => row.id === 1));
+    expect(requests).toHaveLength(1);
+    act(() => handle!.remove((row) => row.id === 2));
+    expect(requests.map((r) => r.page)).toEqual([1, 1]);
+    await act(async () => {
+      requests[1].success({ items: [{ id: 3 }], count: 1 });
+      ends[1]('success');
+      await Promise.resolve();
+    });
+    expect(screen.getByText('第3行')).toBeTruthy();
   });
 });
 

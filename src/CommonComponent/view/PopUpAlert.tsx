@@ -1,22 +1,36 @@
+import { useState } from 'react';
 import { CommonAlert } from './CommonAlert';
 import { useCloseOwnRoute } from '../../platform/Navigator';
 import { asset } from '../../config';
+import { BrokenImage } from '../../Page/technician/view/BrokenImage';
+import './PopUpAlert.css';
 
 /** Told of a tap on the picture, with what closes this pop-up (and only this one). */
 export type PopUpTap = (close: () => void) => void;
 
 function PopUpContent({ src, onTap }: { src: string; onTap: PopUpTap }) {
   const close = useCloseOwnRoute();
+  // A picture that cannot load keeps its place, so the customer sees what the dim is about.
+  const [broken, setBroken] = useState(false);
+  const tap = () => onTap(() => close());
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src={src} alt="" style={{ width: 300, display: 'block' }} onClick={() => onTap(() => close())} />
-      <button
-        type="button"
-        aria-label="关闭"
-        style={{ background: 'none', border: 'none', marginTop: 16, padding: 0 }}
-        onClick={() => close()}
-      >
-        <img src={asset('images/common/common_alert_close.png')} alt="" style={{ width: 32, height: 32 }} />
+    <div className="popup-alert">
+      {broken ? (
+        <div className="popup-alert-broken" data-testid="popup-picture" onClick={tap}>
+          <BrokenImage size={64} />
+        </div>
+      ) : (
+        <img
+          className="popup-alert-picture"
+          data-testid="popup-picture"
+          src={src}
+          alt=""
+          onClick={tap}
+          onError={() => setBroken(true)}
+        />
+      )}
+      <button type="button" className="popup-alert-close" aria-label="关闭" onClick={() => close()}>
+        <img src={asset('images/common/common_alert_close.png')} alt="" />
       </button>
     </div>
   );

@@ -38,6 +38,24 @@ describe('CommonAlert', () => {
     expect(screen.queryByTestId('global-alert')).toBeNull();
   });
 
+  it('a global alert that may not be replaced holds the slot: a later one is held back and told so', () => {
+    mountApp();
+    const heldBack = vi.fn();
+    act(() => {
+      CommonAlert.showCenter(card('强制'), { global: true, replaceable: false });
+      CommonAlert.showCenter(card('说明卡'), { global: true, onReplaced: heldBack });
+      CommonAlert.showCenter(card('另一个'), { global: true });
+    });
+    expect(screen.getByText('强制')).toBeTruthy();
+    expect(screen.queryByText('说明卡')).toBeNull();
+    expect(screen.queryByText('另一个')).toBeNull();
+    expect(heldBack).toHaveBeenCalledOnce();
+    // It yields only to a dismiss.
+    act(() => CommonAlert.dismiss());
+    act(() => void CommonAlert.showCenter(card('之后'), { global: true }));
+    expect(screen.getByText('之后')).toBeTruthy();
+  });
+
   it('dismiss removes the global alert before it pops the dialog; taps on the dim areas close nothing', () => {
     const nav = mountApp();
     act(() => {

@@ -78,7 +78,7 @@ export default function AddAddressPage({ contact, onSaved, onSavedWith, onDelete
         onSavedWith?.(working);
         closeOwnRoute();
       },
-      { signal },
+      { changesData: true },
     ).then(() => {
       saving.current = false;
     });
@@ -93,7 +93,6 @@ export default function AddAddressPage({ contact, onSaved, onSavedWith, onDelete
           onDeleted?.();
           closeOwnRoute();
         },
-        signal,
       },
       true,
     );

@@ -6,7 +6,7 @@ import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
 import { EmptyView } from '../../CommonComponent/view/EmptyView';
 import { PagedListView } from '../../CommonComponent/view/PagedListView';
 import { NetUtil } from '../../network/NetUtil';
-import { useNavigator, useRouteSignal } from '../../platform/Navigator';
+import { useNavigator } from '../../platform/Navigator';
 import { overlay } from '../../platform/overlay';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
 import { ContactModel } from './model/ContactModel';
@@ -27,7 +27,6 @@ const readAddresses = (data: unknown) => ({ items: readList(data, ContactModel.f
 /** "我的地址": the saved service addresses, to edit, delete by a swipe, or add. */
 export default function AddressManagerPage() {
   const navigator = useNavigator();
-  const signal = useRouteSignal();
   const scrollRef = useRef<HTMLDivElement>(null);
   const swipes = useRef(new Map<number, SwipeActionRef>());
   const list = usePagedList<ContactModel>({ fetch: fetchAddresses, read: readAddresses });
@@ -52,7 +51,7 @@ export default function AddressManagerPage() {
     pushAddAddressPage(navigator, { contact, onSavedWith: reloadList, onDeleted: reloadList });
 
   const askDelete = (contact: ContactModel) =>
-    showAddressDeleteAlert(navigator, { id: contact.id ?? 0, onDeleted: reloadList, signal }, false);
+    showAddressDeleteAlert(navigator, { id: contact.id ?? 0, onDeleted: reloadList }, false);
 
   return (
     <>

@@ -56,7 +56,7 @@ export default function DistributesApplySettlePage({ onSettled }: { onSettled: (
           closeOwnRoute();
           onSettled();
         },
-        { signal },
+        { changesData: true },
       ),
     );
   };

@@ -3,7 +3,7 @@ import { Input } from 'antd-mobile';
 import { asset } from '../../config';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
 import { NetUtil } from '../../network/NetUtil';
-import { useCloseOwnRoute, useRouteSignal } from '../../platform/Navigator';
+import { useCloseOwnRoute } from '../../platform/Navigator';
 import { overlay } from '../../platform/overlay';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
 import { RefreshDistributesCrewEvent } from '../../Utility/Events';
@@ -29,7 +29,6 @@ const LEVELS = [
 
 /** "添加分销员" / "修改分销员": a crew member's name, phone with an SMS code, and percentage. */
 export default function DistributesCrewAddEditPage({ crew }: { crew?: DistributesCrewModel }) {
-  const signal = useRouteSignal();
   const closeOwnRoute = useCloseOwnRoute();
   const single = useSingleRequest();
   const pageRef = useRef<HTMLDivElement>(null);
@@ -70,7 +69,7 @@ export default function DistributesCrewAddEditPage({ crew }: { crew?: Distribute
           closeOwnRoute();
           Utility._getInstance().eventBus.fire(new RefreshDistributesCrewEvent());
         },
-        { signal },
+        { changesData: true },
       ),
     );
   };

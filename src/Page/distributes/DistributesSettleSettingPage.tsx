@@ -64,7 +64,7 @@ export default function DistributesSettleSettingPage() {
           overlay.dismiss();
           closeOwnRoute();
         },
-        { signal },
+        { changesData: true },
       ),
     );
   };

@@ -442,35 +442,51 @@ describe('taps', () => {
     expect(preferences().getInt('LastActivityPopup')).toBeUndefined();
   });
 
-  it('a search opens the therapist tab and hands the name to its list 50 ms later', async () => {
-    await startHome();
-    vi.useFakeTimers();
-    const refresh = vi.fn();
-    home.searched('小雅');
-    expect(opened).toEqual(['lanqi://com.spa/tool/jumpTechList']);
+  const mountedTab = (refresh: TechnicialListPageState['refreshTechListWithKeyword']) => {
     (Global.techListKey as { current: TechnicialListPageState | null }).current = {
       refreshTechListWithKeyword: refresh,
     };
+  };
+
+  it('a search hands the name to the therapist tab that exists 50 ms after opening it', async () => {
+    await startHome();
+    vi.useFakeTimers();
+    const refresh = vi.fn();
+    mountedTab(refresh);
+    home.searched('小雅');
+    expect(opened).toEqual(['lanqi://com.spa/tool/jumpTechList']);
     vi.advanceTimersByTime(49);
     expect(refresh).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(refresh).toHaveBeenCalledWith('小雅');
+    expect(takeHandedOffKeyword()).toBeUndefined();
   });
 
-  it("a search whose tab is not there yet leaves the name for the tab's first load", async () => {
+  it('a search that builds the tab leaves the name for its first load before the tab can exist, and only there', async () => {
     await startHome();
     vi.useFakeTimers();
+    const refresh = vi.fn();
+    let firstLoad: string | undefined;
+    vi.mocked(RouteManager._getInstance().open).mockImplementation((link) => {
+      opened.push(link);
+      // The tab is built by the jump itself and mounts at once.
+      firstLoad = takeHandedOffKeyword();
+      mountedTab(refresh);
+    });
     home.searched('阿敏');
+    expect(firstLoad).toBe('阿敏');
     vi.advanceTimersByTime(50);
-    expect(takeHandedOffKeyword()).toBe('阿敏');
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('no timer of a gone page runs', async () => {
     await startHome();
     vi.useFakeTimers();
+    const refresh = vi.fn();
+    mountedTab(refresh);
     home.searched('阿敏');
     home.dispose();
     vi.advanceTimersByTime(50);
-    expect(takeHandedOffKeyword()).toBeUndefined();
+    expect(refresh).not.toHaveBeenCalled();
   });
 });

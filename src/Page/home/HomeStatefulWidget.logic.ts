@@ -14,7 +14,7 @@ import {
 import { LocationManager } from '../../Utility/LocationManager';
 import { RouteManager } from '../../Utility/RouteManager';
 import { appLink } from '../../Utility/routeLink';
-import { handOffTechListKeyword } from '../../Utility/techListHandOff';
+import { handOffTechListKeyword, keepForTechListFirstLoad } from '../../Utility/techListHandOff';
 import { Utility } from '../../Utility/Utility';
 import type { AddressCityModel } from '../address/model/AddressCityModel';
 import { TechnicialProjectModel } from '../technician/model/TechnicialProjectModel';
@@ -340,7 +340,9 @@ export class HomeController {
 
   /** A name chosen on the search page: the therapist tab, then the list for that name. */
   searched(keyword: string): void {
+    // A tab that this jump builds has the name before its first load, however soon it mounts.
+    const building = keepForTechListFirstLoad(keyword);
     RouteManager._getInstance().open(JUMP_TECH_LIST);
-    this.later(HAND_OFF_MS, () => handOffTechListKeyword(keyword));
+    if (!building) this.later(HAND_OFF_MS, () => handOffTechListKeyword(keyword));
   }
 }

@@ -79,13 +79,25 @@ describe('the project page', () => {
     expect(NetUtil.logPageApi).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps its button off until a project has been read', async () => {
+  it.each([
+    ['a failed load', { fail: '项目已下架' }],
+    ['an answer that is no project', { data: 'not a project' }],
+  ])('after %s a tap asks for the project again under the loading box, then acts on it', async (_, first) => {
+    const open = vi.spyOn(RouteManager._getInstance(), 'open').mockImplementation(() => {});
     await openPage();
-    expect(button()).toHaveProperty('disabled', true);
-    await act(async () => detail.answers.shift()!({ data: 'not a project' }));
-    expect(button()).toHaveProperty('disabled', true);
+    await act(async () => detail.answers.shift()!(first));
+    expect(overlayState.loading).toBe(false);
+    expect(button()).toHaveProperty('disabled', false);
     fireEvent.click(button());
+    expect(NetUtil.fetchProjectDetailApi).toHaveBeenCalledTimes(2);
+    expect(overlayState.loading).toBe(true);
     expect(NetUtil.clickUnlock).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    await act(async () => detail.answers.shift()!({ data: LOCKED }));
+    expect(button().textContent).toBe('点击解锁');
+    fireEvent.click(button());
+    expect(NetUtil.clickUnlock).toHaveBeenCalledTimes(1);
+    expect(NetUtil.fetchProjectDetailApi).toHaveBeenCalledTimes(2);
   });
 
   it('a double tap asks for one unlock; its success loads the page again and tells the home', async () => {

@@ -113,8 +113,8 @@ export default function ProjectDetailPage({ projectId }: { projectId: number }) 
               ? 'primary-button project-detail-button gold'
               : 'primary-button project-detail-button'
           }
-          disabled={project === undefined}
-          onClick={() => onButton(project)}
+          // With no project read (a failed load), a tap asks for it again.
+          onClick={() => (project ? onButton(project) : fetchData())}
         >
           {projectButtonLabel(project)}
         </button>

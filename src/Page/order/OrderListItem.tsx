@@ -17,7 +17,7 @@ import { useSingleRequest } from '../../Utility/useSingleRequest';
 import { CurrentTabPage, Utility } from '../../Utility/Utility';
 import type { OrderModel } from './model/OrderModel';
 import type { OrderStatus } from './model/OrderStatus';
-import { orderListParams, readOrderPage } from './OrderListPage.logic';
+import { ORDER_PAGE_SIZE, orderListParams, readOrderPage } from './OrderListPage.logic';
 import { OrderItemWidget } from './view/OrderItemWidget';
 
 function DeleteAlert({ onConfirm }: { onConfirm: (close: () => void) => Promise<RequestEnd> }) {
@@ -63,6 +63,7 @@ export function OrderListItem({ status }: { status: OrderStatus }) {
         { signal: pageSignal },
       ),
     read: readOrderPage,
+    options: { pageSize: ORDER_PAGE_SIZE },
   });
   const { reload, remove } = list;
   useEffect(() => void reload(), [reload]);

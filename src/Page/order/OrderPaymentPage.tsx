@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { twoDecimals, YUAN } from '../../CommonComponent/model/Money';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
-import { useNavigator } from '../../platform/Navigator';
+import { useNavigator, useRouteSignal } from '../../platform/Navigator';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
 import { PaymentManager } from '../../Utility/PaymentManager';
 import { PAY_METHODS } from './model/OrderPayMethodModel';
@@ -27,6 +27,7 @@ export default function OrderPaymentPage({
   onSuccess,
 }: OrderPaymentPageProps) {
   const navigator = useNavigator();
+  const signal = useRouteSignal();
   const [selected, setSelected] = useState(PAY_METHODS[0]);
 
   useEffect(() => AnalyticsManager._getInstance().logPage('支付中心'), []);
@@ -38,9 +39,9 @@ export default function OrderPaymentPage({
 
   const pay = () => {
     const payment = PaymentManager._getInstance();
-    if (selected.id === 1) void payment.aliPay({ onSuccess: paid, orderType, payId });
+    if (selected.id === 1) void payment.aliPay({ onSuccess: paid, orderType, payId, signal });
     else if (selected.id === 2)
-      void payment.wxh5pay({ context: navigator, onSuccess: paid, orderType, payId });
+      void payment.wxh5pay({ context: navigator, onSuccess: paid, orderType, payId, signal });
   };
 
   return (

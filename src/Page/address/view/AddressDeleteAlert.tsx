@@ -7,16 +7,12 @@ import { overlay } from '../../../platform/overlay';
 
 export interface AddressDeleteAlertProps {
   id: number;
+  /** Called once the address is deleted, even when the page that asked has closed meanwhile. */
   onDeleted: () => void;
-  /**
-   * The opening page's signal: the dialog is closed before the deletion is sent, so the answer
-   * belongs to the page, and is ignored once that page has closed.
-   */
-  signal?: AbortSignal;
 }
 
 /** Asks before one saved address is deleted on the server. */
-export function AddressDeleteAlert({ id, onDeleted, signal }: AddressDeleteAlertProps) {
+export function AddressDeleteAlert({ id, onDeleted }: AddressDeleteAlertProps) {
   const closeOwnRoute = useCloseOwnRoute();
   const confirmed = useRef(false);
   const deleteAddress = () => {
@@ -31,7 +27,7 @@ export function AddressDeleteAlert({ id, onDeleted, signal }: AddressDeleteAlert
         onDeleted();
         overlay.showSuccess('删除成功');
       },
-      { signal },
+      { changesData: true },
     );
   };
   return (

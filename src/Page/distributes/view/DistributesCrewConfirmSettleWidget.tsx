@@ -96,7 +96,7 @@ export default function DistributesCrewConfirmSettleWidget({ crew }: { crew: Dis
           closeOwnRoute();
           Utility._getInstance().eventBus.fire(new RefreshDistributesCrewEvent());
         },
-        { signal },
+        { changesData: true },
       ),
     );
   };

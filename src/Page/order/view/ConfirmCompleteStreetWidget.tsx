@@ -7,21 +7,27 @@ import { AnalyticsManager } from '../../../Utility/AnalyticsManager';
 import { saveAddressParams, verifyContact } from '../../address/AddAddressPage.logic';
 import { AddressProvinceModel } from '../../address/model/AddressProvinceModel';
 import type { AddressStreetModel } from '../../address/model/AddressStreetModel';
-import type { ContactModel } from '../../address/model/ContactModel';
+import { ContactModel } from '../../address/model/ContactModel';
 import { AddressSheetHeader } from '../../address/view/AddressSheetHeader';
 import { applyStreet, districtStreets } from '../ConfirmOrderPage.logic';
 import '../../address/view/address-sheets.css';
 import './ConfirmCompleteStreetWidget.css';
 
 export interface ConfirmCompleteStreetWidgetProps {
-  /** Changed in place when a street is chosen, so the opener sees it at once. */
+  /** Given the chosen street in place once it is saved, so the opener sees it at once. */
   contact?: ContactModel;
   onCompleted: () => void;
 }
 
-/** Saves the completed address; the answer comes after the sheet has closed. */
-function submitAddress(contact: ContactModel, onCompleted: () => void): void {
-  const problem = verifyContact(contact);
+/**
+ * Saves the address with the chosen street; only a save that succeeded writes the street into
+ * `contact`, so a failed one leaves the street check where it was. The answer comes after the
+ * sheet has closed.
+ */
+function submitAddress(contact: ContactModel, street: AddressStreetModel, onCompleted: () => void): void {
+  const completed = ContactModel.deepClone(contact)!;
+  applyStreet(completed, street);
+  const problem = verifyContact(completed);
   if (problem !== undefined) {
     overlay.showError(problem);
     return;
@@ -29,9 +35,10 @@ function submitAddress(contact: ContactModel, onCompleted: () => void): void {
   overlay.showLoading();
   void NetUtil.addEditAddressApi(
     (msg) => overlay.showError(msg ?? ''),
-    saveAddressParams(contact, true),
+    saveAddressParams(completed, true),
     () => {
       overlay.dismiss();
+      applyStreet(contact, street);
       onCompleted();
     },
   );
@@ -61,8 +68,7 @@ export function ConfirmCompleteStreetWidget({ contact, onCompleted }: ConfirmCom
   const choose = (street: AddressStreetModel) => {
     if (chosen.current || !contact) return;
     chosen.current = true;
-    applyStreet(contact, street);
-    submitAddress(contact, onCompleted);
+    submitAddress(contact, street, onCompleted);
     close();
   };
 

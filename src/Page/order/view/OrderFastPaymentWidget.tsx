@@ -209,21 +209,23 @@ export default function OrderFastPaymentWidget({
     const result = readModel(data, OrderCreateResultModel.fromJson);
     const step = fastPayStep(result, latest.current.method.id);
     AnalyticsManager._getInstance().analysisCreateOrderEvent(result?.master_id ?? 0);
-    if (signal.aborted) return Promise.resolve();
     const paid = () => pushPaymentSuccess(navigator, step.kind === 'none' ? 0 : step.orderId);
     const payment = PaymentManager._getInstance();
+    // The order was created whatever happened to the sheet; what comes next is the sheet's only
+    // while it is open, as for every payment.
     switch (step.kind) {
       case 'success':
-        paid();
+        if (!signal.aborted) paid();
         return Promise.resolve();
       case 'aliPay':
-        return payment.aliPay({ onSuccess: paid, orderType: step.orderType, payId: step.payId });
+        return payment.aliPay({ onSuccess: paid, orderType: step.orderType, payId: step.payId, signal });
       case 'wxh5pay':
         return payment.wxh5pay({
           context: navigator,
           onSuccess: paid,
           orderType: step.orderType,
           payId: step.payId,
+          signal,
         });
       case 'none':
         return Promise.resolve();
