@@ -3,6 +3,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { checkBuildSettings, keepsSandboxDefaults } from './scripts/buildSettings.ts';
+import { firstFramePlugin } from './scripts/firstFrame.ts';
+import { precompress } from './scripts/precompress.ts';
 import { buildTimePolicy, withPolicyMeta } from './src/platform/contentPolicy.ts';
 
 /**
@@ -56,7 +58,14 @@ export default defineConfig(({ command, mode }) => {
   // Before anything is bundled: a build for a real server without its own settings stops here.
   if (command === 'build') checkBuildSettings(mode, env);
   return {
-    plugins: [react(), contentPolicy(env), preloadFirstScreenPlugins()],
+    plugins: [
+      react(),
+      contentPolicy(env),
+      preloadFirstScreenPlugins(),
+      // The page's own first frame goes into index.html before the copies are compressed.
+      firstFramePlugin('src/firstFrame.html'),
+      precompress(),
+    ],
     define: {
       __APP_PACKAGE__: JSON.stringify('com.spa.lanqi'),
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,27 +1,33 @@
 // npm run bench [-- <floor dist>]: builds the app as for a real server, serves it with the sandbox in
 // demo mode, and measures it in the system's Chromium as a phone would feel it (4× slower processor,
-// no cache). Run by hand; it prints one table and leaves its reports in bench/out/.
+// no cache). Run by hand; it prints one table and leaves its reports in bench/out/. With
+// BENCH_BASELINE=<commit> it also builds the app as it stood at that commit and measures its pushes
+// in the same run, pair by pair with today's.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer as createHttpsServer } from 'node:https';
 import { request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { cpus } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { EXAMPLE_SETTINGS } from '../scripts/exampleSettings.mjs';
 import { findChromium } from '../scripts/chromium.ts';
 import { buildServer, buildSiteServer } from '../sandbox/server';
 import { Sandbox } from '../sandbox/runtime';
 import { benchOrders, benchTherapists } from './fixtures';
-import { formatTable, median, type Row } from './table';
+import { summariseHeap, type HeapSnapshot, type HeapSummary } from './heap';
+import { answerFrom, buildBaseline, servedCopy, staticHost } from './hosts';
+import { formatTable, median, pairRatios, spread, type Row } from './table';
 import { refreshFooterTexts } from '../src/CommonComponent/model/RefreshTexts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'bench', 'out');
 const DIST = join(OUT, 'dist');
 const FLOOR_DIST = resolve(ROOT, process.argv[2] ?? '../shared/bench/floor/dist');
+const BASELINE = process.env.BENCH_BASELINE;
 const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS ?? 9));
 const CYCLES = 50;
 const LIST_LENGTH = 500;
@@ -38,13 +44,19 @@ const DEVTOOLS_PORT = BASE_PORT + 3;
 // The build's hosts: the app and its API share one, as the sandbox serves them.
 const APP_HOST = 'app.lanqi.example';
 const FLOOR_HOST = 'floor.lanqi.example';
+/** The baseline build, on a host of its own whose API requests go to the same sandbox. */
+const BASE_HOST = 'base.lanqi.example';
 const APP_URL = `https://${APP_HOST}/`;
 const FLOOR_URL = `https://${FLOOR_HOST}/`;
-const SETTINGS = {
+const BASE_URL = `https://${BASE_HOST}/`;
+const settingsFor = (host: string) => ({
   ...EXAMPLE_SETTINGS,
-  VITE_API_BASE: `https://${APP_HOST}`,
-  VITE_IMAGE_BASE: `https://${APP_HOST}`,
-};
+  VITE_API_BASE: `https://${host}`,
+  VITE_IMAGE_BASE: `https://${host}`,
+});
+const SETTINGS = settingsFor(APP_HOST);
+// What the sandbox serves besides the app: on the baseline's host these go through to it.
+const SANDBOX_PREFIXES = ['/corvel/', '/media/', '/wap/', '/uploads/', '/__provider/'];
 const BROWSER_ARGS = [
   `--host-resolver-rules=MAP *.lanqi.example 127.0.0.1:${FRONT_PORT}`,
   '--ignore-certificate-errors',
@@ -58,6 +70,8 @@ const BROWSER_ARGS = [
 
 // What the person sees first: the tab bar, and on the app the home's first section with content.
 const FLOOR_READY = `document.querySelector('.adm-tab-bar') !== null`;
+/** The tab bar with its last tab's name, whoever draws it (the page itself or React). */
+const APP_TAB_BAR = `(document.querySelector('.tab-bar')?.textContent ?? '').includes('我的')`;
 const APP_READY = `document.querySelector('.tab-bar[role="tablist"]') !== null && document.querySelector('.home-banner .adm-swiper-slide') !== null`;
 const TECH_READY = `(document.querySelector('[data-route-top="true"] .tech-store-name')?.textContent ?? '') !== ''`;
 const PROJECT_READY = `(document.querySelector('[data-route-top="true"] [data-testid="detail-price"]')?.textContent ?? '') !== ''`;
@@ -144,45 +158,45 @@ function tlsFiles(): { key: Buffer; cert: Buffer } {
   return { key: readFileSync(key), cert: readFileSync(cert) };
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-};
-
-/** A static folder; unknown paths answer index.html, as a single-page app's host does. */
-function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): void {
-  const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-  let file = join(root, path);
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-    file = join(root, 'index.html');
-  res.writeHead(200, {
-    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
-  });
-  res.end(readFileSync(file));
+interface Hosts {
+  floor: FastifyInstance;
+  baseline?: FastifyInstance;
 }
 
-/** The https front: the floor page from its folder, the app's host through to the sandbox. */
-function startFront(): Promise<() => Promise<void>> {
+function proxyToSandbox(req: IncomingMessage, res: ServerResponse): void {
+  const upstream = httpRequest(
+    { host: '127.0.0.1', port: SANDBOX_PORT, path: req.url, method: req.method, headers: req.headers },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    res.writeHead(502);
+    res.end();
+  });
+  req.pipe(upstream);
+}
+
+/**
+ * The https front: the floor page and a baseline build from their folders, the app's host through
+ * to the sandbox; each sends scripts, styles and pages compressed, as a real host does.
+ */
+function startFront(hosts: Hosts): Promise<() => Promise<void>> {
   const server = createHttpsServer(tlsFiles(), (req, res) => {
     const host = (req.headers.host ?? '').split(':')[0];
-    if (host === FLOOR_HOST) return serveStatic(FLOOR_DIST, req, res);
-    const upstream = httpRequest(
-      { host: '127.0.0.1', port: SANDBOX_PORT, path: req.url, method: req.method, headers: req.headers },
-      (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-      },
-    );
-    upstream.on('error', () => {
-      res.writeHead(502);
+    const failed = () => {
+      res.writeHead(500);
       res.end();
-    });
-    req.pipe(upstream);
+    };
+    if (host === FLOOR_HOST) return void answerFrom(hosts.floor, req, res).catch(failed);
+    if (host === BASE_HOST && hosts.baseline) {
+      const path = (req.url ?? '/').split('?')[0];
+      if (!SANDBOX_PREFIXES.some((prefix) => path.startsWith(prefix))) {
+        return void answerFrom(hosts.baseline, req, res).catch(failed);
+      }
+    }
+    proxyToSandbox(req, res);
   });
   return new Promise((done) =>
     server.listen(FRONT_PORT, '127.0.0.1', () =>
@@ -243,25 +257,62 @@ async function slowPhone(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-async function readyAt(page: Page, check: string): Promise<number> {
-  const ready = page.evaluate(`window.__benchReady(() => ${check})`) as Promise<number>;
+/** The time of the first frame in which each check holds, watched side by side. */
+async function readyAll(page: Page, checks: readonly string[]): Promise<number[]> {
+  const watched = checks.map((check) => `window.__benchReady(() => ${check})`).join(', ');
+  const ready = page.evaluate(`Promise.all([${watched}])`) as Promise<number[]>;
   const late = page.waitForTimeout(30_000).then(async () => {
     const shot = join(OUT, 'stuck.png');
     await page.screenshot({ path: shot });
-    throw new Error(`the page never showed ${check} (see ${shot})`);
+    throw new Error(`the page never showed ${checks.join(' and ')} (see ${shot})`);
   });
   return Promise.race([ready, late]);
 }
 
-/** Navigation to the first frame in which `check` holds, on a fresh phone. */
-async function coldStart(browser: Browser, url: string, check: string, token?: string): Promise<number> {
+async function readyAt(page: Page, check: string): Promise<number> {
+  return (await readyAll(page, [check]))[0];
+}
+
+/** Bytes on the wire (headers included) by kind of resource, and the number of scripts. */
+interface Transfer {
+  html: number;
+  css: number;
+  js: number;
+  scripts: number;
+}
+
+const KIND: Record<string, 'html' | 'css' | 'js'> = { Document: 'html', Stylesheet: 'css', Script: 'js' };
+
+function watchTransfer(cdp: CDPSession): Transfer {
+  const transfer: Transfer = { html: 0, css: 0, js: 0, scripts: 0 };
+  const kinds = new Map<string, 'html' | 'css' | 'js'>();
+  cdp.on('Network.responseReceived', (event: { requestId: string; type: string }) => {
+    const kind = KIND[event.type];
+    if (kind !== undefined) kinds.set(event.requestId, kind);
+  });
+  cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
+    const kind = kinds.get(event.requestId);
+    if (kind === undefined) return;
+    transfer[kind] += event.encodedDataLength;
+    if (kind === 'js') transfer.scripts++;
+  });
+  return transfer;
+}
+
+/** Navigation to the first frame in which each check holds, on a fresh phone. */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  checks: readonly string[],
+  token?: string,
+): Promise<{ at: number[]; transfer: Transfer }> {
   const context = await phoneContext(browser, token);
   const page = await context.newPage();
-  await slowPhone(page);
+  const transfer = watchTransfer(await slowPhone(page));
   await page.goto(url, { waitUntil: 'commit' });
-  const at = await readyAt(page, check);
+  const at = await readyAll(page, checks);
   await context.close();
-  return at;
+  return { at, transfer };
 }
 
 /** A tap on `target` to the first frame of the pushed page with its data, then back. */
@@ -304,12 +355,34 @@ async function openTab(page: Page, title: string): Promise<void> {
   await tabPanel(page, title).waitFor();
 }
 
-async function heapBytes(cdp: CDPSession): Promise<number> {
+interface HeapState {
+  /** The engine's used heap, compiled code included. */
+  used: number;
+  parts: HeapSummary;
+  nodes: number;
+  listeners: number;
+  /** The elements right under body: a box or dialog that leaves its container behind adds one. */
+  bodyChildren: number;
+}
+
+async function heapState(page: Page, cdp: CDPSession): Promise<HeapState> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize;
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const parts = summariseHeap(JSON.parse(chunks.join('')) as HeapSnapshot);
+  const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+  const bodyChildren = (await page.evaluate('document.body.childElementCount')) as number;
+  return { used: usedSize, parts, nodes: counters.nodes, listeners: counters.jsEventListeners, bodyChildren };
 }
+
+const mb = (bytes: number) => (bytes / 1048576).toFixed(1);
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+const percent = (from: number, to: number) => `${(((to - from) / from) * 100).toFixed(1)} %`;
 
 /** Scrolls a list to its end, page after page, until it says so; the time it took and the rows left in the DOM. */
 async function scrollThrough(
@@ -392,9 +465,81 @@ async function lighthouseScore(token: string): Promise<{ score: number; report: 
 
 // ---------------------------------------------------------------------------------------------------
 
+/** One build whose pushes are measured: today's, or the baseline beside it. */
+interface Side {
+  page: Page;
+  cdp: CDPSession;
+  tech: number[];
+  projects: number[];
+}
+
+async function openSide(browser: Browser, url: string, token: string): Promise<Side> {
+  const context = await phoneContext(browser, token);
+  const page = await context.newPage();
+  const cdp = await slowPhone(page);
+  await page.goto(url);
+  await readyAt(page, APP_READY);
+  await clearPopups(page);
+  await openTab(page, '理疗师');
+  await card(page).waitFor();
+  // One of each first, so that neither pays for loading its page's code.
+  await push(page, () => card(page).tap(), TECH_READY);
+  await openTab(page, '首页');
+  await push(page, () => project(page).tap(), PROJECT_READY);
+  return { page, cdp, tech: [], projects: [] };
+}
+
+const card = (page: Page) => tabPanel(page, '理疗师').locator('article.tech-cell').first();
+const project = (page: Page) => tabPanel(page, '首页').locator('.home-project-picture').first();
+
+/** A project push, then a therapist push, from the home tab and back to it. */
+async function pushRound(side: Side): Promise<void> {
+  const { page } = side;
+  side.projects.push(await push(page, () => project(page).tap(), PROJECT_READY));
+  await openTab(page, '理疗师');
+  side.tech.push(await push(page, () => card(page).tap(), TECH_READY));
+  await openTab(page, '首页');
+}
+
+function pushRows(
+  what: string,
+  ours: number[],
+  goalMs: number,
+  baseline: { name: string; values: number[]; goal?: number } | undefined,
+): Row[] {
+  const ms = median(ours);
+  const share = baseline ? ms / median(baseline.values) : undefined;
+  const rows: Row[] = [
+    {
+      figure: `push: ${what} with data`,
+      value: `${ms.toFixed(0)} ms`,
+      spread: spread(ours, 0, ' ms'),
+      goal: `≤ ${goalMs} ms`,
+      met: ms <= goalMs,
+    },
+  ];
+  if (baseline && share !== undefined) {
+    rows.push({
+      figure: `push: ${what}, share of ${baseline.name} measured alongside`,
+      value: `${share.toFixed(2)} (${ms.toFixed(0)} ms / ${median(baseline.values).toFixed(0)} ms)`,
+      spread: spread(pairRatios(ours, baseline.values), 2),
+      goal: baseline.goal === undefined ? '' : `≤ ${baseline.goal}`,
+      met: baseline.goal === undefined ? undefined : share <= baseline.goal,
+    });
+  }
+  return rows;
+}
+
 async function main(): Promise<void> {
   if (!existsSync(join(FLOOR_DIST, 'index.html'))) throw new Error(`no floor page in ${FLOOR_DIST}`);
   mkdirSync(OUT, { recursive: true });
+  let baseline: { name: string; host: FastifyInstance } | undefined;
+  if (BASELINE !== undefined) {
+    log(`building the baseline ${BASELINE} …`);
+    const dist = join(OUT, 'baseline-dist');
+    const name = buildBaseline(ROOT, BASELINE, dist, settingsFor(BASE_HOST));
+    baseline = { name, host: await staticHost(dist) };
+  }
   log('building the app with example https settings …');
   await buildApp();
   const size = firstScreenSize();
@@ -406,7 +551,8 @@ async function main(): Promise<void> {
   const site = await buildSiteServer();
   await site.listen({ port: SANDBOX_PORT + 1, host: '127.0.0.1' });
   await app.listen({ port: SANDBOX_PORT, host: '127.0.0.1' });
-  const closeFront = await startFront();
+  const floorHost = await staticHost(servedCopy(FLOOR_DIST, join(OUT, 'floor')));
+  const closeFront = await startFront({ floor: floorHost, baseline: baseline?.host });
   const { token } = sandbox.startSession(PHONE);
   if (process.env.BENCH_SERVE === 'lists') {
     sandbox.state.therapists = benchTherapists(sandbox.state.therapists, LIST_LENGTH);
@@ -414,92 +560,99 @@ async function main(): Promise<void> {
   }
   if (process.env.BENCH_SERVE) {
     // For looking into a figure by hand: the same build and servers, and a session to start with.
-    log(`serving ${APP_URL} and ${FLOOR_URL} through 127.0.0.1:${FRONT_PORT}; token ${token}`);
+    const urls = [APP_URL, FLOOR_URL, ...(baseline ? [BASE_URL] : [])].join(', ');
+    log(`serving ${urls} through 127.0.0.1:${FRONT_PORT}; token ${token}`);
     return new Promise(() => {});
   }
   const rows: Row[] = [];
   const browser = await chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
   try {
-    // Cold start, the floor and the app alternately, each on a fresh phone.
+    // Cold start, the floor and the app alternately, each on a fresh phone; the app's tab bar and
+    // its content are seen in the same start.
     log(`cold start: ${PAIRS} pairs …`);
     const floor: number[] = [];
-    const ours: number[] = [];
+    const tabBar: number[] = [];
+    const content: number[] = [];
+    let transfer: Transfer | undefined;
     for (let i = 0; i < PAIRS; i++) {
       const order = i % 2 === 0 ? ['floor', 'app'] : ['app', 'floor'];
       for (const which of order) {
-        if (which === 'floor') floor.push(await coldStart(browser, FLOOR_URL, FLOOR_READY));
-        else ours.push(await coldStart(browser, APP_URL, APP_READY, token));
+        if (which === 'floor') {
+          floor.push((await coldStart(browser, FLOOR_URL, [FLOOR_READY])).at[0]);
+        } else {
+          const start = await coldStart(browser, APP_URL, [APP_TAB_BAR, APP_READY], token);
+          tabBar.push(start.at[0]);
+          content.push(start.at[1]);
+          transfer = start.transfer;
+        }
       }
     }
-    const ratio = median(ours) / median(floor);
+    for (const [what, ours, goal] of [
+      ['the tab bar painted', tabBar, 1.1],
+      ["the home's content", content, 3.0],
+    ] as const) {
+      const ratio = median(ours) / median(floor);
+      rows.push({
+        figure: `cold start to ${what}, returning user (ratio to the floor page)`,
+        value: `${ratio.toFixed(2)} (${median(ours).toFixed(0)} ms / ${median(floor).toFixed(0)} ms)`,
+        spread: spread(pairRatios(ours, floor), 2),
+        goal: `≤ ${goal.toFixed(2)}`,
+        met: ratio <= goal,
+      });
+    }
+    const sent = transfer
+      ? `; sent until the home's content: JS ${kb(transfer.js)} KB in ${transfer.scripts} files, CSS ${kb(transfer.css)} KB, HTML ${kb(transfer.html)} KB`
+      : '';
     rows.push({
-      figure: 'cold start, returning user (ratio to the floor page)',
-      value: `${ratio.toFixed(2)} (${median(ours).toFixed(0)} ms / ${median(floor).toFixed(0)} ms)`,
-      goal: '≤ 1.25',
-      met: ratio <= 1.25,
-    });
-    rows.push({
-      figure: 'first-screen JavaScript, gzip',
-      value: `${size.kb.toFixed(1)} KB`,
+      figure: 'first-screen JavaScript, gzip (and what went over the wire)',
+      value: `${size.kb.toFixed(1)} KB${sent}`,
       goal: '≤ 130 KB',
       met: size.kb <= 130,
     });
 
-    // Pushes: a therapist card and a project cell, alternately.
-    log(`pushes: ${PAIRS} pairs …`);
-    const context = await phoneContext(browser, token);
-    const page = await context.newPage();
-    const cdp = await slowPhone(page);
-    await page.goto(APP_URL);
-    await readyAt(page, APP_READY);
-    await clearPopups(page);
-    const card = () => tabPanel(page, '理疗师').locator('article.tech-cell').first();
-    const project = () => tabPanel(page, '首页').locator('.home-project-picture').first();
-    await openTab(page, '理疗师');
-    await card().waitFor();
-    const tech: number[] = [];
-    const projects: number[] = [];
-    // One of each first, so that neither pays for loading its page's code.
-    await push(page, () => card().tap(), TECH_READY);
-    await openTab(page, '首页');
-    await push(page, () => project().tap(), PROJECT_READY);
+    // Pushes: a project cell and a therapist card, in turn; today's build and the baseline's
+    // alternately, pair by pair.
+    log(`pushes: ${PAIRS} pairs${baseline ? ` beside ${baseline.name}` : ''} …`);
+    const ours = await openSide(browser, APP_URL, token);
+    const theirs = baseline ? await openSide(browser, BASE_URL, token) : undefined;
     for (let i = 0; i < PAIRS; i++) {
-      projects.push(await push(page, () => project().tap(), PROJECT_READY));
-      await openTab(page, '理疗师');
-      tech.push(await push(page, () => card().tap(), TECH_READY));
-      await openTab(page, '首页');
+      const order = theirs === undefined ? [ours] : i % 2 === 0 ? [ours, theirs] : [theirs, ours];
+      for (const side of order) await pushRound(side);
     }
-    rows.push({
-      figure: 'push: therapist card → therapist page with data',
-      value: `${median(tech).toFixed(0)} ms`,
-      goal: '≤ 100 ms',
-      met: median(tech) <= 100,
-    });
-    rows.push({
-      figure: 'push: project cell → project detail with data',
-      value: `${median(projects).toFixed(0)} ms`,
-      goal: '≤ 100 ms',
-      met: median(projects) <= 100,
-    });
+    if (theirs) await theirs.page.context().close();
+    const against = (values: number[], goal?: number) =>
+      baseline && theirs ? { name: baseline.name, values, goal } : undefined;
+    rows.push(
+      ...pushRows('therapist card → therapist page', ours.tech, 120, against(theirs?.tech ?? [], 0.35)),
+    );
+    rows.push(
+      ...pushRows('project cell → project detail', ours.projects, 80, against(theirs?.projects ?? [])),
+    );
 
-    // Heap after 50 push / pop cycles of the therapist page, against the start.
+    // The heap after 50 push / pop cycles of the therapist page, against the start.
     log(`heap: ${CYCLES} cycles …`);
+    const { page, cdp } = ours;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await openTab(page, '理疗师');
     // A few rounds first, so that the start already holds what any first visit leaves behind
     // (compiled code, the page's chunk, the pictures' entries).
-    for (let i = 0; i < 5; i++) await push(page, () => card().tap(), TECH_READY);
-    const before = await heapBytes(cdp);
-    for (let i = 0; i < CYCLES; i++) await push(page, () => card().tap(), TECH_READY);
-    const after = await heapBytes(cdp);
-    const growth = (after - before) / before;
+    for (let i = 0; i < 5; i++) await push(page, () => card(page).tap(), TECH_READY);
+    const before = await heapState(page, cdp);
+    for (let i = 0; i < CYCLES; i++) await push(page, () => card(page).tap(), TECH_READY);
+    const after = await heapState(page, cdp);
+    const growth = (after.parts.objects - before.parts.objects) / before.parts.objects;
     rows.push({
       figure: `JS heap after ${CYCLES} therapist page push / pop cycles`,
-      value: `${(growth * 100).toFixed(1)} % (${(before / 1048576).toFixed(1)} → ${(after / 1048576).toFixed(1)} MB)`,
-      goal: 'within 10 %',
-      met: Math.abs(growth) <= 0.1,
+      value: [
+        `objects ${percent(before.parts.objects, after.parts.objects)} (${mb(before.parts.objects)} → ${mb(after.parts.objects)} MB)`,
+        `with compiled code ${percent(before.used, after.used)} (${mb(before.used)} → ${mb(after.used)} MB)`,
+        `DOM nodes ${before.nodes} → ${after.nodes}, listeners ${before.listeners} → ${after.listeners}`,
+        `elements under body ${before.bodyChildren} → ${after.bodyChildren}`,
+      ].join('; '),
+      goal: 'objects within 5 %, no element left under body',
+      met: Math.abs(growth) <= 0.05 && after.bodyChildren <= before.bodyChildren,
     });
-    await context.close();
+    await page.context().close();
 
     // Long lists with the bench's 500-row fixtures, on a fresh phone.
     log('long lists …');

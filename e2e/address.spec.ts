@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, afterAnswer } from './fixtures';
 import {
   AddressChooserModel,
   AddressDeleteDialogModel,
@@ -101,7 +101,7 @@ test('late location: a region picked and a detail typed before the IP city arriv
   const picker = new RegionPickerModel(page);
   await list.open(sandbox);
   await sandbox.script('address/v1/getCityNameByIp', [{ delayMs: 2500 }]);
-  const located = page.waitForResponse((r) => r.url().includes('address/v1/getCityNameByIp'));
+  const located = afterAnswer(page, 'address/v1/getCityNameByIp');
 
   await list.addButton().click();
   await form.detail().fill('天童南路588号');
@@ -110,7 +110,6 @@ test('late location: a region picked and a detail typed before the IP city arriv
   await expect(form.regionText()).toHaveText('浙江省 宁波市 鄞州区 首南街道');
   await located;
   // The late answer has been handled: what the customer chose and typed stays on screen.
-  await page.waitForTimeout(300);
   await expect(form.regionText()).toHaveText('浙江省 宁波市 鄞州区 首南街道');
   await expect(form.detail()).toHaveValue('天童南路588号');
 

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startLoggedIn, dismissLocationCard, type SandboxControl } from './fixtures';
+import {
+  test,
+  expect,
+  afterAnswer,
+  startLoggedIn,
+  dismissLocationCard,
+  type SandboxControl,
+} from './fixtures';
 import {
   atBookingTime,
   ConfirmOrderModel,
@@ -102,6 +109,7 @@ test('addresses: none saved and no position, the inline form asks a confirmation
   // ended the loading box, the region picked asks the next one; the slow answer, arriving last,
   // changes nothing.
   await sandbox.script('order/v1/getOrderConfirm', [{ delayMs: 8000 }]);
+  const slowAnswer = afterAnswer(page, 'order/v1/getOrderConfirm', { address: '文三路90号' });
   await confirm.field('详细地址').fill('文三路90号');
   await confirm.regionLine().click();
   const picker = page.getByTestId('region-picker');
@@ -121,7 +129,7 @@ test('addresses: none saved and no position, the inline form asks a confirmation
     { therapist_id: 101, project_id: 2, address: '浙江省杭州市西湖区北山街道文三路90号', county_id: 2556 },
   ]);
   // The slow answer (no district: the default fee, no coordinate) arrives now and is dropped.
-  await page.waitForTimeout(5000);
+  await slowAnswer;
   await expect(confirm.row('出行方式')).toContainText('￥26.50');
   await noOverlay(page);
 

@@ -1,4 +1,4 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect, afterAnswer, allHeard, startLoggedIn } from './fixtures';
 import {
   atBookingTime,
   bookTuesday,
@@ -112,7 +112,7 @@ test('failures: a cancelled payment, the unpaid-order dialog and its three ways 
   await expect(centre.amount()).toBeVisible();
   expect(await sandbox.requests('order/v2/add')).toHaveLength(6);
   expect(await sandbox.requests('order/v1/checkUnpaidOrder')).toHaveLength(unpaid + 6);
-  await page.waitForTimeout(1000);
+  await allHeard(page, sandbox);
   expect(await sandbox.requests('order/v2/add')).toHaveLength(6);
   expect(await routeNames(page)).toEqual([
     '/',
@@ -130,13 +130,14 @@ test('leaving while the confirmation is late leaves no loading box, and its answ
   const { confirm } = await bookTuesday(page, '小雅');
   // The address chooser: 李娜's confirmation is slow, and the page is left meanwhile.
   await sandbox.script('order/v1/getOrderConfirm', [{ delayMs: 1500 }]);
+  const lateAnswer = afterAnswer(page, 'order/v1/getOrderConfirm');
   await confirm.contact().click();
   await page.getByTestId('select-address').getByText('李娜').click();
   await expect(page.locator('.adm-toast-mask')).toHaveCount(1);
   await page.goBack();
   await expect(confirm.layer()).toHaveCount(0);
   await noOverlay(page);
-  await page.waitForTimeout(1800);
+  await lateAnswer;
   await noOverlay(page);
   expect(await sandbox.requests('order/v1/getOrderConfirm')).toHaveLength(2);
   await expect(new ConfirmOrderModel(page).layer()).toHaveCount(0);

@@ -39,21 +39,27 @@ test('cancellation: a tap on the veil sends nothing; confirming closes the dialo
   // Held back, so that what stands while the request is under way can be seen.
   await sandbox.script('account/v1/cancelled', [{ delayMs: 800 }]);
   await account.cancelButton().click();
+  // Whether the dialog is still in the page at the moment the request leaves.
   await page.evaluate(() => {
-    const w = window as unknown as { dialogGoneAt?: number };
-    new MutationObserver((_, observer) => {
-      if (document.querySelector('[role="alertdialog"]') === null) {
-        w.dialogGoneAt = Date.now();
-        observer.disconnect();
-      }
-    }).observe(document.body, { childList: true, subtree: true });
+    const w = window as unknown as { dialogAtSend?: boolean };
+    const { open, send } = XMLHttpRequest.prototype;
+    const urls = new WeakMap<XMLHttpRequest, string>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      urls.set(this, String(args[1]));
+      return (open as (...given: unknown[]) => void).apply(this, args);
+    };
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      if (urls.get(this)?.endsWith('/corvel/account/v1/cancelled'))
+        w.dialogAtSend = document.querySelector('[role="alertdialog"]') !== null;
+      return send.call(this, body);
+    };
   });
   await account.alert().getByRole('button', { name: '确认注销' }).click();
   await expect(account.alert()).toHaveCount(0);
   await expect.poll(async () => (await sandbox.requests('account/v1/cancelled')).length).toBe(1);
-  const [cancelled] = await sandbox.requests('account/v1/cancelled');
-  const goneAt = await page.evaluate(() => (window as unknown as { dialogGoneAt?: number }).dialogGoneAt);
-  expect(goneAt).toBeLessThanOrEqual(cancelled.at);
+  expect(await page.evaluate(() => (window as unknown as { dialogAtSend?: boolean }).dialogAtSend)).toBe(
+    false,
+  );
   await expect(account.loading()).toBeVisible();
   await expect(account.toast('注销成功')).toBeVisible();
   await expect(page.locator('[data-route-name]')).toHaveCount(1);

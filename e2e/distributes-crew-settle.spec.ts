@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test, expect } from './fixtures';
+import { test, expect, allHeard } from './fixtures';
 import { DistributesCrewScreens } from './pages/distributes';
 
 const settle = 'promotion/v1/staffSettlement';
@@ -70,7 +70,7 @@ test('settling with a crew member: one cent over, no proof, a picked proof on th
   await sheet.getByLabel('结算金额').locator('input').fill('1');
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await allHeard(page, sandbox);
   expect(await sandbox.requests(settle)).toHaveLength(1);
   expect(await sandbox.requests('promotion/v1/getStaff')).toHaveLength(reloads + 1);
   expect(consoleErrors).toEqual([]);

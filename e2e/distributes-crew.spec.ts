@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, afterAnswer, allHeard } from './fixtures';
 import { LoginPage } from './pages/login';
 import { RouteManagerModel } from './pages/RouteManager';
 import { DistributesCrewScreens } from './pages/distributes';
@@ -35,9 +35,14 @@ test('crew list: 10, 20, 25 cards to "到底了", both badges, "编辑" on secon
   await expect(crew.crewCards().last()).toContainText('13600009999');
   expect((await keywords(sandbox)).every((b) => b.keyword === '')).toBe(true);
 
+  // The phone's clock stops (a second on, so that the stop is still ahead when it is set) while the
+  // word is typed, then moves on by 700 ms: no search yet.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await crew.crewSearch().pressSequentially('张子', { delay: 150 });
-  await page.waitForTimeout(400);
+  await page.clock.runFor(700);
+  await allHeard(page, sandbox, { clockPaused: true });
   expect(await keywords(sandbox)).toHaveLength(3);
+  await page.clock.resume();
   await expect.poll(async () => (await keywords(sandbox)).length).toBe(4);
   expect((await keywords(sandbox))[3]).toEqual({ page: 1, limit: 10, keyword: '张子' });
   const leader = crew.crewCard('张子轩');
@@ -50,7 +55,9 @@ test('crew list: 10, 20, 25 cards to "到底了", both badges, "编辑" on secon
   await expect.poll(async () => (await keywords(sandbox)).length).toBe(5);
   expect((await keywords(sandbox))[4]).toEqual({ page: 1, limit: 10, keyword: '' });
   await expect(first).toBeVisible();
-  await page.waitForTimeout(900);
+  // Past the 750 ms a typed word waits: clearing sent at once, and nothing more follows.
+  await page.clock.runFor(900);
+  await allHeard(page, sandbox);
   expect(await keywords(sandbox)).toHaveLength(5);
   expect(consoleErrors).toEqual([]);
 });
@@ -182,13 +189,14 @@ test('a slow search reply landing after a newer one leaves the newer rows; a 401
   await expect(crew.crewCard('林晓雨')).toBeVisible();
 
   await sandbox.script(getStaff, [{ delayMs: 2500 }]);
+  const slowAnswer = afterAnswer(page, getStaff, { keyword: '张' });
   await crew.crewSearch().fill('张');
   await expect.poll(async () => (await keywords(sandbox)).length).toBe(2);
   await crew.crewSearch().fill('林');
   await expect.poll(async () => (await keywords(sandbox)).length).toBe(3);
   await expect(crew.crewCards()).toHaveCount(1);
   await expect(crew.crewCard('林晓雨')).toBeVisible();
-  await page.waitForTimeout(2500);
+  await slowAnswer;
   await expect(crew.crewCards()).toHaveCount(1);
   await expect(crew.crewCard('林晓雨')).toBeVisible();
   await expect(crew.loading()).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, afterAnswer, allHeard } from './fixtures';
 import { LoginPage } from './pages/login';
 import { RouteManagerModel } from './pages/RouteManager';
 import { DistributesScreens, openList } from './pages/distributes';
@@ -30,7 +30,7 @@ test('a count that runs ahead of the pages stops at the first empty page; a slow
   await orders.scrollToEnd(0);
   await expect(orders.footer(0)).toHaveText('到底了');
   await orders.scrollToEnd(0);
-  await page.waitForTimeout(500);
+  await allHeard(page, sandbox);
   expect((await sandbox.requests(path)).map((r) => (r.body as { page: number }).page)).toEqual([1, 2]);
 
   // A pull starts again from page 1; then page 2 is slow and a day is chosen meanwhile.
@@ -41,13 +41,14 @@ test('a count that runs ahead of the pages stops at the first empty page; a slow
   await expect(orders.chip(0, '2025-01-02')).toBeVisible();
   await expect.poll(async () => (await sandbox.requests(path)).length).toBe(3);
   await expect(orders.count(0)).toHaveText('共30条记录');
+  const slowPage = afterAnswer(page, path, { page: 2 });
   await orders.scrollToEnd(0);
   await expect.poll(async () => (await sandbox.requests(path)).length).toBe(4);
   await orders.chip(0, '2025-01-02').click();
   await orders.tapWheelRow(2, '1日');
   await orders.sheetConfirm(orders.timeSheet()).click();
   await expect(orders.count(0)).toHaveText('共1条记录');
-  await page.waitForTimeout(1800);
+  await slowPage;
   await expect(orders.cells(0)).toHaveCount(1);
   await expect(orders.cells(0)).toContainText('LQ20250101');
   await expect(orders.count(0)).toHaveText('共1条记录');

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, allHeard } from './fixtures';
 import { DistributesScreens, openList } from './pages/distributes';
 
 const path = 'promotion/v1/getOrder';
@@ -176,7 +176,7 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
     await expect(orders.cells(0).first()).toBeVisible();
     const asked = (await sandbox.requests(path)).length;
     await orders.scrollToEnd(0);
-    await page.waitForTimeout(300);
+    await allHeard(page, sandbox);
     expect((await sandbox.requests(path)).length).toBe(asked);
   });
   expect(consoleErrors).toEqual([]);

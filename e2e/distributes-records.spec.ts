@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, allHeard } from './fixtures';
 import { DEMO_DAY, DistributesCrewScreens } from './pages/distributes';
 import { pullDown } from './pages/gestures';
 
@@ -98,7 +98,7 @@ test('platform records: the tabs send 0 to 3, the request made on the apply page
   await expect(screens.top().getByRole('heading', { name: '结算明细' })).toBeVisible();
   await screens.back();
   await expect(records).toHaveAttribute('data-route-top', 'true');
-  await page.waitForTimeout(300);
+  await allHeard(page, sandbox);
   expect(await sandbox.requests(platformList)).toHaveLength(asked);
   expect(consoleErrors).toEqual([]);
 });
@@ -131,7 +131,7 @@ test("a crew member's records: his name in the title, his id sent; a failed page
   await expect(screens.toast('服务繁忙')).toBeVisible();
   await expect(screens.footer(0)).toHaveText('到底了');
   await screens.scrollToEnd(0);
-  await page.waitForTimeout(300);
+  await allHeard(page, sandbox);
   expect((await bodies(sandbox, crewList)).map((b) => b.page)).toEqual([1, 2]);
   await screens.scrollToTop(0);
   await expect(screens.recordCards(0).first()).toContainText('FX202412280601');

@@ -1,5 +1,6 @@
 import { test, expect, startLoggedIn } from './fixtures';
 import { ComplaintsPage, MineTab } from './pages/mine';
+import { recordToasts, showings } from './reliability/screen';
 
 test('feedback: the contact starts with the phone number; checks stop a submission; a failure keeps the text; success closes the page and the thanks stay', async ({
   page,
@@ -7,6 +8,7 @@ test('feedback: the contact starts with the phone number; checks stop a submissi
   consoleErrors,
 }, testInfo) => {
   await startLoggedIn(page, sandbox, '13812345678');
+  await recordToasts(page);
   const tab = new MineTab(page);
   const form = new ComplaintsPage(page);
   await tab.open();
@@ -40,8 +42,10 @@ test('feedback: the contact starts with the phone number; checks stop a submissi
   await form.submit().dblclick();
   await expect(form.layerOf()).toHaveCount(0);
   await expect(form.toast('提交成功，感谢您的反馈')).toBeVisible();
-  // A toast of three seconds, not the usual one.
-  await page.waitForTimeout(1800);
+  // A toast of three seconds, not the usual one: its staying is the behaviour, so this waits for
+  // the clock to stand 1.8 s past the moment it appeared.
+  const thanks = (await showings(page)).find((s) => s.text.includes('提交成功，感谢您的反馈'))!;
+  await page.waitForFunction((from) => Date.now() >= from + 1_800, thanks.from);
   await expect(form.toast('提交成功，感谢您的反馈')).toBeVisible();
   // The double tap sent one request.
   const sent = await sandbox.requests('customer/v1/createComplaint');

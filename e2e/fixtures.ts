@@ -1,4 +1,11 @@
-import { test as base, expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type APIResponse,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import type { RecordedRequest, Violation } from '../sandbox/runtime';
 
 /** One scripted answer of an endpoint: a delay, optionally with one of the other kinds. */
@@ -105,6 +112,7 @@ export const test = base.extend<{
    */
   watchLocationCard: [true, { option: true }],
   page: async ({ page, watchLocationCard: watch }, use) => {
+    countApiRequests(page);
     if (watch) await watchLocationCard(page);
     await use(page);
   },
@@ -120,6 +128,116 @@ export const test = base.extend<{
 });
 
 export { expect };
+
+function apiPath(request: Request): string | undefined {
+  const { pathname } = new URL(request.url());
+  return pathname.startsWith('/corvel/') ? pathname.slice('/corvel/'.length) : undefined;
+}
+
+interface ApiCounts {
+  sent: number;
+  answered: number;
+  /** Ended without an answer: cut off, timed out, or never sent for want of a network. */
+  unanswered: number;
+}
+
+/** The API requests each page has sent, and how many of them have ended. */
+const apiRequests = new WeakMap<Page, ApiCounts>();
+
+function countApiRequests(page: Page): void {
+  const counts: ApiCounts = { sent: 0, answered: 0, unanswered: 0 };
+  apiRequests.set(page, counts);
+  page.on('request', (request) => {
+    if (apiPath(request) !== undefined) counts.sent++;
+  });
+  page.on('requestfinished', (request) => {
+    if (apiPath(request) !== undefined) counts.answered++;
+  });
+  page.on('requestfailed', (request) => {
+    if (apiPath(request) !== undefined) counts.unanswered++;
+  });
+}
+
+function apiCounts(page: Page): ApiCounts {
+  const counts = apiRequests.get(page);
+  if (!counts) throw new Error('the page was not made by the test fixture');
+  return counts;
+}
+
+/**
+ * Waits until the page has run what it had queued and drawn two frames since: what an answer that
+ * has arrived, a tap or a timer that went off changes is on the screen by then.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), 0);
+      }),
+  );
+}
+
+function holds(body: unknown, expected: Record<string, unknown>): boolean {
+  if (typeof body !== 'object' || body === null) return false;
+  const given = body as Record<string, unknown>;
+  return Object.entries(expected).every(([key, value]) => given[key] === value);
+}
+
+/**
+ * Resolves once the page has received the next answer of an endpoint (path after "/corvel/"; of a
+ * request whose body holds `body`, when given) and has settled on it, so that a check that the
+ * answer changed nothing means something. Start it before that answer can arrive.
+ */
+export async function afterAnswer(page: Page, path: string, body?: Record<string, unknown>): Promise<void> {
+  await page.waitForEvent('requestfinished', {
+    predicate: (request) => {
+      if (apiPath(request) !== path) return false;
+      if (body === undefined) return true;
+      try {
+        return holds(request.postDataJSON(), body);
+      } catch {
+        return false;
+      }
+    },
+    timeout: 0,
+  });
+  await settled(page);
+}
+
+/**
+ * Waits until the page has settled and the sandbox has heard every API request the page sent (an
+ * answer may still be on its way): the sandbox's records then hold whatever the last tap or timer
+ * sent, and a check that it sent nothing holds. With the page's clock paused nothing settles by
+ * itself; what the last clock step ran has been sent by the time it returns.
+ */
+export async function allHeard(
+  page: Page,
+  sandbox: SandboxControl,
+  options: { clockPaused?: boolean } = {},
+): Promise<void> {
+  if (!options.clockPaused) await settled(page);
+  const counts = apiCounts(page);
+  const reached = counts.sent - counts.unanswered;
+  await expect.poll(async () => (await sandbox.requests()).length).toBeGreaterThanOrEqual(reached);
+}
+
+/**
+ * Waits until every API request the page has sent has ended (all but `left`, when given: those the
+ * test holds unanswered) and the page has settled on the answers, the requests that those answers
+ * set off included: late answers have come, and a check that they changed nothing means something.
+ */
+export async function allAnswered(page: Page, options: { left?: number } = {}): Promise<void> {
+  const counts = apiCounts(page);
+  await expect
+    .poll(
+      async () => {
+        await settled(page);
+        return counts.sent - counts.answered - counts.unanswered;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(options.left ?? 0);
+}
 
 function locationCardOf(page: Page) {
   return page.getByTestId('global-alert').filter({ hasText: '我们将会用到您的定位权限' });

@@ -1,4 +1,4 @@
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect, settled, startAgreed } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import { PaymentModel } from './pages/payment';
@@ -45,7 +45,7 @@ test('back while the login answer is delayed: the user stays where they went bac
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.IS_LOGIN')), { timeout: 5000 })
     .toBe('true');
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(harness.layer('/__harness')).toHaveAttribute('data-route-top', 'true');
   await expect(page.locator('[data-route-name]')).toHaveCount(2);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { test, expect, startAgreed, dismissLocationCard, type SandboxControl } from './fixtures';
+import { test, expect, settled, startAgreed, dismissLocationCard, type SandboxControl } from './fixtures';
 import { HomePage, locationCard } from './pages/home';
 import { CitySheet } from './pages/technician';
 
@@ -123,10 +123,10 @@ test('stale: 杭州市 answers that arrive after 宁波市 was picked change not
   await expect(home.slides()).toHaveCount(1);
   await expect(home.project('中式推拿')).toBeVisible();
 
-  await lateBanners;
-  await lateProjects;
-  // Long enough for the late answers to have been applied, were they not dropped.
-  await page.waitForTimeout(300);
+  await (await lateBanners).finished();
+  await (await lateProjects).finished();
+  // The late answers would have been applied by now, were they not dropped.
+  await settled(page);
   await expect(home.slides()).toHaveCount(1);
   await expect(home.bannerDots()).toHaveCount(1);
   await expect(home.project('杭州专属推拿')).toHaveCount(0);

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startAgreed, startLoggedIn, type SandboxControl } from './fixtures';
+import {
+  test,
+  expect,
+  afterAnswer,
+  settled,
+  startAgreed,
+  startLoggedIn,
+  type SandboxControl,
+} from './fixtures';
 import { HomePage, logIn } from './pages/home';
 import { loadingBox } from './pages/address';
 import { LoginPage } from './pages/login';
@@ -235,7 +243,9 @@ test('detail: the price as written, the badge with two decimals, a description t
         (frame: HTMLIFrameElement) => getComputedStyle(frame.contentDocument!.querySelector('p')!).marginTop,
       ),
   ).toBe('0px');
-  await page.waitForTimeout(500);
+  // The missing picture has failed to load: its handler would have run by now.
+  await expect(detail.description().locator('img[src$="/none.png"]')).toHaveJSProperty('complete', true);
+  await settled(page);
   expect(ran).toEqual([]);
   expect(beacons).toEqual([]);
   await detail.frameElement().scrollIntoViewIfNeeded();
@@ -411,7 +421,7 @@ test('failures: a refused banner load keeps the banners, an answer that is no JS
   // Left while its answer is on the way: no loading box stays, nothing opens afterwards.
   await sandbox.script('project/v1/getProjectDetail', [{ delayMs: 1500 }]);
   const detail = new ProjectDetailPage(page);
-  const answered = page.waitForResponse((r) => r.url().endsWith('project/v1/getProjectDetail'));
+  const answered = afterAnswer(page, 'project/v1/getProjectDetail');
   await home.openProject('中式推拿');
   await expect(detail.layer()).toBeVisible();
   await expect(mask).toHaveCount(1);
@@ -419,7 +429,47 @@ test('failures: a refused banner load keeps the banners, an answer that is no JS
   await expect(detail.layer()).toHaveCount(0);
   await expect(mask).toHaveCount(0);
   await answered;
-  await page.waitForTimeout(300);
   await expect(mask).toHaveCount(0);
   expect(await home.routeNames()).toEqual(['/']);
+});
+
+test('unlock page left while answered late: a refused code still says why; an accepted one reloads the home and opens no pop-up over it', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await startLoggedIn(page, sandbox, '13812345678');
+  const home = await openHome(page, context);
+  const shell = new ShellPage(page);
+  const unlock = new UnlockProjectPage(page);
+  const UNLOCK = 'project/v1/userUnlockByCode';
+  const sendAndLeave = async (code: string) => {
+    await home.projectButton('私享精油SPA').click();
+    await home.popupImage(FAILURE).click();
+    await expect(unlock.title()).toHaveText('解锁项目');
+    await unlock.codeField().fill(code);
+    const sent = (await sandbox.requests(UNLOCK)).length;
+    await sandbox.script(UNLOCK, [{ delayMs: 2500 }]);
+    await unlock.unlockButton().click();
+    await expect.poll(async () => (await sandbox.requests(UNLOCK)).length).toBe(sent + 1);
+    // The phone's back while the answer is on its way.
+    await page.goBack();
+    await expect(unlock.layer()).toHaveCount(0);
+  };
+
+  await sendAndLeave('LQ888');
+  await expect(shell.toast('邀请码无效')).toBeVisible();
+  expect(await home.routeNames()).toEqual(['/']);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+
+  const listed = (await sandbox.requests('project/v2/getProject')).length;
+  await sendAndLeave('LQ8888');
+  await expect.poll(async () => (await sandbox.requests('project/v2/getProject')).length).toBe(listed + 1);
+  await expect(home.projectButton('私享精油SPA')).toHaveText('立即预约');
+  await expect(home.popups()).toHaveCount(0);
+  expect(await home.routeNames()).toEqual(['/']);
+  expect((await sandbox.requests(UNLOCK)).map((r) => r.body)).toEqual([
+    { code: 'LQ888' },
+    { code: 'LQ8888' },
+  ]);
 });

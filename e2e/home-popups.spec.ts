@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect, afterAnswer, startAgreed } from './fixtures';
 import { swipeLeft } from './pages/gestures';
 import { HomePage, logIn } from './pages/home';
 import { LoginPage } from './pages/login';
@@ -18,11 +18,10 @@ function stored(page: Page, key: string): Promise<unknown> {
 
 /** Reloads and waits until the answer of `path` has been handled. */
 async function reloadUntilAnswered(page: Page, path: string): Promise<void> {
-  const answered = page.waitForResponse((r) => r.url().endsWith(path));
+  const answered = afterAnswer(page, path);
   await page.reload();
   await answered;
   await new HomePage(page).project('中式推拿').waitFor();
-  await page.waitForTimeout(300);
 }
 
 test('coupon pop-up: once, not within a day, again after a day, even over a stored "abc"; logged out its tap logs in, logged in it opens the coupons over the shell alone', async ({

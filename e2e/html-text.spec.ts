@@ -40,7 +40,8 @@ test('an HTML description carrying the XSS corpus: nothing runs, no foreign requ
   // The links that survive lead nowhere when tapped.
   await frame.getByText('拔罐').click();
   await frame.getByText('艾灸').click();
-  // Long enough for a refresh, an autoplay or a timer to have gone off.
+  // Nothing may happen within a second: long enough for a refresh, an autoplay or a timer to have
+  // gone off, none of which the page can be asked about.
   await page.waitForTimeout(1000);
 
   expect(dialogs).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startAgreed, startLoggedIn, type SandboxControl } from './fixtures';
+import { test, expect, allHeard, startAgreed, startLoggedIn, type SandboxControl } from './fixtures';
 import { probes } from './pages/shell';
 import { InvitationPage, MineTab } from './pages/mine';
 import { sitePage } from './pages/webPage';
@@ -34,7 +34,7 @@ test('invitation, logged out: the pictures show; a tap beside the share area doe
 
   await page.mouse.click(area.x + area.width / 2, area.y - 40);
   await page.mouse.click(area.x + area.width / 2, area.y + area.height + 20);
-  await page.waitForTimeout(300);
+  await allHeard(page, sandbox);
   expect(await sandbox.requests('distribution/v1/getShareUrl')).toEqual([]);
 
   await invitation.shareArea().click();

@@ -1,4 +1,4 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect, allHeard, startLoggedIn } from './fixtures';
 import { atBookingTime, noOverlay, routeNames, toast } from './pages/booking';
 import { DEMO_CUSTOMER, OrderDetailModel, OrderListModel, OrderTrackModel } from './pages/orders';
 import { ShellPage } from './pages/shell';
@@ -39,7 +39,9 @@ test('detail: the countdown from the clock, one load at 00:00 and none after clo
   await page.clock.setFixedTime(at('14:35:00'));
   await expect(detail.countdown()).toHaveText('剩余支付时间 00:00');
   await expect.poll(loads).toBe(2);
-  await page.waitForTimeout(2500);
+  // Two more seconds of the countdown at 00:00.
+  await page.clock.runFor(2_500);
+  await allHeard(page, sandbox);
   expect(await loads()).toBe(2);
   // Closed while it counts down: its timer goes with it.
   await page.goBack();
@@ -49,7 +51,8 @@ test('detail: the countdown from the clock, one load at 00:00 and none after clo
   await page.goBack();
   await expect(detail.layer()).toHaveCount(0);
   await page.clock.setFixedTime(at('14:36:00'));
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2_500);
+  await allHeard(page, sandbox);
   expect(await loads()).toBe(3);
   await page.clock.setFixedTime(at('14:21:00'));
 

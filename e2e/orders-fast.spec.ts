@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, dismissLocationCard, startLoggedIn } from './fixtures';
+import { test, expect, afterAnswer, dismissLocationCard, startLoggedIn } from './fixtures';
 import {
   atBookingTime,
   keepPaymentLinksHere,
@@ -67,12 +67,16 @@ test('fast booking: chip and slot preselected; a late answer for an earlier chip
   // The first chip's answers come late; the second's apply, and stay.
   await sandbox.script('order/v1/getOrderConfirm', [{ delayMs: 1500 }]);
   await sandbox.script('coupon/v1/getCouponPackage', [{ delayMs: 1500 }]);
+  const lateAnswers = Promise.all([
+    afterAnswer(page, 'order/v1/getOrderConfirm', { project_id: 2 }),
+    afterAnswer(page, 'coupon/v1/getCouponPackage', { project_id: 2 }),
+  ]);
   await fast.chip('中式足底按摩').click();
   await fast.chip('精油开背').click();
   await expect(fast.submit()).toContainText('合计￥234.50');
   await expect(fast.layer().locator('.confirm-project')).toContainText('精油开背');
   await expect.poll(async () => (await sandbox.requests('order/v1/getOrderConfirm')).length).toBe(3);
-  await page.waitForTimeout(2000);
+  await lateAnswers;
   await expect(fast.submit()).toContainText('合计￥234.50');
   await expect(fast.layer().locator('.confirm-project')).toContainText('精油开背');
   await expect(fast.layer().getByText('畅享券包')).toHaveCount(0);

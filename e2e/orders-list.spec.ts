@@ -1,4 +1,4 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect, allHeard, startLoggedIn } from './fixtures';
 import { atBookingTime, noOverlay, toast } from './pages/booking';
 import { pullDown, scrollToEnd } from './pages/gestures';
 import { MineTab } from './pages/mine';
@@ -127,7 +127,7 @@ test('an expired card: each tab built so far reloads once over ten fast-forwarde
   await page.clock.fastForward(10_000);
   await expect.poll(async () => (await sent()).length).toBe(6);
   await page.clock.fastForward(10_000);
-  await page.waitForTimeout(500);
+  await allHeard(page, sandbox);
   expect((await sent()).slice(3).sort()).toEqual([0, 1, 3].sort());
   expect(await sent()).toHaveLength(6);
   await noOverlay(page);

@@ -1,4 +1,4 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect, allAnswered, startLoggedIn } from './fixtures';
 import {
   atBookingTime,
   keepPaymentLinksHere,
@@ -136,8 +136,8 @@ for (const method of ['微信支付', '支付宝支付'] as const) {
     await expect(centre.layer()).toHaveCount(0);
     // The answer has come once its loading box has gone.
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 15_000 });
-    // What is checked is that nothing more happens: half a second for a late push to show.
-    await page.waitForTimeout(500);
+    // What is checked is that nothing more happens: the page has settled on every answer.
+    await allAnswered(page);
     expect(await routeNames(page)).toEqual(['/']);
     await expect(centre.appSheet()).toHaveCount(0);
     await expect(orders.card(3101)).toContainText('待支付');

@@ -1,4 +1,4 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect, afterAnswer, startLoggedIn } from './fixtures';
 import { grantPosition } from './pages/booking';
 import { MineTab, SettingsPage } from './pages/mine';
 import { probes } from './pages/shell';
@@ -66,7 +66,7 @@ test('settings: the switch moves and is stored after its wait; logout fails with
 
   // A new start, with the summary's answer held back until after the logout.
   await sandbox.script('account/v1/getCustomer', [{ delayMs: 2500, envelope: LATE_SUMMARY }]);
-  const late = page.waitForResponse((r) => r.url().endsWith('/corvel/account/v1/getCustomer'));
+  const late = afterAnswer(page, 'account/v1/getCustomer');
   await tab.open();
   await tab.settings().click();
   await settings.logout().dblclick();
@@ -79,7 +79,6 @@ test('settings: the switch moves and is stored after its wait; logout fails with
   expect(await sandbox.requests('account/v1/logout')).toHaveLength(2);
 
   await late;
-  await page.waitForTimeout(300);
   // The logout cleared the tab without asking again.
   expect(await sandbox.requests('account/v1/getCustomer')).toHaveLength(2);
   await expect(tab.header()).toContainText('立即登录');

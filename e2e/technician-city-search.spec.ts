@@ -1,4 +1,4 @@
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect, allHeard, startAgreed } from './fixtures';
 import { ShellPage } from './pages/shell';
 import { CitySheet, TechListPage, TechSearchPage } from './pages/technician';
 
@@ -83,7 +83,7 @@ test('search journey: a name filters the list from "全部", is kept as a recent
   const count = (await sandbox.requests(LIST)).length;
   await search.cancel().click();
   await expect(search.layer()).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await allHeard(page, sandbox);
   expect(await sandbox.requests(LIST)).toHaveLength(count);
 
   await list.searchField().click();

@@ -1,4 +1,12 @@
-import { test, expect, startAgreed, startLoggedIn, dismissLocationCard } from './fixtures';
+import {
+  test,
+  expect,
+  afterAnswer,
+  allAnswered,
+  startAgreed,
+  startLoggedIn,
+  dismissLocationCard,
+} from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import { ShellPage } from './pages/shell';
@@ -130,7 +138,7 @@ test.describe('failures journey', () => {
     await dismissLocationCard(page);
     const login = new LoginPage(page);
     await expect(login.layer()).toHaveCount(1);
-    await page.waitForTimeout(300);
+    await allAnswered(page);
     await expect(login.layer()).toHaveCount(1);
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
     await login.close();
@@ -145,6 +153,7 @@ test.describe('failures journey', () => {
     await new ShellPage(page).tab('理疗师').click();
     await dismissLocationCard(page);
     await sandbox.script(DETAILS, [{ delayMs: 1500 }]);
+    const lateProfile = afterAnswer(page, DETAILS);
     await TechListPage.tab(page).card('小雅').click();
     const detail = new TechDetailPage(page);
     await expect(detail.layer()).toBeVisible();
@@ -155,7 +164,7 @@ test.describe('failures journey', () => {
     await expect(detail.grid()).toHaveCount(0);
     await page.goBack();
     await expect(detail.layer()).toHaveCount(0);
-    await page.waitForTimeout(1800);
+    await lateProfile;
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
     await expect(TechListPage.tab(page).card('小雅')).toBeVisible();
   });
@@ -181,4 +190,80 @@ test.describe('failures journey', () => {
     await sheet.book().click();
     await expect(new HarnessPage(page).top()).toHaveAttribute('data-route-name', '/order/confirm');
   });
+});
+
+test('left while answered late: a favourite still says 收藏成功 and the page opened again shows it; a refused one still says why', async ({
+  page,
+  sandbox,
+}) => {
+  await startLoggedIn(page, sandbox, '13812345678');
+  const detail = await openTherapistFromTab(page, '阿敏');
+  const shell = new ShellPage(page);
+  await expect(collectCount(detail)).toHaveText('17');
+
+  const tapAndLeave = async (answer: Parameters<typeof sandbox.script>[1][number]) => {
+    const sent = (await sandbox.requests(COLLECT)).length;
+    await sandbox.script(COLLECT, [answer]);
+    await detail.collect().click();
+    await expect.poll(async () => (await sandbox.requests(COLLECT)).length).toBe(sent + 1);
+    // The phone's back while the answer is on its way.
+    await page.goBack();
+    await expect(detail.layer()).toHaveCount(0);
+  };
+
+  await tapAndLeave({ delayMs: 2500 });
+  await expect(shell.toast('收藏成功')).toBeVisible();
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await TechListPage.tab(page).card('阿敏').click();
+  await expect(collectCount(detail)).toHaveText('18');
+  await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_collect\.png$/);
+  await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+
+  await tapAndLeave({ delayMs: 2500, envelope: { code: 500, msg: '操作太频繁，请稍后再试', data: null } });
+  await expect(shell.toast('操作太频繁，请稍后再试')).toBeVisible();
+  await expect(new HarnessPage(page).top()).toHaveAttribute('data-route-name', '/');
+  expect((await sandbox.requests(COLLECT)).map((r) => r.body)).toEqual([
+    { therapist_id: 102 },
+    { therapist_id: 102 },
+  ]);
+});
+
+test('a failed page view leaves the page its loading box: a tap on 收藏 meanwhile does nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await startLoggedIn(page, sandbox, '13812345678');
+  await page.goto('/');
+  await new ShellPage(page).tab('理疗师').click();
+  await dismissLocationCard(page);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  // The page's own loads are held in the browser until the test lets them go.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    /\/corvel\/(therapist\/v2\/getTherapistDetails|comment\/v1\/getCommentList)$/,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await sandbox.script('access/v1/create', [{ httpStatus: 500 }]);
+  const viewFailed = page.waitForResponse((r) => r.url().endsWith('/corvel/access/v1/create'));
+  await TechListPage.tab(page).card('小雅').click();
+  expect((await viewFailed).status()).toBe(500);
+
+  const detail = new TechDetailPage(page);
+  const loading = page.locator('.adm-toast-mask .adm-spin-loading');
+  await expect(loading).toBeVisible();
+  const button = await detail.collect().boundingBox();
+  if (!button) throw new Error('no 收藏 button');
+  await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+  await expect(loading).toBeVisible();
+  await expect(new ShellPage(page).toast('请求失败，请稍后再试')).toHaveCount(0);
+
+  release();
+  await expect(detail.name()).toHaveText('小雅');
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  expect(await sandbox.requests(COLLECT)).toEqual([]);
+  await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_discollect\.png$/);
 });

@@ -1,4 +1,4 @@
-import { test, expect, startAgreed, dismissLocationCard } from './fixtures';
+import { test, expect, afterAnswer, startAgreed, dismissLocationCard } from './fixtures';
 import { ShellPage } from './pages/shell';
 import { TechListPage } from './pages/technician';
 
@@ -98,6 +98,7 @@ test.describe('list journey', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(FIX);
     await sandbox.script(LIST, [{ delayMs: 1500 }]);
+    const lateAll = afterAnswer(page, LIST, { search_type: 0 });
     await startAgreed(page);
     await page.goto('/');
     await new ShellPage(page).tab('理疗师').click();
@@ -108,7 +109,7 @@ test.describe('list journey', () => {
     await expect(list.cards().first()).toBeVisible();
     const mostCollected = await list.cards().first().getAttribute('aria-label');
     // The late answer of "全部" arrives and changes nothing.
-    await page.waitForTimeout(1800);
+    await lateAll;
     await expect(list.cards().first()).toHaveAttribute('aria-label', mostCollected!);
     const filters = (await sandbox.requests(LIST)).map(
       (r) => (r.body as { search_type: number }).search_type,

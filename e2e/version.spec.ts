@@ -1,4 +1,4 @@
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect, afterAnswer, startAgreed } from './fixtures';
 import { VersionManagerAlertModel } from './pages/VersionManagerAlert';
 
 const NEW_VERSION = {
@@ -42,10 +42,11 @@ test('the version check: 1 offers the update with "下次再说", 2 forces it, 0
   await expect(alert.later()).toHaveCount(0);
 
   await sandbox.setState({ version: { is_force: 0, ...NEW_VERSION } });
+  const checked = afterAnswer(page, 'version/v1/checkForUp');
   await page.goto('/');
   await expect.poll(checks).toBe(3);
   await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  await checked;
   await expect(alert.alert()).toHaveCount(0);
 });
 

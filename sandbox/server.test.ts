@@ -1,17 +1,22 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompressDir } from '../scripts/precompress';
 import { buildServer, buildSiteServer } from './server';
 
 const distDir = mkdtempSync(join(tmpdir(), 'sandbox-dist-'));
 writeFileSync(join(distDir, 'index.html'), '<!doctype html><div id="root"></div>');
 writeFileSync(join(distDir, 'app.js'), 'console.log(1)');
+const script = `export const rows = [${'"一行", '.repeat(500)}];`;
+writeFileSync(join(distDir, 'big.js'), script);
 
 let demo: FastifyInstance;
 let site: FastifyInstance;
 beforeAll(async () => {
+  await precompressDir(distDir);
   demo = await buildServer({ mode: 'demo', distDir });
   site = await buildSiteServer();
 });
@@ -46,6 +51,32 @@ describe('serving the app', () => {
   it('offers no control interface in demo mode', async () => {
     expect((await get('/__sandbox/reset', 'POST')).statusCode).toBe(404);
     expect((await get('/__sandbox/violations')).statusCode).toBe(404);
+  });
+});
+
+describe('compressed as a real host sends a build', () => {
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync } as const;
+
+  it.each([
+    ['/big.js', 'gzip, deflate, br', 'br'],
+    ['/big.js', 'gzip', 'gzip'],
+    ['/', 'br', 'br'],
+    ['/order/detail?orderId=3', 'gzip, br', 'br'],
+  ] as const)('%s asked with "%s" comes as %s', async (url, accepted, encoding) => {
+    const response = await demo.inject({ method: 'GET', url, headers: { 'accept-encoding': accepted } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(String(response.headers.vary)).toMatch(/accept-encoding/i);
+    expect(response.headers['content-type']).toMatch(url === '/big.js' ? /javascript/ : /text\/html/);
+    const text = decode[encoding](response.rawPayload).toString('utf8');
+    expect(text).toBe(url === '/big.js' ? script : '<!doctype html><div id="root"></div>');
+    if (url !== '/big.js') expect(response.headers['content-security-policy']).toContain("script-src 'self'");
+  });
+
+  it('sends the file itself to a browser that takes no compression', async () => {
+    const response = await demo.inject({ method: 'GET', url: '/big.js' });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body).toBe(script);
   });
 });
 

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { contentSecurityPolicy } from '../src/platform/contentPolicy';
+import { sentCompressed } from '../scripts/precompress';
 import { apiRoutes } from './api';
 import { controlRoutes } from './control';
 import { buildRegistry } from './endpoints';
@@ -91,7 +92,17 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   app.get('/', sendIndex);
   app.get('/index.html', sendIndex);
-  await app.register(fastifyStatic, { root: distDir, prefix: '/', index: false });
+  // As a real host serves a build: its scripts, styles and page in the compressed copies the build
+  // wrote beside them, when the browser takes them.
+  await app.register(fastifyStatic, {
+    root: distDir,
+    prefix: '/',
+    index: false,
+    preCompressed: true,
+    setHeaders: (res, path) => {
+      if (sentCompressed(path)) res.setHeader('Vary', 'Accept-Encoding');
+    },
+  });
   // The image storage: the demo world's photos, and the fixed pictures under "/wap/img/".
   await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false });
   await app.register(fastifyStatic, { root: WAP_DIR, prefix: '/wap/', decorateReply: false });

@@ -1,6 +1,7 @@
 // Builds the app as for a real server, with example settings, and fails when anything that only the
 // sandbox build may hold reaches the output: the diagnostics pages, the probe's recorder, the
-// stand-in payment sheet, the sandbox's phone numbers and keys.
+// stand-in payment sheet, the sandbox's phone numbers and keys; and when a script, stylesheet or page
+// lacks its compressed copies.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { build } from 'vite';
@@ -55,7 +56,16 @@ function forms(marker) {
   return [...new Set([marker, escaped(false), escaped(true)])];
 }
 
-const files = filesUnder(outDir).map((path) => ({ path, text: readFileSync(path, 'utf8') }));
+const written = filesUnder(outDir);
+// A real host serves the compressed copies the build writes beside its scripts, styles and page.
+for (const path of written.filter((p) => /\.(js|css|html)$/.test(p))) {
+  for (const copy of [`${path}.br`, `${path}.gz`]) {
+    if (!written.includes(copy)) problems.push(`${copy}: missing, the host would send ${path} uncompressed`);
+  }
+}
+const files = written
+  .filter((path) => !/\.(br|gz)$/.test(path))
+  .map((path) => ({ path, text: readFileSync(path, 'utf8') }));
 const all = files.map((f) => f.text).join('\n');
 if (!all.includes(EXAMPLE_SETTINGS.VITE_API_BASE)) {
   problems.push(`the build in ${outDir} does not hold the example settings: this check read the wrong files`);

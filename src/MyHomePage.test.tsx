@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 
 const { logPage, open, checkVersion } = vi.hoisted(() => ({
   logPage: vi.fn(),
@@ -78,6 +79,28 @@ describe('the tab shell', () => {
     expect(selected()).toBe('首页');
     expect(checkVersion).toHaveBeenCalledTimes(1);
     expect(fired).toEqual(['ConnectivityChangedEvent']);
+  });
+
+  it('listens for the first connection in the commit that mounts it, not in a task after it', async () => {
+    const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    // As in the browser: React commits in a task of its own, and the frame may be drawn after it.
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    try {
+      // Called right after the commit's changes, in the same task.
+      const listeningAtCommit = await new Promise<boolean>((done) => {
+        new MutationObserver((_, observer) => {
+          observer.disconnect();
+          done(connectivityListeners.size === 1);
+        }).observe(container, { childList: true });
+        root.render(<MyHomePage />);
+      });
+      expect(listeningAtCommit).toBe(true);
+    } finally {
+      root.unmount();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
+    }
   });
 
   it('announces connections and lifecycle changes, but not a lost connection', async () => {

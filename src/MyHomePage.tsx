@@ -3,8 +3,8 @@ import {
   memo,
   Suspense,
   useCallback,
-  useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useState,
   type ReactNode,
 } from 'react';
@@ -71,7 +71,9 @@ export function MyHomePage() {
 
   useImperativeHandle(Global.homeKey, () => ({ jumpToPage }), [jumpToPage]);
 
-  useEffect(() => {
+  // Before the first frame is drawn: the first connection starts the home's loads, whose first
+  // request then goes out while the browser draws.
+  useLayoutEffect(() => {
     const offLifecycle = appLifecycle().subscribe((state) => fire(lifecycleEvent(state)));
     const offConnectivity = connectivity().subscribe((type) => {
       const event = connectivityEvent(type);

@@ -5,6 +5,7 @@ import { setStatusBarStyle } from './platform/statusBar';
 import { probe } from './platform/probe';
 import { Utility } from './Utility/Utility';
 import { installSession } from './Utility/SessionWiring';
+import { holdUntilFirstContent } from './Utility/afterFirstContent';
 import { MyApp } from './MyApp';
 import './styles/global.css';
 
@@ -21,6 +22,7 @@ export async function main(): Promise<void> {
   setStatusBarStyle('dark', '#ffffff');
   probe('startup', 'systemUi');
   installSession();
+  holdUntilFirstContent();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(<MyApp />);

@@ -65,6 +65,25 @@ export async function scrollToEnd(page: Page, target: Locator): Promise<void> {
   await page.mouse.wheel(0, 20_000);
 }
 
+/** Waits until the element has not moved for a few frames: its animation has ended. */
+async function atRest(target: Locator): Promise<void> {
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const check = () => {
+          const now = getComputedStyle(el).transform;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 6) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+}
+
 /** Turns an open wheel picker with a finger, one row at a time, until the row rests under it. */
 export async function turnWheel(page: Page, picker: Locator, name: string): Promise<void> {
   const chosen = picker.locator('.adm-picker-view-column-item[data-selected="true"]');
@@ -73,9 +92,9 @@ export async function turnWheel(page: Page, picker: Locator, name: string): Prom
     const row = (await picker.locator('.adm-picker-view-column-item').first().boundingBox())!.height;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    // One row, slowly enough that the wheel does not fling on.
+    // One row, slowly enough that the wheel does not fling on; the next turn starts once it rests.
     await touchDrag(page, { x, y }, { x, y: y - row }, 20);
-    await page.waitForTimeout(300);
+    await atRest(picker.locator('.adm-picker-view-column-wheel'));
   }
   await chosen.filter({ hasText: name }).waitFor();
 }

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, allAnswered } from './fixtures';
 import {
   FAULTS,
   FAULT_NAMES,
@@ -22,8 +22,6 @@ import {
 
 /** Just past the client's 60-second limit; not so far that the message's own second is skipped. */
 const PAST_TIME_LIMIT_MS = 60_050;
-/** Long enough for a second showing of a message to have appeared. */
-const SECOND_LOOK_MS = 1_200;
 /** A message shown for less than this was swept away before anyone could read it. */
 const MIN_SEEN_MS = 600;
 
@@ -71,8 +69,12 @@ for (const row of FAULT_TABLE) {
         await steps.act();
         await heard(sandbox, path, heardBefore);
         if (fault === 'noAnswer') {
-          // The time-out comes as late after the request as the other faults' answers do.
-          if (row.faultAfterMs !== undefined) await page.waitForTimeout(row.faultAfterMs);
+          // The time-out comes once the screen's other requests have ended, as the other faults'
+          // answers, held back, do.
+          if (row.faultAfterMs !== undefined) {
+            await allAnswered(page, { left: 1 });
+            await nothingBusy(page);
+          }
           await page.clock.fastForward(PAST_TIME_LIMIT_MS);
         }
         await ended;
@@ -90,17 +92,22 @@ for (const row of FAULT_TABLE) {
             await expect.poll(() => routeNames(page)).toEqual(names.slice(0, -1));
           }
         } else if (seen.toast === null) {
-          await page.waitForTimeout(SECOND_LOOK_MS);
+          // Every answer has come and the page has settled on them.
+          await allAnswered(page);
           expect(await shownSince(), 'no message').toEqual([]);
         } else {
           const text = seen.toast;
           await expect.poll(shownSince).toContain(text);
           await nothingBusy(page);
-          await page.waitForTimeout(SECOND_LOOK_MS);
-          const times = (await showings(page)).slice(shownBefore).filter((shown) => shown.text === text);
-          expect(times.length, `"${text}" shown once`).toBe(1);
+          // Every answer has come, and the message has gone: a second showing would be recorded.
+          await allAnswered(page);
+          const times = async () =>
+            (await showings(page)).slice(shownBefore).filter((shown) => shown.text === text);
+          await expect.poll(async () => (await times()).every((shown) => shown.to !== null)).toBe(true);
+          const shown = await times();
+          expect(shown.length, `"${text}" shown once`).toBe(1);
           // Shown long enough to be read, not swept away at once by the next box.
-          const [{ from, to }] = times;
+          const [{ from, to }] = shown;
           const pageNow = await page.evaluate(() => Date.now());
           expect((to ?? pageNow) - from, `"${text}" left on screen`).toBeGreaterThanOrEqual(MIN_SEEN_MS);
         }

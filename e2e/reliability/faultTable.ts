@@ -186,9 +186,11 @@ export function expectedSeen(row: FaultRow, fault: FaultName): Seen {
   if (given !== undefined) return given;
   const call = ENDPOINTS[row.endpoint].call;
   const upload = call === 'upload';
+  // A page view's failure says nothing: it must not take the box of the page's own request.
+  if (call === 'fire' && fault !== 'code401') return SILENT;
   switch (fault) {
     case 'envelope':
-      return call === 'successOnly' || call === 'fire' ? SILENT : { toast: FAILURE_MESSAGE };
+      return call === 'successOnly' ? SILENT : { toast: FAILURE_MESSAGE };
     case 'code401':
       return upload ? { toast: SESSION_ENDED_TEXT } : 'login';
     default:

@@ -98,8 +98,8 @@ export const RACE_TABLE: readonly RaceRow[] = [
     options: ['林', '张'],
     async choose(ctx, name) {
       await new DistributesCrewScreens(ctx.page).crewSearch().fill(name);
-      // The search goes 750 ms after the last keystroke.
-      await ctx.page.waitForTimeout(900);
+      // The search goes 750 ms after the last keystroke: the phone's clock moves on by that much.
+      await ctx.page.clock.runFor(750);
     },
     rows: async (ctx) =>
       (await new DistributesCrewScreens(ctx.page).crewCards().allTextContents()).slice(0, 5),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, allAnswered } from './fixtures';
 import { pathOf } from './faultTable';
 import { quiet } from './journey';
 import { located } from './journeys/therapists';
@@ -129,7 +129,8 @@ for (const row of RACE_TABLE) {
       await expect.poll(async () => (await sandbox.requests(path)).length).toBeGreaterThan(heard);
       await row.choose(ctx, first);
       await expect.poll(async () => (await sandbox.requests(path)).length).toBeGreaterThan(heard + 1);
-      await page.waitForTimeout(HOLD_MS + 500);
+      // The held answer of the older request has come.
+      await allAnswered(page);
       await quiet(sandbox, path);
       await nothingBusy(page);
       expect(await row.rows(ctx)).toEqual(firstRows);

@@ -2,6 +2,7 @@ import { config } from '../config';
 import { analyticsSdk } from '../platform/analyticsSdk';
 import { NetUtil } from '../network/NetUtil';
 import { Utility } from './Utility';
+import { afterFirstContent } from './afterFirstContent';
 
 /** Page views go to the API server; sign-in, registration and orders go to the analytics SDK. */
 export class AnalyticsManager {
@@ -18,14 +19,16 @@ export class AnalyticsManager {
     analyticsSdk().init(config.analyticsAndroidKey, config.analyticsIosKey, config.analyticsChannel);
   }
 
+  /** The report says who was where when the page opened, even when it is sent after the home shows. */
   logPage(name: string): void {
     const utility = Utility._getInstance();
-    NetUtil.logPageApi({
+    const report = {
       uuid: utility.deviceInfo?.udid ?? '',
       cellphone: utility.cellphone,
       source: 6,
       access_route: name,
-    });
+    };
+    afterFirstContent(() => void NetUtil.logPageApi(report));
   }
 
   analysisSigninEvent(): void {

@@ -1,5 +1,6 @@
 import { asset } from '../config';
 import { logFailure } from '../platform/errors';
+import { afterFirstContent } from './afterFirstContent';
 
 const TECH_LIST = 'images/technicialHomePage/';
 
@@ -28,13 +29,16 @@ export class PreCacheImageManager {
 
   private constructor() {
     if (typeof Image === 'undefined') return;
-    for (const path of PRECACHED_IMAGES) {
-      const img = new Image();
-      img.src = asset(path);
-      // A picture that fails to decode is simply loaded again when a page shows it.
-      img.decode?.().catch(logFailure(`pre-caching ${img.src}`));
-      this.images.push(img);
-    }
+    // None of them is on the first screen: they would only hold back its pictures.
+    afterFirstContent(() => {
+      for (const path of PRECACHED_IMAGES) {
+        const img = new Image();
+        img.src = asset(path);
+        // A picture that fails to decode is simply loaded again when a page shows it.
+        img.decode?.().catch(logFailure(`pre-caching ${img.src}`));
+        this.images.push(img);
+      }
+    });
   }
 
   static _getInstance(): PreCacheImageManager {

@@ -2,6 +2,7 @@ import { readModel } from '../CommonComponent/model/JsonReader';
 import { CommonAlert } from '../CommonComponent/view/CommonAlert';
 import { NetUtil } from '../network/NetUtil';
 import { VersionManageModel } from './VersionManageModel';
+import { afterFirstContent } from './afterFirstContent';
 import { versionAlertKind } from './VersionManager.logic';
 
 let checked = false;
@@ -12,19 +13,22 @@ export const VersionManager = {
     if (checked) return;
     checked = true;
     // A failed check shows only the transport's toast.
-    NetUtil.versionManageApi((data) => {
-      const model = readModel(data, VersionManageModel.fromJson);
-      const kind = model ? versionAlertKind(model) : 'none';
-      if (!model || kind === 'none') return;
-      // The alert and the updater load only when there is something to offer. Nothing takes the
-      // place of a forced update, or one tap on the next alert would skip it.
-      void import('./VersionManagerAlert').then(({ VersionManagerAlert }) =>
-        CommonAlert.showCenter(<VersionManagerAlert model={model} />, {
-          global: true,
-          replaceable: kind !== 'forced',
+    afterFirstContent(
+      () =>
+        void NetUtil.versionManageApi((data) => {
+          const model = readModel(data, VersionManageModel.fromJson);
+          const kind = model ? versionAlertKind(model) : 'none';
+          if (!model || kind === 'none') return;
+          // The alert and the updater load only when there is something to offer. Nothing takes the
+          // place of a forced update, or one tap on the next alert would skip it.
+          void import('./VersionManagerAlert').then(({ VersionManagerAlert }) =>
+            CommonAlert.showCenter(<VersionManagerAlert model={model} />, {
+              global: true,
+              replaceable: kind !== 'forced',
+            }),
+          );
         }),
-      );
-    });
+    );
   },
 };
 

@@ -33,6 +33,11 @@ export type AnswerOwner =
 export type RequestOptions = AnswerOwner & {
   /** Read the answer keeping every object's key order (the region tree). */
   keepKeyOrder?: boolean;
+  /**
+   * A request nobody waits for (a page view): its failure says nothing and it touches no box, so
+   * it never takes away the loading box of the request it goes out beside.
+   */
+  quiet?: boolean;
 };
 
 /** The fields of an image upload, in the order they are sent. */
@@ -190,6 +195,7 @@ export class Net {
     } catch (error) {
       console.warn(`request failed: ${url}: ${describeError(error)}`);
       const end = error instanceof TransportError && error.timedOut ? 'timeout' : 'transportError';
+      if (options.quiet === true) return end;
       if (gone(options)) {
         overlay.dismiss();
         return end;
@@ -199,7 +205,7 @@ export class Net {
       return end;
     }
     if (answer.code === 401) {
-      overlay.dismiss();
+      if (options.quiet !== true) overlay.dismiss();
       session.end();
       // Several requests answered 401 together open one login page, not a stack of them.
       if (!session.isLoginOpen()) session.openLogin(LOGIN_AFTER_401);

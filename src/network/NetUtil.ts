@@ -65,10 +65,12 @@ function successOnly(declared: Declared<'none'> & { readonly call: 'successOnly'
     Net._getInstance()._doRequest(url(declared.path), undefined, success, undefined, options);
 }
 
-/** An endpoint whose answer nobody reads. */
+/** An endpoint whose answer nobody reads, nor hears of its failure. */
 function fireAndForget<B>(declared: Declared<B> & { readonly call: 'fire' }) {
   return (params: BodyOf<B>): Promise<RequestEnd> =>
-    Net._getInstance()._doRequest(url(declared.path), params as JsonMap, undefined, undefined);
+    Net._getInstance()._doRequest(url(declared.path), params as JsonMap, undefined, undefined, {
+      quiet: true,
+    });
 }
 
 /** Local date and time with fractional seconds and no zone, as the upload endpoint expects. */

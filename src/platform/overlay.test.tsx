@@ -56,4 +56,46 @@ describe('the overlay', () => {
     act(() => overlay.clear());
     await waitFor(() => expect(shown()).toBeNull());
   });
+
+  it('blocks taps the moment a blocking box is asked for, and not under a message', () => {
+    // Under body, what covers the whole screen and takes the taps.
+    const covering = () =>
+      [...document.body.querySelectorAll<HTMLElement>('body > *, .adm-mask')].filter((el) => {
+        const style = getComputedStyle(el);
+        return style.position === 'fixed' && style.pointerEvents !== 'none' && style.display !== 'none';
+      });
+    // Nothing drawn yet: the page has not updated since.
+    overlay.showLoading();
+    expect(covering()).not.toHaveLength(0);
+    act(() => overlay.showError('请求失败，请稍后再试'));
+    expect(shown()).toBe('请求失败，请稍后再试');
+    expect(covering()).toHaveLength(0);
+    act(() => overlay.showProgress(0.5, '上传中...'));
+    expect(covering()).not.toHaveLength(0);
+    act(() => overlay.dismiss());
+    expect(covering()).toHaveLength(0);
+  });
+
+  it('leaves no container behind after many fast answers, messages among them', async () => {
+    for (let i = 0; i < 50; i++) {
+      await act(async () => overlay.showLoading());
+      act(() => overlay.dismiss());
+      if (i % 10 === 0) act(() => overlay.showError('请求失败，请稍后再试'));
+      if (i % 10 === 5) act(() => overlay.clear());
+    }
+    act(() => overlay.clear());
+    await settle();
+    // One host for every box, empty now.
+    expect(document.body.children.length, 'containers under body').toBeLessThanOrEqual(1);
+    expect(document.querySelector('.adm-toast-mask')).toBeNull();
+  });
+
+  it('gives a message that follows a fast answer its full second, then takes it away', async () => {
+    act(() => overlay.showLoading());
+    act(() => overlay.dismiss());
+    act(() => overlay.showSuccess('保存成功'));
+    await settle(700);
+    expect(shown()).toBe('保存成功');
+    await waitFor(() => expect(shown()).toBeNull(), { timeout: 1500 });
+  });
 });

@@ -2,7 +2,7 @@
  * An overlay that remembers what it shows, to stand in for the real one:
  * `vi.mock('…/platform/overlay', () => import('…/test/fakeOverlay'))`.
  */
-export const overlayState = { loading: false, errors: [] as string[] };
+export const overlayState = { loading: false, errors: [] as string[], successes: [] as string[] };
 
 export const overlay = {
   showLoading: () => void (overlayState.loading = true),
@@ -12,10 +12,15 @@ export const overlay = {
     overlayState.loading = false;
     overlayState.errors.push(text);
   },
+  showSuccess: (text: string) => {
+    overlayState.loading = false;
+    overlayState.successes.push(text);
+  },
   isLoadingShown: () => overlayState.loading,
 };
 
 export function resetOverlayState(): void {
   overlayState.loading = false;
   overlayState.errors = [];
+  overlayState.successes = [];
 }

@@ -29,13 +29,20 @@ export const refreshFooterTexts = {
 /** Pull distance that arms a refresh, and the distance from the end at which more is loaded. */
 export const REFRESH_TRIGGER_DISTANCE = 70;
 
-/** The props that give an antd-mobile `PullToRefresh` the app's texts and distance. */
+/** Height of the pull-to-refresh header, the toolkit's own default. */
+export const REFRESH_HEAD_HEIGHT = 40;
+
+/**
+ * The props that give an antd-mobile `PullToRefresh` the app's texts and distances. Both distances
+ * are given: left out, the toolkit measures each one in the page (a forced layout) on every render.
+ */
 export const pullToRefreshProps = {
   pullingText: refreshHeaderTexts.pulling,
   canReleaseText: refreshHeaderTexts.canRelease,
   refreshingText: refreshHeaderTexts.refreshing,
   completeText: refreshHeaderTexts.complete,
   threshold: REFRESH_TRIGGER_DISTANCE,
+  headHeight: REFRESH_HEAD_HEIGHT,
 } as const;
 
 /** The props that make an antd-mobile `InfiniteScroll` load more within the app's distance of the end. */

@@ -109,6 +109,8 @@ export function usePagedList<T>({
   }, [list, run]);
   const remove = useCallback(
     (predicate: (item: T) => boolean) => {
+      // A removal answered after the page closed: nothing of that list shows any more.
+      if (latest.current.signal?.aborted) return;
       list.remove(predicate);
       rerender();
       // An emptied list offers no load-more footer: the server's first page brings what is left.

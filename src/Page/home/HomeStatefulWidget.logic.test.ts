@@ -18,6 +18,11 @@ import { LocationManager, type LocationCallback } from '../../Utility/LocationMa
 import { RouteManager } from '../../Utility/RouteManager';
 import { takeHandedOffKeyword } from '../../Utility/techListHandOff';
 import { Utility } from '../../Utility/Utility';
+import {
+  firstContentShown,
+  holdUntilFirstContent,
+  resetFirstContentForTest,
+} from '../../Utility/afterFirstContent';
 import { flush, freshSession } from '../../test/testSession';
 import { AddressCityModel } from '../address/model/AddressCityModel';
 import { AddressModel } from '../address/model/AddressModel';
@@ -156,6 +161,7 @@ beforeEach(() => {
 
 afterEach(() => {
   home.dispose();
+  resetFirstContentForTest();
   vi.useRealTimers();
   takeHandedOffKeyword();
   (Global.techListKey as { current: TechnicialListPageState | null }).current = null;
@@ -315,6 +321,26 @@ describe('the load chain', () => {
     void home.contentLoads();
     await endSilently('fetchActivityInfo', 'failure');
     expect(overlayState).toMatchObject({ loading: false, errors: [] });
+  });
+});
+
+describe('a cold start', () => {
+  it('sends the page view and asks for the posters once the first content is drawn, in that order', async () => {
+    const order: string[] = [];
+    vi.mocked(NetUtil.logPageApi).mockImplementation(async (report) => {
+      order.push(`page view ${report.access_route}`);
+      return 'success';
+    });
+    holdUntilFirstContent();
+    await startHome();
+    await chainTo(null);
+    await answer('homeBannerApi', [{ id: 1, url: 'a' }]);
+    expect(requested()).not.toContain('popupPoster');
+    expect(order).toEqual([]);
+    firstContentShown();
+    await flush();
+    expect(order).toEqual(['page view 首页']);
+    expect(requested().at(-1)).toBe('popupPoster');
   });
 });
 

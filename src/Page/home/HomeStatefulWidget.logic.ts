@@ -3,6 +3,7 @@ import { NetUtil, type RequestEnd } from '../../network/NetUtil';
 import { overlay } from '../../platform/overlay';
 import { preferences } from '../../platform/preferences';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
+import { afterFirstContent } from '../../Utility/afterFirstContent';
 import {
   AgreePrivacyEvent,
   ConnectivityChangedEvent,
@@ -59,7 +60,16 @@ export interface HomeSnapshot {
   bottomPoster: HomeBannerModel | undefined;
   /** Counts the changes of the service city, so the header follows it. */
   cityVersion: number;
+  /**
+   * The loads of the sections below the banners (the activity grid, the therapists, the projects)
+   * have each ended once, in any way: the sections take the skeleton's place together, so that
+   * nothing on the first screen moves as they come.
+   */
+  contentSettled: boolean;
 }
+
+/** The loads whose sections stand below the banners. */
+type SectionLoad = 'activity' | 'technicians' | 'projects';
 
 /** What the page does for the controller: the pop-ups it shows. */
 export interface HomeView {
@@ -99,7 +109,9 @@ export class HomeController {
     rightPoster: undefined,
     bottomPoster: undefined,
     cityVersion: 0,
+    contentSettled: false,
   };
+  private readonly unsettled = new Set<SectionLoad>(['activity', 'technicians', 'projects']);
   private readonly listeners = new Set<() => void>();
   private subscriptions: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -205,6 +217,7 @@ export class HomeController {
         success: (data: unknown) => void,
       ) => Promise<RequestEnd>,
       apply: (data: unknown) => void,
+      section?: SectionLoad,
     ) =>
       void request(
         (message) => {
@@ -217,7 +230,10 @@ export class HomeController {
           endLoading();
           apply(data);
         },
-      ).then(() => answered());
+      ).then(() => {
+        answered();
+        if (section) this.sectionSettled(section);
+      });
 
     if (preferences().getBool('AgreePrivacy') === true) this.couponCheck(current);
     load(
@@ -233,6 +249,7 @@ export class HomeController {
         const activity = readModel(data, HomeActivityModel.fromJson);
         if (activity) this.set({ activity });
       },
+      'activity',
     );
     const boxed = this.view.isShown?.() ?? true;
     if (boxed) overlay.showLoading();
@@ -254,6 +271,7 @@ export class HomeController {
         const technicians = recommendedOf(list);
         this.set({ technicians, strip: avatarStrip(technicians) });
       },
+      'technicians',
     );
     load(
       (failure, success) => NetUtil.fetchHomeProjectsApi(failure, success),
@@ -261,8 +279,14 @@ export class HomeController {
         const projects = readList(data, TechnicialProjectModel.fromJson);
         if (projects) this.set({ projects });
       },
+      'projects',
     );
     return firstAnswer;
+  }
+
+  private sectionSettled(section: SectionLoad): void {
+    if (!this.unsettled.delete(section) || this.unsettled.size > 0) return;
+    this.set({ contentSettled: true });
   }
 
   /** A new banner count empties the carousel's place for a moment, then builds it at the first. */
@@ -297,9 +321,16 @@ export class HomeController {
     });
   }
 
-  /** The pop-up posters of the city selected now; each one's showing is stored before it shows. */
+  /**
+   * The pop-up posters of the city selected now; each one's showing is stored before it shows. At
+   * start-up they wait for the home's first content.
+   */
   popupPoster(): void {
-    if (preferences().getBool('AgreePrivacy') !== true) return;
+    afterFirstContent(() => this.askForPosters());
+  }
+
+  private askForPosters(): void {
+    if (this.disposed || preferences().getBool('AgreePrivacy') !== true) return;
     const picks = this.cityPicks;
     void NetUtil.popupPoster((data) => {
       if (this.disposed || picks !== this.cityPicks) return;

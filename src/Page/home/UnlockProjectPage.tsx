@@ -61,17 +61,19 @@ export default function UnlockProjectPage() {
         { code },
         () => {
           overlay.dismiss();
-          void PopUpAlert.showLocalImage(UNLOCK_SUCCESS_IMAGE, () =>
-            RouteManager._getInstance().open(MAIN_LINK),
-          );
+          // Unlocked after the page was left: no pop-up over whatever shows now, but the home
+          // still shows the project unlocked.
+          if (!signal.aborted) {
+            void PopUpAlert.showLocalImage(UNLOCK_SUCCESS_IMAGE, () =>
+              RouteManager._getInstance().open(MAIN_LINK),
+            );
+          }
           refreshHome();
         },
-        { signal },
+        { changesData: true },
       ),
-    ).then((end) => {
+    ).then(() => {
       busy.current.unlock = false;
-      // Unlocked after the page was left: the home page still shows it.
-      if (end === 'success' && signal.aborted) refreshHome();
     });
   };
 

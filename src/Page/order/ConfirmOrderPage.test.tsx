@@ -191,4 +191,30 @@ describe('the confirm page', () => {
       { kind: 'event', name: 'create_order', attributes: { orderId: 34 } },
     ]);
   });
+
+  it('an order refused after the page closed still says why', async () => {
+    vi.spyOn(NetUtil, 'checkReOrder').mockImplementation((_failure, success) =>
+      settle(() => success?.({ id: 0, number: '' })),
+    );
+    let refused: ((msg: string) => void) | undefined;
+    vi.spyOn(NetUtil, 'createOrderApi').mockImplementation(
+      (failure) =>
+        new Promise<RequestEnd>((resolve) => {
+          refused = (msg) => {
+            failure?.(msg);
+            resolve('failure');
+          };
+        }),
+    );
+    const nav = await openPage();
+    await act(async () => confirmations[0].answer(answer('26.5')));
+    fireEvent.click(payButton());
+    await act(flush);
+    act(() => {
+      nav.pop();
+    });
+    await act(async () => refused?.('该时段理疗师已被预约'));
+    expect(overlay.showError).toHaveBeenCalledWith('该时段理疗师已被预约');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
 });

@@ -120,12 +120,9 @@ export default function ConfirmOrderPage({ techId, projectId, time }: OrderConfi
       LocationManager._getInstance().getCurrentLocation((position) => {
         const now = latest.current;
         overlay.showLoading();
-        // Not tied to the page's signal: an order made after the page closed is still reported.
+        // An order made after the page closed is still reported; a refused one still says why.
         void NetUtil.createOrderApi(
-          (msg) => {
-            if (signal.aborted) overlay.dismiss();
-            else overlay.showError(msg ?? '');
-          },
+          (msg) => overlay.showError(msg ?? ''),
           createOrderParams(techId, latestContact.current, now, position),
           (data) => {
             overlay.dismiss();
@@ -137,6 +134,7 @@ export default function ConfirmOrderPage({ techId, projectId, time }: OrderConfi
             }
             AnalyticsManager._getInstance().analysisCreateOrderEvent(result?.master_id ?? 0);
           },
+          { changesData: true },
         ).then(done);
       });
     });

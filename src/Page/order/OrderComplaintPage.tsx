@@ -134,12 +134,14 @@ export default function OrderComplaintPage({
         complaintBody(orderId, selectedType, description ?? '', photos, needFollowup),
         () => {
           overlay.dismiss();
+          // Filed after the page closed: the success page would open over whatever shows now.
+          if (signal.aborted) return;
           void navigator.pushAndRemoveUntil(
             { kind: 'page', name: 'OrderComplaintSuccessPage', build: () => <OrderComplaintSuccessPage /> },
             isRoot,
           );
         },
-        { signal },
+        { changesData: true },
       ),
     );
   };

@@ -183,19 +183,17 @@ export default function OrderDetailPage({ orderId }: { orderId: number }) {
     void CommonAlert.showCenter(<FinishAlert />).then((confirmed) => {
       finishing.current = false;
       if (confirmed !== true || signal.aborted) return;
-      // Not tied to the page: a finish that lands after the page closed still refreshes the lists.
+      // A finish that lands after the page closed still refreshes the lists, or says why it failed.
       single(() =>
         NetUtil.finishOrder(
-          (msg) => {
-            if (signal.aborted) overlay.dismiss();
-            else overlay.showError(msg ?? '');
-          },
+          (msg) => overlay.showError(msg ?? ''),
           { id: orderId },
           () => {
             overlay.dismiss();
             if (!signal.aborted) fetchData();
             Utility._getInstance().eventBus.fire(new RefreshOrderListEvent());
           },
+          { changesData: true },
         ),
       );
     });

@@ -6,7 +6,7 @@ import { CommonAlert } from '../../CommonComponent/view/CommonAlert';
 import { usePagedList } from '../../CommonComponent/model/usePagedList';
 import type { RequestEnd } from '../../network/Net';
 import { NetUtil } from '../../network/NetUtil';
-import { useCloseOwnRoute, useRouteSignal } from '../../platform/Navigator';
+import { useCloseOwnRoute } from '../../platform/Navigator';
 import { overlay } from '../../platform/overlay';
 import { LoginEvent, RefreshOrderListEvent } from '../../Utility/Events';
 import { Global } from '../../Utility/Global';
@@ -53,7 +53,6 @@ function EmptyOrders() {
 
 /** One tab of the order list: its own pages of one status, loaded when the tab is first shown. */
 export function OrderListItem({ status }: { status: OrderStatus }) {
-  const signal = useRouteSignal();
   const list = usePagedList<OrderModel>({
     fetch: ({ page, signal: pageSignal, success, failure }) =>
       NetUtil.fetchOrderListApi(
@@ -89,7 +88,7 @@ export function OrderListItem({ status }: { status: OrderStatus }) {
               close();
               remove((order) => order.id === id);
             },
-            { signal },
+            { changesData: true },
           )
         }
       />,

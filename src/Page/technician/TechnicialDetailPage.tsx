@@ -141,7 +141,7 @@ export default function TechnicialDetailPage({
         if (outcome.profile) setProfile(outcome.profile);
         overlay.showSuccess(outcome.toast);
       },
-      { signal },
+      { changesData: true },
     );
   };
 

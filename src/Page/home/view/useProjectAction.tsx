@@ -49,6 +49,8 @@ export function useProjectAction(
         NetUtil.clickUnlock(
           () => {
             overlay.dismiss();
+            // The refusal's pop-up leads to the unlock page: not over whatever shows once the page left.
+            if (signal.aborted) return;
             void PopUpAlert.showLocalImage(UNLOCK_FAILURE_IMAGE, (close) => {
               close();
               void navigator.push({
@@ -61,6 +63,10 @@ export function useProjectAction(
           { project_id: action.projectId },
           (data) => {
             overlay.dismiss();
+            if (signal.aborted) {
+              latest.current.onUnlockedAfterLeaving?.();
+              return;
+            }
             const techId = unlockedTherapist(data);
             void PopUpAlert.showLocalImage(UNLOCK_SUCCESS_IMAGE, (close) => {
               close();
@@ -70,11 +76,10 @@ export function useProjectAction(
             });
             latest.current.onUnlocked();
           },
-          { signal },
+          { changesData: true },
         ),
-      ).then((end) => {
+      ).then(() => {
         unlocking.current = false;
-        if (end === 'success' && signal.aborted) latest.current.onUnlockedAfterLeaving?.();
       });
     },
     [navigator, route, signal, withLoading],

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Input, TextArea } from 'antd-mobile';
 import { NetUtil } from '../../../network/NetUtil';
-import { useRouteSignal } from '../../../platform/Navigator';
 import { overlay } from '../../../platform/overlay';
 import { Utility } from '../../../Utility/Utility';
 import {
@@ -27,7 +26,6 @@ function Title({ text }: { text: string }) {
  * page and by the payment-problem sheet, each in its own frame; `close` closes that frame.
  */
 export function MineComplaintsForm({ close }: { close: () => void }) {
-  const signal = useRouteSignal();
   const [description, setDescription] = useState<string | undefined>(undefined);
   // The phone number of the last login, which a restart keeps and a logout clears.
   const [contact, setContact] = useState<string>(() => Utility._getInstance().cellphone);
@@ -49,7 +47,7 @@ export function MineComplaintsForm({ close }: { close: () => void }) {
           close();
           overlay.showSuccess(complaintToastText(data), COMPLAINT_TOAST_MS);
         },
-        { signal },
+        { changesData: true },
       ),
     );
   };

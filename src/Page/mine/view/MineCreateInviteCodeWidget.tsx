@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { NetUtil } from '../../../network/NetUtil';
-import { useCloseOwnRoute, useRouteSignal } from '../../../platform/Navigator';
+import { useCloseOwnRoute } from '../../../platform/Navigator';
 import { overlay } from '../../../platform/overlay';
 import { RefreshInviteCodeListEvent } from '../../../Utility/Events';
 import { Utility } from '../../../Utility/Utility';
@@ -19,7 +19,6 @@ function CloseMark() {
 /** The dialog "创建邀请码": how many codes to create, 1 to 10. */
 export function MineCreateInviteCodeWidget() {
   const close = useCloseOwnRoute();
-  const signal = useRouteSignal();
   const [text, setText] = useState('');
   const cardRef = useRef<HTMLDivElement>(null);
   const single = useSingleRequest();
@@ -40,7 +39,7 @@ export function MineCreateInviteCodeWidget() {
           close();
           Utility._getInstance().eventBus.fire(new RefreshInviteCodeListEvent());
         },
-        { signal },
+        { changesData: true },
       ),
     );
   };

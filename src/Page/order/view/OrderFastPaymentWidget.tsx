@@ -238,16 +238,15 @@ export default function OrderFastPaymentWidget({
       LocationManager._getInstance().getCurrentLocation((position) => {
         overlay.showLoading();
         let paying: Promise<unknown> = Promise.resolve();
+        // A refused order still says why after the sheet closed.
         void NetUtil.createOrderApi(
-          (msg) => {
-            if (signal.aborted) overlay.dismiss();
-            else overlay.showError(msg ?? '');
-          },
+          (msg) => overlay.showError(msg ?? ''),
           fastCreateParams(techId, latestContact.current, latest.current.choices, position),
           (data) => {
             overlay.dismiss();
             paying = pay(data);
           },
+          { changesData: true },
         ).then(() => void paying.finally(() => done(undefined)));
       });
     });

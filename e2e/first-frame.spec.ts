@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { test, expect, startAgreed } from './fixtures';
+import { HomePage } from './pages/home';
+import { PrivacyPage } from './pages/privacy';
+import { ShellPage } from './pages/shell';
+
+interface Shifted {
+  node?: Node;
+  previousRect: DOMRectReadOnly;
+  currentRect: DOMRectReadOnly;
+}
+
+/** Every layout shift the page has seen since it began to load: what moved, from where to where. */
+function layoutShifts(page: Page): Promise<string[][]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[][]>((done) => {
+        const seen: string[][] = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            const sources = (entry as unknown as { sources: Shifted[] }).sources;
+            seen.push(
+              sources.map((s) => {
+                const what = s.node instanceof Element ? s.node.className : String(s.node?.nodeName);
+                const [a, b] = [s.previousRect, s.currentRect];
+                return `${what} ${a.x},${a.y} ${a.width}x${a.height} → ${b.x},${b.y} ${b.width}x${b.height}`;
+              }),
+            );
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+        // Buffered entries are handed over in the observer's first callback, before the next frame.
+        requestAnimationFrame(() => done(seen));
+      }),
+  );
+}
+
+test("a returning customer's page paints the app's first frame before its script has run, and the app takes over without a change", async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await startAgreed(page);
+  // The page alone: no script arrives.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('.tab-bar')).toContainText('我的');
+  await expect(page.getByText('定位中...')).toBeVisible();
+
+  // The app, before any answer: the home's first request is held.
+  const app = await context.newPage();
+  await app.route('**/corvel/address/v1/getOpenCityList', () => {});
+  await app.goto('/');
+  const shell = new ShellPage(app);
+  await expect(shell.selectedTab()).toHaveText('首页');
+  await expect(shell.currentPanel()).toContainText('定位中...');
+  await expect.poll(async () => (await sandbox.requests()).length).toBe(0);
+
+  // What a person sees is the same, picture for picture, once both have drawn their images.
+  await expect
+    .poll(async () => (await page.screenshot()).equals(await app.screenshot()), { timeout: 10_000 })
+    .toBe(true);
+  expect(await layoutShifts(app)).toEqual([]);
+});
+
+test('the content takes the skeleton’s place: nothing on the first screen moves as it comes', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await startAgreed(page);
+  await page.goto('/');
+  const home = new HomePage(page);
+  await expect(home.slides().first()).toBeVisible();
+  await expect(home.projects().first()).toBeVisible();
+  await expect(home.recommend()).toBeVisible();
+  await expect(home.city()).not.toHaveText('定位中...');
+  // Only the search box moves, sideways, as the city's name takes the place of "定位中...".
+  const others = (await layoutShifts(page)).flat().filter((moved) => !moved.startsWith('search-box '));
+  expect(others).toEqual([]);
+});
+
+test('a new customer: the consent card takes the first frame’s place without a shift', async ({ page }) => {
+  await page.goto('/');
+  await expect(new PrivacyPage(page).consentCard()).toBeVisible();
+  await expect(page.locator('.tab-bar')).toHaveCount(0);
+  expect(await layoutShifts(page)).toEqual([]);
+});
