@@ -67,16 +67,17 @@ async function openPage() {
 const button = () => screen.getByRole('button', { name: /点击解锁|立即预约/ });
 
 describe('the project page', () => {
-  it('sends its load once its first frame is painted, and reports the page view after it', async () => {
+  it('reports itself and sends its load once its first frame is painted', async () => {
     const nav = mountApp();
     act(() => void nav.push({ build: () => <ProjectDetailPage projectId={4} /> }));
     expect(screen.getByRole('heading', { name: '服务详情' })).toBeTruthy();
-    const seen = () => [overlayState.loading, vi.mocked(NetUtil.fetchProjectDetailApi).mock.calls.length];
-    expect(seen()).toEqual([false, 0]);
-    await waitFor(() => expect(seen()).toEqual([true, 1]));
-    expect(NetUtil.logPageApi).not.toHaveBeenCalled();
-    await act(async () => detail.answers.shift()!({ data: LOCKED }));
-    expect(NetUtil.logPageApi).toHaveBeenCalledTimes(1);
+    const seen = () => [
+      overlayState.loading,
+      vi.mocked(NetUtil.logPageApi).mock.calls.length,
+      vi.mocked(NetUtil.fetchProjectDetailApi).mock.calls.length,
+    ];
+    expect(seen()).toEqual([false, 0, 0]);
+    await waitFor(() => expect(seen()).toEqual([true, 1, 1]));
   });
 
   it.each([

@@ -42,11 +42,14 @@ export default function ProjectDetailPage({ projectId }: { projectId: number }) 
       ),
     );
 
-  // The page loads when it opens, its first frame painted first, and reports the page view once the
-  // load has ended, so that it does not hold up the answer; an unlock loads it again.
+  // The page reports itself and loads when it opens, its first frame painted first; an unlock loads
+  // it again.
   useEffect(
     () =>
-      afterNextPaint(() => void fetchData().then(() => AnalyticsManager._getInstance().logPage('服务详情'))),
+      afterNextPaint(() => {
+        AnalyticsManager._getInstance().logPage('服务详情');
+        void fetchData();
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );

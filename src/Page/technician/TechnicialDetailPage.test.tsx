@@ -166,17 +166,15 @@ describe("the therapist's page", () => {
     });
   });
 
-  it('sends its loads once its first frame is painted, under one loading box, and reports the page view after them', async () => {
+  it('reports itself and sends its loads once its first frame is painted, under one loading box', async () => {
     const nav = mountApp();
     act(() => void nav.push({ kind: 'page', build: () => <TechnicialDetailPage techId={101} /> }));
     expect(screen.getByRole('button', { name: '立即预约' })).toBeTruthy();
     const calls = () =>
-      [NetUtil.technicianDetailV2Api, NetUtil.evaluationApi, overlay.showLoading, NetUtil.logPageApi].map(
+      [NetUtil.logPageApi, NetUtil.technicianDetailV2Api, NetUtil.evaluationApi, overlay.showLoading].map(
         (f) => vi.mocked(f).mock.calls.length,
       );
     expect(calls()).toEqual([0, 0, 0, 0]);
-    await waitFor(() => expect(calls()).toEqual([1, 1, 1, 0]));
-    await act(async () => profileAnswers[0](profile('小雅')));
-    expect(calls()).toEqual([1, 1, 1, 1]);
+    await waitFor(() => expect(calls()).toEqual([1, 1, 1, 1]));
   });
 });

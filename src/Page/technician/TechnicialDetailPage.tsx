@@ -97,25 +97,22 @@ export default function TechnicialDetailPage({
     });
   };
 
-  // The page loads once when it opens, its first frame painted first; events and the pull load the
-  // profile again. Both loads stand under the one loading box the profile's shows, and the page view
-  // is reported once they have ended, so that nothing unseen holds up their answers.
+  // The page reports itself and loads once it opens, its first frame painted first; events and the
+  // pull load the profile again. Both loads stand under the one loading box the profile's shows.
   useEffect(
     () =>
       afterNextPaint(() => {
-        const loads = [
-          fetchData(),
-          NetUtil.evaluationApi(
-            (message) => overlay.showError(message ?? ''),
-            (data) => {
-              endLoading();
-              const list = readList(data, EvaluationModel.fromJson);
-              if (list) setReviews(list);
-            },
-            { signal },
-          ),
-        ];
-        void Promise.all(loads).then(() => AnalyticsManager._getInstance().logPage('理疗师详情'));
+        AnalyticsManager._getInstance().logPage('理疗师详情');
+        void fetchData();
+        void NetUtil.evaluationApi(
+          (message) => overlay.showError(message ?? ''),
+          (data) => {
+            endLoading();
+            const list = readList(data, EvaluationModel.fromJson);
+            if (list) setReviews(list);
+          },
+          { signal },
+        );
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
