@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { localTime } from './format';
 import type { ScriptedAnswer } from './script';
 import { createState, type SandboxState } from './state';
 
@@ -111,7 +112,7 @@ export class Sandbox {
       this.state.users[cellphone] = {
         cellphone,
         level_name: '普通会员',
-        registered_at: timestamp(new Date()),
+        registered_at: localTime(new Date()),
       };
     }
     const token = this.newToken();
@@ -122,12 +123,4 @@ export class Sandbox {
   sessionPhone(token: string): string | undefined {
     return Object.hasOwn(this.state.sessions, token) ? this.state.sessions[token] : undefined;
   }
-}
-
-function timestamp(date: Date): string {
-  const pad = (n: number): string => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
 }

@@ -6,7 +6,7 @@ import type { BrokerageRecord } from './handlers/distribution';
 import type { InviteCodeRecord } from './handlers/inviteCodes';
 import type { OrderFixture, OrderRecord } from './handlers/orderWorld';
 import type { OrderSeed } from './handlers/orderStore';
-import type { PromotionFixture, PromotionMember } from './handlers/promotion';
+import type { PromotionFixture, PromotionMember } from './handlers/promotionWorld';
 import type { HomeFixture } from './handlers/homeWorld';
 
 export interface UserRecord {

@@ -1,5 +1,5 @@
 import { ok, type EndpointHandler } from '../contract';
-import { media } from './therapistWorld';
+import { media } from '../format';
 
 export const endpoints: EndpointHandler[] = [
   {
@@ -7,7 +7,7 @@ export const endpoints: EndpointHandler[] = [
     login: false,
     handler: ({ state, origin }) =>
       ok({
-        activity_img: state.activity.img ? media(origin, state.activity.img) : '',
+        activity_img: state.activity.img ? media(origin, 'technician', state.activity.img) : '',
         activity_url: state.activity.url,
       }),
   },

@@ -1,4 +1,5 @@
 import { fail, ok, type EndpointHandler, type HandlerContext } from '../contract';
+import { media } from '../format';
 
 type CouponStatusName = 'unused' | 'used' | 'defunct';
 
@@ -18,7 +19,7 @@ export interface PackRecord {
   id: number;
   name: string;
   price: string;
-  /** Picture under /media/. */
+  /** Picture under /media/coupon/. */
   icon: string;
   amount: string;
   /** The projects whose orders offer the pack. */
@@ -82,7 +83,7 @@ function getCouponPackage({ state, body, origin }: HandlerContext) {
       id,
       name,
       price,
-      icon_img: `${origin}/media/${icon}`,
+      icon_img: media(origin, 'coupon', icon),
       amount,
       prize_info,
     })),

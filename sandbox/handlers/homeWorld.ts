@@ -1,8 +1,9 @@
 import { fail, ok, type Envelope } from '../contract';
+import { media, mediaFolder } from '../format';
 import { siteOrigin } from '../origins';
 import type { ProjectRecord, SandboxState } from '../state';
 import { useUnlockCode } from './inviteCodes';
-import { media, projectJson as therapistProjectJson } from './therapistWorld';
+import { projectJson as therapistProjectJson, therapistPhoto } from './therapistWorld';
 
 // The home page of the demo world: what each service city shows (banners, the activity grid, pop-up
 // posters, recommended therapists, projects) and which restricted projects a customer has unlocked.
@@ -60,10 +61,6 @@ export interface HomeFixture {
   inviteCodes: string[];
 }
 
-export function homeMedia(origin: string, file: string): string {
-  return `${origin}/media/home/${file}`;
-}
-
 function contentCity(state: SandboxState, cityId: number): number {
   return cityId === 0 ? state.home.defaultCity : cityId;
 }
@@ -81,14 +78,18 @@ export function homeBanners(state: SandboxState, cityId: number, origin: string)
   const city = contentCity(state, cityId);
   return state.home.banners
     .filter((b) => b.city === city)
-    .map((b) => ({ id: b.id, url: homeMedia(origin, b.url), ...linkJson(b, origin) }));
+    .map((b) => ({ id: b.id, url: media(origin, 'home', b.url), ...linkJson(b, origin) }));
 }
 
 export function homeActivityGrid(state: SandboxState, cityId: number, origin: string) {
   const city = contentCity(state, cityId);
   const grid = state.home.grids.find((g) => g.city === city);
   if (!grid) return { id: 0, name: '', column_num: 0, img_info: [] };
-  const tiles = grid.tiles.map((t) => ({ id: t.id, url: homeMedia(origin, t.url), ...linkJson(t, origin) }));
+  const tiles = grid.tiles.map((t) => ({
+    id: t.id,
+    url: media(origin, 'home', t.url),
+    ...linkJson(t, origin),
+  }));
   return {
     id: grid.id,
     name: grid.name,
@@ -105,7 +106,7 @@ export function homePosters(state: SandboxState, cityId: number, origin: string)
       id: p.id,
       location: p.location,
       display: p.display,
-      url: homeMedia(origin, p.url),
+      url: media(origin, 'home', p.url),
       ...linkJson(p, origin),
     }));
 }
@@ -121,14 +122,14 @@ export function homeTherapists(state: SandboxState, cityId: number, origin: stri
       return {
         id: t.id,
         name: t.nickname,
-        avatar: media(origin, `therapist_${t.photos[0]}.png`),
-        thumbnail: media(origin, `therapist_${t.photos[0]}.png`),
+        avatar: therapistPhoto(origin, t.photos[0]),
+        thumbnail: therapistPhoto(origin, t.photos[0]),
         franchisee_id: t.store_id,
-        franchisee_avatar: shop ? media(origin, shop.avatar) : '',
+        franchisee_avatar: shop ? media(origin, 'technician', shop.avatar) : '',
         score: Math.round(t.xing),
         franchisee_company: shop?.company ?? '',
         franchisee_name: shop?.name ?? '',
-        franchisee_certificate: shop?.certificate ? media(origin, shop.certificate) : '',
+        franchisee_certificate: shop?.certificate ? media(origin, 'technician', shop.certificate) : '',
       };
     });
 }
@@ -183,8 +184,8 @@ export function homeProjectDetail(
   if (!home || !project) return undefined;
   return {
     ...projectJson(state, home, project, cellphone, origin),
-    detail_cover: homeMedia(origin, home.cover),
-    detail_content: home.content.split('{media}').join(`${origin}/media/home`),
+    detail_cover: media(origin, 'home', home.cover),
+    detail_content: home.content.split('{media}').join(mediaFolder(origin, 'home')),
   };
 }
 

@@ -1,13 +1,13 @@
+import { cents, chinaClock, chinaTime, media, yuanText } from '../format';
 import type { SandboxState } from '../state';
 import type { OrderRecord, WorkOrderRecord } from './orderWorld';
-import { media } from './therapistWorld';
+import { therapistPhoto } from './therapistWorld';
 
 // The customers' orders after booking: the history each customer starts with, the list and detail
 // answers, and what finishing, cancelling, deleting, expiring and complaining do to an order.
 
 const MINUTE = 60;
 const HOUR_S = 3600;
-const CHINA_OFFSET_S = 8 * HOUR_S;
 
 /** An order of a customer's history; times are minutes from the moment the history is first read. */
 export interface SeedOrder {
@@ -44,21 +44,9 @@ export interface SeedOrder {
 /** Each customer's history by phone number and order id; null once read, or to start without one. */
 export type OrderSeed = Record<string, Record<string, SeedOrder | null> | null>;
 
-const cents = (value: string | number): number => Math.round(Number(value) * 100);
-const yuanText = (value: number): string => (value / 100).toFixed(2);
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-/** Unix seconds as China's wall clock, "YYYY-MM-DD HH:mm:ss" (or without seconds). */
-export function chinaTime(seconds: number, withSeconds = true): string {
-  const d = new Date((seconds + CHINA_OFFSET_S) * 1000);
-  const date = `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
-  const time = `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}`;
-  return withSeconds ? `${date} ${time}:${pad2(d.getUTCSeconds())}` : `${date} ${time}`;
-}
-
-/** China's hour of the day at Unix seconds. */
-function chinaHour(seconds: number): number {
-  return new Date((seconds + CHINA_OFFSET_S) * 1000).getUTCHours();
+/** Unix seconds on China's clock, "YYYY-MM-DD HH:mm:ss" (or without seconds). */
+function timeText(seconds: number, withSeconds = true): string {
+  return chinaTime(seconds * 1000, withSeconds);
 }
 
 /**
@@ -66,7 +54,7 @@ function chinaHour(seconds: number): number {
  * come is put off to the morning, a past one (with all that happened around it) is moved earlier.
  */
 function workingHoursShift(appointment: number, now: number): number {
-  const hour = chinaHour(appointment);
+  const hour = chinaClock(appointment * 1000).hour;
   if (hour >= 9 && hour <= 22) return 0;
   if (appointment > now) return ((9 - hour + 24) % 24) * HOUR_S;
   return -((hour + 24 - 22) % 24) * HOUR_S;
@@ -211,7 +199,7 @@ function projectsJson(state: SandboxState, order: OrderRecord, origin: string) {
       id: pid,
       name: project?.name ?? '',
       price: project?.actual_price ?? '0.00',
-      img: project ? media(origin, project.url) : '',
+      img: project ? media(origin, 'technician', project.url) : '',
       duration: project ? `${project.duration}分钟` : '',
       effect: (project?.effect ?? '').replace(/，/g, ','),
       is_append: index > 0 ? 1 : 0,
@@ -225,22 +213,26 @@ function therapistJson(state: SandboxState, order: OrderRecord, origin: string) 
   return {
     id: order.therapist_id,
     name: therapist?.nickname ?? '',
-    avatar: therapist ? media(origin, `therapist_${therapist.photos[0]}.png`) : '',
+    avatar: therapist ? therapistPhoto(origin, therapist.photos[0]) : '',
     score: Math.round(therapist?.xing ?? 5),
     franchisee_id: shop?.id ?? 0,
-    franchisee_avatar: shop ? media(origin, shop.avatar) : '',
+    franchisee_avatar: shop ? media(origin, 'technician', shop.avatar) : '',
     franchisee_company: shop?.company ?? '',
   };
 }
 
 function storeJson(state: SandboxState, order: OrderRecord, origin: string) {
   const shop = state.stores.find((s) => s.id === order.franchisee_id);
-  return { id: shop?.id ?? 0, name: shop?.name ?? '', avatar: shop ? media(origin, shop.avatar) : '' };
+  return {
+    id: shop?.id ?? 0,
+    name: shop?.name ?? '',
+    avatar: shop ? media(origin, 'technician', shop.avatar) : '',
+  };
 }
 
 function latestLog(order: OrderRecord) {
   const last = order.track[order.track.length - 1];
-  return last ? { time: chinaTime(last.at), action: last.action } : { time: '', action: '' };
+  return last ? { time: timeText(last.at), action: last.action } : { time: '', action: '' };
 }
 
 const unpaid = (order: OrderRecord) => order.status === 1;
@@ -250,13 +242,13 @@ function listJson(state: SandboxState, order: OrderRecord, origin: string) {
   return {
     id: order.id,
     number: order.number,
-    create_time: chinaTime(order.created_at),
+    create_time: timeText(order.created_at),
     status: order.status,
     like_status: 0,
     therapist_id: order.therapist_id,
     project_id: order.project_id,
     project_name: order.project_name,
-    appointment_time: chinaTime(order.appointment_time, false),
+    appointment_time: timeText(order.appointment_time, false),
     order_price: `¥${order.price}`,
     wait_pay_price: unpaid(order) ? `¥${order.price}` : '0.00',
     status_name: order.status_name,
@@ -269,7 +261,7 @@ function listJson(state: SandboxState, order: OrderRecord, origin: string) {
   };
 }
 
-const optionalTime = (seconds: number | undefined) => (seconds === undefined ? '' : chinaTime(seconds));
+const optionalTime = (seconds: number | undefined) => (seconds === undefined ? '' : timeText(seconds));
 
 /** The whole order, as the detail answers it; a missing poster or work order comes as an empty list. */
 export function detailJson(state: SandboxState, order: OrderRecord, origin: string) {
@@ -284,11 +276,11 @@ export function detailJson(state: SandboxState, order: OrderRecord, origin: stri
     status_name: order.status_name,
     pay_end_time: unpaid(order) ? order.pay_deadline : 0,
     log: latestLog(order),
-    track: [...order.track].reverse().map((t) => ({ time: chinaTime(t.at), action: t.action })),
+    track: [...order.track].reverse().map((t) => ({ time: timeText(t.at), action: t.action })),
     poster: order.poster
-      ? { img_url: `${origin}/media/order/${order.poster.img}`, app_jump_link: order.poster.link }
+      ? { img_url: media(origin, 'order', order.poster.img), app_jump_link: order.poster.link }
       : [],
-    appointment_time: chinaTime(order.appointment_time, false),
+    appointment_time: timeText(order.appointment_time, false),
     address: order.address,
     therapist_info: therapistJson(state, order, origin),
     project_detail: projectsJson(state, order, origin),
@@ -299,7 +291,7 @@ export function detailJson(state: SandboxState, order: OrderRecord, origin: stri
     wait_pay_price: unpaid(order) ? `¥${order.price}` : '0.00',
     cellphone: order.contact_cellphone,
     number: order.number,
-    create_time: chinaTime(order.created_at),
+    create_time: timeText(order.created_at),
     service_start_time: optionalTime(order.service_start),
     service_end_time: optionalTime(order.service_end),
     close_time: optionalTime(order.closed_at),
@@ -325,7 +317,7 @@ export function detailJson(state: SandboxState, order: OrderRecord, origin: stri
           id: work.id,
           status: work.status,
           describe: work.describe,
-          create_time: chinaTime(work.created_at),
+          create_time: timeText(work.created_at),
           status_name: work.status_name,
         }
       : [],

@@ -1,8 +1,9 @@
+import { cents, chinaDateDigits, media, yuanText } from '../format';
 import type { SandboxState, TherapistRecord } from '../state';
 import type { CouponRecord } from './coupon';
 import { regions } from './customerAddress';
 import { customerOrders } from './orderStore';
-import { media, projectJson, schedule, type Slot } from './therapistWorld';
+import { projectJson, schedule, therapistPhoto, type Slot } from './therapistWorld';
 
 // The booking side of the demo world: what an order costs, the orders customers made and their
 // payment. Money is kept in cents so that sums stay exact.
@@ -81,9 +82,6 @@ export interface WorkOrderRecord {
   followup?: number;
 }
 
-const cents = (text: string | number): number => Math.round(Number(text) * 100);
-const yuanText = (value: number): string => (value / 100).toFixed(2);
-
 function districtKnown(countyId: unknown, address: string): boolean {
   const districts = regions.flatMap((p) => p.cities.flatMap((c) => c.districts));
   if (typeof countyId === 'number') return districts.some((d) => d.sid === countyId);
@@ -140,11 +138,11 @@ function therapistInfo(state: SandboxState, therapist: TherapistRecord, origin: 
   return {
     id: therapist.id,
     name: therapist.nickname,
-    avatar: media(origin, `therapist_${therapist.photos[0]}.png`),
+    avatar: therapistPhoto(origin, therapist.photos[0]),
     // The score is an integer on the wire; the ratings are kept with their decimal.
     score: Math.round(therapist.xing),
     franchisee_id: shop?.id ?? 0,
-    franchisee_avatar: shop ? media(origin, shop.avatar) : '',
+    franchisee_avatar: shop ? media(origin, 'technician', shop.avatar) : '',
     franchisee_company: shop?.company ?? '',
   };
 }
@@ -275,7 +273,7 @@ export function createOrder(
   const order: OrderRecord = {
     id,
     pay_id: state.orderSettings.nextPayId++,
-    number: `LQ${new Date(now + 8 * 3_600_000).toISOString().slice(0, 10).replaceAll('-', '')}${id}`,
+    number: `LQ${chinaDateDigits(now)}${id}`,
     status: due > 0 ? 1 : 2,
     status_name: due > 0 ? '待支付' : '服务中',
     cellphone,

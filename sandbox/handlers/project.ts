@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok, type EndpointHandler, type HandlerContext } from '../contract';
+import { localTime } from '../format';
 import type { SandboxState } from '../state';
 import { codes, type InviteCodeRecord } from './inviteCodes';
 import { clickUnlock, homeProjectDetail, homeProjects, unlockByCode } from './homeWorld';
@@ -54,22 +55,14 @@ function newCode(state: SandboxState): string {
   }
 }
 
-function now(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
-
 function createInviteCodes({ state, cellphone, body }: HandlerContext) {
   const num = body.num as number;
   if (num < 1 || num > 10) return fail(400, '请输入创建数量，最多10个');
   const phone = cellphone as string;
   const created: InviteCodeRecord[] = [];
+  const now = localTime(new Date());
   for (let i = 0; i < num; i++) {
-    created.push({ id: state.nextInviteCodeId++, code: newCode(state), create_time: now(), used: false });
+    created.push({ id: state.nextInviteCodeId++, code: newCode(state), create_time: now, used: false });
   }
   // Newest first, the newest id at the top.
   state.inviteCodes[phone] = [...created.reverse(), ...codes(state, phone)];

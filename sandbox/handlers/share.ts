@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { fail, ok, type Handler } from '../contract';
+import { media } from '../format';
 import { siteOrigin } from '../origins';
 
 /**
@@ -13,6 +14,6 @@ export const shareUrl: Handler = ({ origin, cellphone }) => {
   return ok({
     url: `${siteOrigin(origin)}/pages/share/invite.html?code=${code}&from=app`,
     share_content: '专业理疗师上门服务，新人首单立减15%，快来一起体验：',
-    qr_code: `${origin}/media/share/invite_qr.png`,
+    qr_code: media(origin, 'share', 'invite_qr.png'),
   });
 };

@@ -1,36 +1,24 @@
 import type { ProjectRecord, SandboxState, StoreRecord, TherapistRecord } from '../state';
+import { chinaClock, CHINA_OFFSET_MS, dateTimeText, media, pad2 } from '../format';
 
 // The demo world's therapists as the API speaks of them: schedules from the sandbox clock in
 // China's time (UTC+8 all year), favourites per customer, pictures served under /media/technician/.
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
-const CHINA_OFFSET_MS = 8 * HOUR_MS;
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 /** The hours the therapists work: 09:00 to 23:00. */
 const FIRST_HOUR = 9;
 const LAST_HOUR = 23;
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-export function media(origin: string, file: string): string {
-  return `${origin}/media/technician/${file}`;
+/** One of a therapist's photos. */
+export function therapistPhoto(origin: string, photo: number | undefined): string {
+  return media(origin, 'technician', `therapist_${photo}.png`);
 }
 
 /** Midnight in China of the day that holds `ms`. */
 export function chinaMidnight(ms: number): number {
   return Math.floor((ms + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS - CHINA_OFFSET_MS;
-}
-
-function chinaParts(ms: number) {
-  const d = new Date(ms + CHINA_OFFSET_MS);
-  return {
-    y: d.getUTCFullYear(),
-    m: d.getUTCMonth() + 1,
-    day: d.getUTCDate(),
-    h: d.getUTCHours(),
-    w: d.getUTCDay(),
-  };
 }
 
 export interface Slot {
@@ -58,19 +46,19 @@ export function schedule(therapist: TherapistRecord, now: number): ScheduleDay[]
   const days: ScheduleDay[] = [];
   for (let k = 0; k < 4; k++) {
     const midnight = today + k * DAY_MS;
-    const p = chinaParts(midnight);
+    const day = chinaClock(midnight);
     const times: Slot[] = [];
     for (let h = FIRST_HOUR; h <= LAST_HOUR; h++) {
       const start = midnight + h * HOUR_MS;
       times.push({
         work_time: `${pad2(h)}:00`,
         work_date_int: midnight / 1000,
-        work_date_time: `${p.y}-${pad2(p.m)}-${pad2(p.day)} ${pad2(h)}:00`,
+        work_date_time: dateTimeText({ ...day, hour: h, minute: 0 }, false),
         work_date_time_int: start / 1000,
         is_busy: start <= now || booked(therapist.id, k, h) ? 1 : 0,
       });
     }
-    days.push({ name: WEEKDAYS[p.w], date: `${pad2(p.m)}月${pad2(p.day)}日`, times });
+    days.push({ name: WEEKDAYS[day.weekday], date: `${pad2(day.month)}月${pad2(day.day)}日`, times });
   }
   return days;
 }
@@ -148,7 +136,7 @@ export function listPage(state: SandboxState, query: ListQuery, origin: string, 
   return {
     list: slice.map((t) => ({
       id: t.id,
-      thumbnail: media(origin, `therapist_${t.photos[0]}.png`),
+      thumbnail: therapistPhoto(origin, t.photos[0]),
       order_num: t.order_num,
       nickname: t.nickname,
       native: t.native,
@@ -164,11 +152,13 @@ export function listPage(state: SandboxState, query: ListQuery, origin: string, 
       is_free: t.is_free,
       no_travel_label: t.is_free === 1 ? '免出行费' : '',
       new_people: t.new_people,
-      avatar: media(origin, `therapist_${t.photos[0]}.png`),
+      avatar: therapistPhoto(origin, t.photos[0]),
       hobby_arr: t.hobby_arr,
       distance: `${distance(t, query.longitude, query.latitude)}km`,
-      franchisee_certificate: store(state, t)?.certificate ? media(origin, store(state, t)!.certificate) : '',
-      skills: t.skills.map((s) => ({ name: s.name, url: media(origin, s.url) })),
+      franchisee_certificate: store(state, t)?.certificate
+        ? media(origin, 'technician', store(state, t)!.certificate)
+        : '',
+      skills: t.skills.map((s) => ({ name: s.name, url: media(origin, 'technician', s.url) })),
     })),
     count: matches.length,
   };
@@ -178,7 +168,7 @@ export function projectJson(project: ProjectRecord, origin: string, bookable: bo
   return {
     id: project.id,
     name: project.name,
-    url: media(origin, project.url),
+    url: media(origin, 'technician', project.url),
     market_price: project.market_price,
     actual_price: project.actual_price,
     duration: project.duration,
@@ -215,10 +205,10 @@ export function detail(
     collect_num: collectCount(state, therapist),
     xing: therapist.xing,
     photo: therapist.photos.map((n, i) => ({
-      url: media(origin, `therapist_${n}.png`),
+      url: therapistPhoto(origin, n),
       name: `照片${i + 1}`,
     })),
-    skills: therapist.skills.map((s) => ({ name: s.name, url: media(origin, s.url) })),
+    skills: therapist.skills.map((s) => ({ name: s.name, url: media(origin, 'technician', s.url) })),
     clothing_size_name: therapist.clothing_size_name,
     trait_arr: therapist.trait_arr,
     hobby_arr: therapist.hobby_arr,
@@ -229,15 +219,15 @@ export function detail(
       .map((p) => projectJson(p, origin, p.id !== therapist.blocked_project)),
     therapist_work_time: schedule(therapist, now),
     is_collect: isCollected(state, cellphone, therapist.id) ? 1 : 0,
-    franchisee_certificate: shop?.certificate ? media(origin, shop.certificate) : '',
+    franchisee_certificate: shop?.certificate ? media(origin, 'technician', shop.certificate) : '',
     franchisee_name: shop?.name ?? '',
-    franchisee_avatar: shop ? media(origin, shop.avatar) : '',
+    franchisee_avatar: shop ? media(origin, 'technician', shop.avatar) : '',
     franchisee_company: shop?.company ?? '',
     franchisee_id: shop?.id ?? 0,
     name: therapist.name,
     id_card: therapist.id_card,
     franchisee_license_number: shop?.license_number ?? '',
-    thumbnail: media(origin, `therapist_${therapist.photos[0]}.png`),
+    thumbnail: therapistPhoto(origin, therapist.photos[0]),
     level_id: 2,
     level: '金牌理疗师',
     distance: `${therapist.distance_km}km`,
@@ -248,11 +238,11 @@ export function detail(
 /** A store as the franchisee endpoint answers it; its premises' photos travel as JSON text. */
 export function storeJson(shop: StoreRecord, origin: string) {
   return {
-    certificate: shop.certificate ? media(origin, shop.certificate) : '',
+    certificate: shop.certificate ? media(origin, 'technician', shop.certificate) : '',
     name: shop.name,
-    avatar: media(origin, shop.avatar),
+    avatar: media(origin, 'technician', shop.avatar),
     company: shop.company,
-    door_head_img: shop.door_head_img.map((f) => media(origin, f)),
-    business_img: JSON.stringify(shop.business_img.map((f) => media(origin, f))),
+    door_head_img: shop.door_head_img.map((f) => media(origin, 'technician', f)),
+    business_img: JSON.stringify(shop.business_img.map((f) => media(origin, 'technician', f))),
   };
 }

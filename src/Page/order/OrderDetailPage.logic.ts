@@ -1,6 +1,7 @@
 import { amountValue } from '../../CommonComponent/model/Money';
 import { OrderDetailOperationModel } from './model/OrderDetailOperationModel';
 import type { OrderDetail } from './model/OrderDetail';
+import { ORDER_STATUS_CODE } from './model/OrderStatus';
 import { orderLinks } from './view/orderCard';
 
 const OPERATION_ICON = 'images/order/order_detail_complaint.png';
@@ -19,7 +20,7 @@ export function configOperations(
       orderLinks.contactFran(orderId, order?.franchisee_info?.name),
     ),
   ];
-  if (status === 2) {
+  if (status === ORDER_STATUS_CODE.inProgress) {
     operations.push(
       new OrderDetailOperationModel(
         OPERATION_ICON,
@@ -28,7 +29,7 @@ export function configOperations(
       ),
     );
   }
-  if (status === 1 || status === 2) {
+  if (status === ORDER_STATUS_CODE.noPay || status === ORDER_STATUS_CODE.inProgress) {
     operations.push(new OrderDetailOperationModel(OPERATION_ICON, '退款', orderLinks.refund(orderId)));
   }
   return operations;
@@ -45,12 +46,12 @@ export type BottomButton =
 /** The bottom bar's button; none (and no bar) for another status or before an order is loaded. */
 export function bottomButton(status: number | undefined): BottomButton | undefined {
   switch (status) {
-    case 1:
+    case ORDER_STATUS_CODE.noPay:
       return { title: '立即支付', action: 'pay' };
-    case 2:
+    case ORDER_STATUS_CODE.inProgress:
       return { title: '完成订单', action: 'finish' };
-    case 3:
-    case -1:
+    case ORDER_STATUS_CODE.completed:
+    case ORDER_STATUS_CODE.cancelled:
       return { title: '重新下单', action: 'buyAgain' };
     default:
       return undefined;
@@ -59,10 +60,12 @@ export function bottomButton(status: number | undefined): BottomButton | undefin
 
 /** The order's times under "订单信息", by status. */
 export function timeRows(order: OrderDetail): [string, string][] {
+  const { inProgress, completed, cancelled } = ORDER_STATUS_CODE;
   const rows: [string, string][] = [['下单时间', order.create_time ?? '']];
-  if (order.status === 2 || order.status === 3) rows.push(['服务时间', order.service_start_time ?? '']);
-  if (order.status === 3) rows.push(['完成时间', order.service_end_time ?? '']);
-  if (order.status === -1) rows.push(['取消时间', order.close_time ?? '']);
+  if (order.status === inProgress || order.status === completed)
+    rows.push(['服务时间', order.service_start_time ?? '']);
+  if (order.status === completed) rows.push(['完成时间', order.service_end_time ?? '']);
+  if (order.status === cancelled) rows.push(['取消时间', order.close_time ?? '']);
   return rows;
 }
 

@@ -23,11 +23,19 @@ export const ORDER_STATUS_TITLES: Record<OrderStatus, string> = {
   [OrderStatus.cancelled]: '已取消',
 };
 
-/** The `status` a tab asks the server for; an order's own status uses the same codes. */
+/** An order's own `status` as the server sends it; the one place that names the codes. */
+export const ORDER_STATUS_CODE = {
+  noPay: 1,
+  inProgress: 2,
+  completed: 3,
+  cancelled: -1,
+} as const;
+
+/** The `status` a tab asks the server for: an order's own code, 0 for all of them. */
 export const ORDER_STATUS_VALUES: Record<OrderStatus, number> = {
   [OrderStatus.all]: 0,
-  [OrderStatus.noPay]: 1,
-  [OrderStatus.inProgress]: 2,
-  [OrderStatus.completed]: 3,
-  [OrderStatus.cancelled]: -1,
+  [OrderStatus.noPay]: ORDER_STATUS_CODE.noPay,
+  [OrderStatus.inProgress]: ORDER_STATUS_CODE.inProgress,
+  [OrderStatus.completed]: ORDER_STATUS_CODE.completed,
+  [OrderStatus.cancelled]: ORDER_STATUS_CODE.cancelled,
 };

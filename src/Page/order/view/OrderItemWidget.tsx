@@ -7,6 +7,7 @@ import { RefreshOrderListEvent } from '../../../Utility/Events';
 import { RouteManager } from '../../../Utility/RouteManager';
 import { Utility } from '../../../Utility/Utility';
 import type { OrderModel } from '../model/OrderModel';
+import { ORDER_STATUS_CODE } from '../model/OrderStatus';
 import { pushOrderPayment, pushStoreDetail } from '../openOrderPages';
 import { cardButtons, orderLinks, payCentreFor, projectChips, type CardButton } from './orderCard';
 import { expiryToAnnounce } from './orderCountdown';
@@ -75,7 +76,7 @@ export const OrderItemWidget = memo(function OrderItemWidget({
     }
   };
 
-  const unpaid = order.status === 1;
+  const unpaid = order.status === ORDER_STATUS_CODE.noPay;
   return (
     <article
       className="order-card"

@@ -2,6 +2,7 @@ import { amountNumber } from '../../../CommonComponent/model/Money';
 import { appLink } from '../../../Utility/routeLink';
 import type { OrderPaymentPageProps } from '../OrderPaymentPage';
 import type { OrderProjectModel } from '../model/OrderProjectModel';
+import { ORDER_STATUS_CODE } from '../model/OrderStatus';
 
 /** What the order pages link to, each value encoded in the query. */
 export const orderLinks = {
@@ -32,12 +33,12 @@ export type CardButton = 'contactFran' | 'pay' | 'contactTech' | 'buyAgain';
 /** The card's buttons by order status; none for a status the app does not know. */
 export function cardButtons(status: number | undefined): CardButton[] {
   switch (status) {
-    case 1:
+    case ORDER_STATUS_CODE.noPay:
       return ['contactFran', 'pay'];
-    case 2:
+    case ORDER_STATUS_CODE.inProgress:
       return ['contactFran', 'contactTech'];
-    case 3:
-    case -1:
+    case ORDER_STATUS_CODE.completed:
+    case ORDER_STATUS_CODE.cancelled:
       return ['contactFran', 'buyAgain'];
     default:
       return [];

@@ -1,3 +1,5 @@
+import { ORDER_STATUS_CODE } from '../model/OrderStatus';
+
 /** Milliseconds left until a payment deadline (Unix seconds, none counts as 0); below 0 once passed. */
 export function remainingMs(payEndTime: number | undefined, nowMs: number): number {
   return (payEndTime ?? 0) * 1000 - nowMs;
@@ -23,7 +25,7 @@ export function expiryToAnnounce(
   nowMs: number,
   seen: Set<string> = announced,
 ): boolean {
-  if (order.status !== 1 || order.pay_end_time === undefined) return false;
+  if (order.status !== ORDER_STATUS_CODE.noPay || order.pay_end_time === undefined) return false;
   if (remainingMs(order.pay_end_time, nowMs) > 0) return false;
   const key = `${order.id ?? 0}:${order.pay_end_time}`;
   if (seen.has(key)) return false;

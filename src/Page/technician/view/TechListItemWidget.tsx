@@ -10,6 +10,7 @@ import { openTechnicialDetail } from '../openTechnicialDetail';
 import { previewFromListItem } from '../TechnicialDetailPage.logic';
 import { orderButtonAction, techListCellTexts } from './TechListItemWidget.logic';
 import { BrokenImage } from './BrokenImage';
+import { tappable } from '../../../CommonComponent/view/tappable';
 import './TechListItemWidget.css';
 
 const OrderFastPaymentWidget = lazy(() => import('../../order/view/OrderFastPaymentWidget'));
@@ -68,7 +69,10 @@ export const TechListItemWidget = memo(function TechListItemWidget({
       <Photo item={item} />
       <div className="tech-cell-info">
         <div className="tech-cell-name-row">
-          <span className="tech-cell-name">{item.nickname ?? ''}</span>
+          {/* The keys' way to the card, which holds a button of its own. */}
+          <span className="tech-cell-name" {...tappable()}>
+            {item.nickname ?? ''}
+          </span>
           <img className="tech-cell-level" src={icon('tech_list_level')} alt="" />
           <img className="tech-cell-star" src={icon('tech_detail_star')} alt="" />
           <span className="tech-cell-score figure">{texts.score}</span>
