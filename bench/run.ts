@@ -22,6 +22,7 @@ import { summariseHeap, type HeapSnapshot, type HeapSummary } from './heap';
 import { answerFrom, buildBaseline, servedCopy, staticHost } from './hosts';
 import { formatTable, median, pairRatios, spread, type Row } from './table';
 import { refreshFooterTexts } from '../src/CommonComponent/model/RefreshTexts';
+import type { StoredSeed } from '../src/platform/storedValues';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'bench', 'out');
@@ -227,7 +228,7 @@ async function phoneContext(browser: Browser, token?: string): Promise<BrowserCo
 
 /** A phone that ran the app before: consent given, logged in. */
 function returningUser(token: string): string {
-  const values = { AgreePrivacy: true, IS_LOGIN: true, TOKEN: token, FULLCELLPHONE: PHONE };
+  const values: StoredSeed = { AgreePrivacy: true, IS_LOGIN: true, TOKEN: token, FULLCELLPHONE: PHONE };
   const entries = Object.entries(values).map(([key, value]) => [
     `CapacitorStorage.${key}`,
     JSON.stringify(value),
