@@ -7,6 +7,7 @@ import {
   type Request,
 } from '@playwright/test';
 import type { RecordedRequest, Violation } from '../sandbox/runtime';
+import type { StoredSeed } from '../src/platform/storedValues';
 
 /** One scripted answer of an endpoint: a delay, optionally with one of the other kinds. */
 export type ScriptedAnswer = { delayMs?: number } & (
@@ -272,7 +273,7 @@ export async function dismissLocationCard(page: Page, whileShown?: () => Promise
  * Preferences the app finds when it starts, as a phone that ran it before would hold them. The
  * store keeps each value as JSON text under the platform's key prefix.
  */
-export async function storePreferences(page: Page, values: Record<string, unknown>): Promise<void> {
+export async function storePreferences(page: Page, values: StoredSeed): Promise<void> {
   const entries = Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]);
   await page.addInitScript((stored) => {
     for (const [key, value] of stored) localStorage.setItem(`CapacitorStorage.${key}`, value);

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Navigator } from './platform/Navigator';
-import { preferences } from './platform/preferences';
+import { readStored } from './platform/storedValues';
 import { CommonAlertHost } from './CommonComponent/view/CommonAlert';
 import { Global } from './Utility/Global';
 import { namedRoutes } from './Utility/NamedRoutes';
@@ -17,7 +17,7 @@ import { openHarnessIfAsked } from './harness/openHarness';
 export function MyApp() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [observers] = useState(() => [new CustomRouteObserver()]);
-  const agreed = preferences().getBool('AgreePrivacy') === true;
+  const agreed = readStored('AgreePrivacy');
 
   useEffect(() => {
     if (agreed) AnalyticsManager._getInstance().initSdk();

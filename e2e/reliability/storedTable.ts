@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+import type { StoredKey, StoredSeed } from '../../src/platform/storedValues';
 import { HomePage } from '../pages/home';
 import { PrivacyPage } from '../pages/privacy';
 import { MineTab, SettingsPage } from '../pages/mine';
@@ -24,10 +25,10 @@ export type CorruptName = keyof typeof CORRUPT;
  * it took the key as absent, the write that repairs it, and the stored text that write leaves.
  */
 export interface StoredRow {
-  key: string;
+  key: StoredKey;
   corrupt: readonly CorruptName[];
   /** The other keys the phone holds, as the app writes them (a live session is added by `session`). */
-  others?: Record<string, unknown>;
+  others?: StoredSeed;
   /** A live sandbox session for the demo customer stored as IS_LOGIN, TOKEN and FULLCELLPHONE, less this key. */
   session?: boolean;
   /** The demo world's changes for this key, before the start. */
@@ -39,7 +40,7 @@ export interface StoredRow {
   repaired(stored: unknown): boolean;
 }
 
-const AGREED = { AgreePrivacy: true };
+const AGREED: StoredSeed = { AgreePrivacy: true };
 
 async function accountTab(ctx: Ctx): Promise<MineTab> {
   const tab = new MineTab(ctx.page);

@@ -1,6 +1,6 @@
 import { gallery } from '../platform/gallery';
 import { overlay } from '../platform/overlay';
-import { preferences } from '../platform/preferences';
+import { readStored, writeStored } from '../platform/storedValues';
 import { PermissionCenter } from './PermissionCenter';
 
 /**
@@ -15,13 +15,13 @@ export async function saveImage(url: string | undefined): Promise<void> {
   const save = async () => {
     const ok = await gallery().saveImage(url);
     if (ok) {
-      void preferences().setBool('allowSaveImage', true);
+      void writeStored('allowSaveImage', true);
       overlay.showToast('已保存至手机相册');
     } else {
       overlay.showToast('保存失败');
     }
   };
-  if (preferences().getBool('allowSaveImage') === true) {
+  if (readStored('allowSaveImage')) {
     await save();
     return;
   }

@@ -11,7 +11,7 @@ import { locationSdk, type LocationResult, type LocationSdk } from '../platform/
 import { overlay } from '../platform/overlay';
 import type { BoxId } from '../platform/overlayCore';
 import { permissions } from '../platform/permissions';
-import { preferences } from '../platform/preferences';
+import { readStored, writeStored } from '../platform/storedValues';
 import { AddressModel } from '../Page/address/model/AddressModel';
 import { PermissionCenter } from './PermissionCenter';
 
@@ -30,18 +30,14 @@ export interface LocationRequestOptions {
   streetLevel?: boolean;
 }
 
-const CACHE_KEY = 'AddressCache';
-const CACHE_TIME_KEY = 'AddressCacheExp';
 /** A cached geocoder answer serves for one day, the boundary included. */
 export const CACHE_VALID_MS = 86_400_000;
 
 /** The cached geocoder answer when it is still valid at `now`. */
 export function validCachedGeocode(now: number): Record<string, unknown> | Map<string, unknown> | undefined {
-  const text = preferences().getString(CACHE_KEY);
-  if (text === undefined) return undefined;
-  const cached = parseJson(text);
+  const cached = parseJson(readStored('AddressCache'));
   if (!isJsonObject(cached)) return undefined;
-  const storedAt = preferences().getInt(CACHE_TIME_KEY) ?? 0;
+  const storedAt = readStored('AddressCacheExp');
   // A time ahead of the clock (a corrupt value, a clock set back) would keep the entry for ever.
   const age = now - storedAt;
   return age >= 0 && age <= CACHE_VALID_MS ? cached : undefined;
@@ -76,7 +72,7 @@ export class LocationManager {
     this._client = client;
     // Listened to for the life of the process.
     this._client.onLocationChanged((result) => this._onLocationResult(result));
-    if (preferences().getBool('AgreePrivacy') === true) this.configAMap();
+    if (readStored('AgreePrivacy')) this.configAMap();
   }
 
   static _getInstance(): LocationManager {
@@ -110,7 +106,7 @@ export class LocationManager {
     const silent = options.silent ?? true;
     const waiting = { callback, streetLevel: options.streetLevel ?? false };
     if (!silent) this._showLoading();
-    if (preferences().getBool('AgreePrivacy') !== true || this._isLocating) {
+    if (!readStored('AgreePrivacy') || this._isLocating) {
       this._waitList.push(waiting);
       return;
     }
@@ -228,8 +224,8 @@ export class LocationManager {
         // An answer that cannot be read is not kept, or every fix for a day would fail.
         if (model) {
           const plain = data instanceof Map ? Object.fromEntries(data) : data;
-          void preferences().setString(CACHE_KEY, JSON.stringify(plain));
-          void preferences().setInt(CACHE_TIME_KEY, this.now());
+          void writeStored('AddressCache', JSON.stringify(plain));
+          void writeStored('AddressCacheExp', this.now());
         }
         answer = this._withFix(model, latitude, longitude);
       },

@@ -1,6 +1,5 @@
 import { config } from '../config';
-import { preferences } from '../platform/preferences';
-import { secureStorage } from '../platform/secureStorage';
+import { readStored, writeStored } from '../platform/storedValues';
 import { devicePlatform } from '../platform/device';
 import type { AddressCityModel } from '../Page/address/model/AddressCityModel';
 import type { MineInfoModel } from '../Page/mine/model/MineInfoModel';
@@ -56,11 +55,10 @@ export class Utility {
   }
 
   private _loadStoredInfo(): void {
-    const prefs = preferences();
-    this.token = secureStorage().read('TOKEN') ?? '';
+    this.token = readStored('TOKEN');
     // A session needs its token: with none readable the user is logged out, not half logged in.
-    this._isLogin = (prefs.getBool('IS_LOGIN') ?? false) && this.token !== '';
-    this.cellphone = prefs.getString('FULLCELLPHONE') ?? '';
+    this._isLogin = readStored('IS_LOGIN') && this.token !== '';
+    this.cellphone = readStored('FULLCELLPHONE');
   }
 
   get isLogin(): boolean {
@@ -90,11 +88,11 @@ export class Utility {
 
   setLoginInfo(token: string | undefined, cellphone: string, isNewUser: boolean): void {
     this._isLogin = true;
-    void preferences().setBool('IS_LOGIN', true);
+    void writeStored('IS_LOGIN', true);
     this.token = token ?? '';
     this.cellphone = cellphone;
-    void secureStorage().write('TOKEN', this.token);
-    void preferences().setString('FULLCELLPHONE', cellphone);
+    void writeStored('TOKEN', this.token);
+    void writeStored('FULLCELLPHONE', cellphone);
     this.eventBus.fire(new LoginEvent());
     this.onSignedIn(isNewUser);
   }
@@ -111,16 +109,16 @@ export class Utility {
   setLogout(): void {
     const wasLoggedIn = this._isLogin;
     this._isLogin = false;
-    void preferences().setBool('IS_LOGIN', false);
+    void writeStored('IS_LOGIN', false);
     this.token = '';
     this.cellphone = '';
-    void secureStorage().write('TOKEN', '');
+    void writeStored('TOKEN', '');
     this.mineInfo = undefined;
     if (wasLoggedIn) this.eventBus.fire(new LogoutEvent());
   }
 
   async loadDeviceInfo(): Promise<void> {
-    const agreed = preferences().getBool('AgreePrivacy') === true;
+    const agreed = readStored('AgreePrivacy');
     const info = await devicePlatform().packageInfo();
     const model = new DeviceInfoModel();
     model.packageName = info.packageName;

@@ -1,5 +1,6 @@
 import { preferences, type SharedPreferences } from './preferences';
 import type { SecureStorage } from './secureStorage';
+import { SECURE_KEYS } from './storedValues';
 
 /** What the platform keystore offers: texts by key. */
 export interface KeystoreBackend {
@@ -7,10 +8,6 @@ export interface KeystoreBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
 }
-
-// Earlier versions kept these in the preferences store; the first start on the keystore moves them
-// there, so nobody is logged out by the change.
-const MOVED_FROM_PREFERENCES = ['TOKEN'];
 
 export class KeystoreSecureStorage implements SecureStorage {
   private readonly values = new Map<string, string>();
@@ -37,7 +34,9 @@ export class KeystoreSecureStorage implements SecureStorage {
       readable = false;
       console.warn(`the keystore cannot be read: ${error instanceof Error ? error.message : String(error)}`);
     }
-    for (const key of MOVED_FROM_PREFERENCES) await this.moveFromPreferences(key, readable);
+    // Earlier versions kept these in the preferences store; the first start on the keystore moves
+    // them there, so nobody is logged out by the change.
+    for (const key of SECURE_KEYS) await this.moveFromPreferences(key, readable);
   }
 
   private async moveFromPreferences(key: string, keystoreReadable: boolean): Promise<void> {

@@ -1,7 +1,7 @@
 import { readList, readModel } from '../../CommonComponent/model/JsonReader';
 import { NetUtil, type RequestEnd } from '../../network/NetUtil';
 import { overlay } from '../../platform/overlay';
-import { preferences } from '../../platform/preferences';
+import { readStored, writeStored } from '../../platform/storedValues';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
 import { afterFirstContent } from '../../Utility/afterFirstContent';
 import {
@@ -25,7 +25,6 @@ import { HomeActivityModel } from './model/HomeActivityModel';
 import { HomeBannerModel } from './model/HomeBannerModel';
 import { HomeTechnicianModel } from './model/HomeTechnicianModel';
 import {
-  LAST_ACTIVITY_POPUP,
   avatarStrip,
   bannerAction,
   couponPopupDue,
@@ -33,7 +32,6 @@ import {
   posterPlace,
   posterTimeKey,
   recommendedOf,
-  storedTime,
 } from './homeRules';
 
 export const JUMP_TECH_LIST = appLink('/tool/jumpTechList');
@@ -238,7 +236,7 @@ export class HomeController {
         if (section) this.sectionSettled(section);
       });
 
-    if (preferences().getBool('AgreePrivacy') === true) this.couponCheck(current);
+    if (readStored('AgreePrivacy')) this.couponCheck(current);
     load(
       (failure, success) => NetUtil.homeBannerApi(failure, success),
       (data) => {
@@ -317,10 +315,10 @@ export class HomeController {
     const noted = Date.now();
     void NetUtil.fetchCouponPopup((data) => {
       if (!current()) return;
-      const stored = storedTime(preferences().getInt(LAST_ACTIVITY_POPUP));
+      const stored = readStored('LastActivityPopup');
       if (!couponPopupDue(data, stored, noted)) return;
       this.view.showCouponPopup();
-      void preferences().setInt(LAST_ACTIVITY_POPUP, noted);
+      void writeStored('LastActivityPopup', noted);
     }, BACKGROUND);
   }
 
@@ -333,7 +331,7 @@ export class HomeController {
   }
 
   private askForPosters(): void {
-    if (this.disposed || preferences().getBool('AgreePrivacy') !== true) return;
+    if (this.disposed || !readStored('AgreePrivacy')) return;
     const picks = this.cityPicks;
     void NetUtil.popupPoster((data) => {
       if (this.disposed || picks !== this.cityPicks) return;
@@ -341,9 +339,9 @@ export class HomeController {
       const now = Date.now();
       for (const poster of posters) {
         const key = posterTimeKey(poster);
-        const stored = key === undefined ? 0 : storedTime(preferences().getInt(key));
+        const stored = key === undefined ? 0 : readStored(key);
         if (!posterDue(poster, stored, now)) continue;
-        if (key !== undefined) void preferences().setInt(key, now);
+        if (key !== undefined) void writeStored(key, now);
         const place = posterPlace(poster);
         if (place === 'centre') this.view.showPosterPopup(poster);
         else if (place === 'right') this.set({ rightPoster: poster });

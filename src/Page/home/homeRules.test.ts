@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { memoryPreferencesBackend, SharedPreferences } from '../../platform/preferences';
 import { HomeBannerModel } from './model/HomeBannerModel';
 import {
   DAY_MS,
@@ -12,29 +11,9 @@ import {
   posterTimeKey,
   recommendPages,
   recommendedOf,
-  storedTime,
 } from './homeRules';
 
 const banner = (json: Record<string, unknown>) => HomeBannerModel.fromJson(json);
-
-describe('stored times', () => {
-  it.each([
-    ['a whole number', 1718000000000, 1718000000000],
-    ['zero', 0, 0],
-    ['a text', 'abc', 0],
-    ['a number as text', '1718000000000', 0],
-    ['a real', 1.5, 0],
-    ['a negative number', -3, 0],
-    ['true', true, 0],
-    ['a number past 2^53', 2 ** 60, 0],
-  ])('%s reads as %#', async (_, value, expected) => {
-    const prefs = new SharedPreferences(memoryPreferencesBackend({ t: JSON.stringify(value) }));
-    await prefs.load();
-    expect(storedTime(prefs.getInt('t'))).toBe(expected);
-  });
-
-  it('an absent time reads as 0', () => expect(storedTime(undefined)).toBe(0));
-});
 
 describe('the coupon pop-up', () => {
   const noted = 1_718_000_000_000;

@@ -1,17 +1,9 @@
+import { posterShownKey, type PosterShownKey } from '../../platform/storedValues';
 import type { HomeBannerModel } from './model/HomeBannerModel';
 
 /** The rules of the home page that decide what it shows and when, without the page around them. */
 
 export const DAY_MS = 86_400_000;
-export const LAST_ACTIVITY_POPUP = 'LastActivityPopup';
-
-/**
- * A stored time as the rules read it: a whole number of milliseconds from 0 up. Anything else (a
- * text, a real, a negative number, a number past what a double holds exactly, no value) reads as 0.
- */
-export function storedTime(value: number | undefined): number {
-  return value !== undefined && Number.isSafeInteger(value) && value >= 0 ? value : 0;
-}
 
 /**
  * Whether the coupon pop-up shows: the answer is the number 1 and it never showed, or at least a
@@ -23,8 +15,8 @@ export function couponPopupDue(answer: unknown, stored: number, noted: number): 
 }
 
 /** Where a poster's last showing is kept; a poster without an id has no place. */
-export function posterTimeKey(poster: HomeBannerModel): string | undefined {
-  return poster.id === undefined ? undefined : `LastTime_id_${poster.id}`;
+export function posterTimeKey(poster: HomeBannerModel): PosterShownKey | undefined {
+  return poster.id === undefined ? undefined : posterShownKey(poster.id);
 }
 
 function sameLocalDate(a: number, b: number): boolean {

@@ -1,4 +1,4 @@
-import { preferences } from '../../platform/preferences';
+import { writeStored } from '../../platform/storedValues';
 import { appLifecycle } from '../../platform/lifecycle';
 import { Utility } from '../../Utility/Utility';
 import { AgreePrivacyEvent } from '../../Utility/Events';
@@ -12,7 +12,7 @@ import { LocationManager } from '../../Utility/LocationManager';
 export async function agreeSequence(onAgree: () => void): Promise<boolean> {
   let stored: boolean;
   try {
-    stored = await preferences().setBool('AgreePrivacy', true);
+    stored = await writeStored('AgreePrivacy', true);
   } catch {
     stored = false;
   }

@@ -1,7 +1,5 @@
 import type { DeviceInfoModel } from '../../Utility/Utility';
 
-/** Preference of the personalised-recommendation switch: true when the customer turned it off. */
-export const INDIVIDUATION_KEY = 'Individuation_Close';
 export const INDIVIDUATION_DELAY_MS = 500;
 
 /** The package version, "1.0.0" when the device information holds none. */

@@ -5,7 +5,7 @@ import { NetUtil } from '../../network/NetUtil';
 import { useNavigator, useRouteSignal } from '../../platform/Navigator';
 import { overlay } from '../../platform/overlay';
 import type { BoxId } from '../../platform/overlayCore';
-import { preferences } from '../../platform/preferences';
+import { readStored, writeStored } from '../../platform/storedValues';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
 import { RouteManager } from '../../Utility/RouteManager';
@@ -13,12 +13,7 @@ import { LOGIN_MAIN_LINK } from '../../Utility/routeTable';
 import { Utility } from '../../Utility/Utility';
 import { AGREEMENT_PATHS } from '../login/agreementPaths';
 import { endSession } from './endSession';
-import {
-  INDIVIDUATION_KEY,
-  changeIndividuation,
-  packageVersion,
-  settingVersionText,
-} from './MineSettingPage.logic';
+import { changeIndividuation, packageVersion, settingVersionText } from './MineSettingPage.logic';
 import { MineArrow } from './view/MineArrow';
 import './MineSettingPage.css';
 import { useSingleRequest } from '../../Utility/useSingleRequest';
@@ -53,7 +48,7 @@ function SettingRow({
 export default function MineSettingPage() {
   const navigator = useNavigator();
   const signal = useRouteSignal();
-  const [_isClosed, setIsClosed] = useState(() => preferences().getBool(INDIVIDUATION_KEY) ?? false);
+  const [_isClosed, setIsClosed] = useState(() => readStored('Individuation_Close'));
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -73,7 +68,7 @@ export default function MineSettingPage() {
       dismiss: () => overlay.dismissBox(box),
       isMounted: () => mounted.current,
       apply: setIsClosed,
-      store: (value) => void preferences().setBool(INDIVIDUATION_KEY, value),
+      store: (value) => void writeStored('Individuation_Close', value),
     });
   };
 

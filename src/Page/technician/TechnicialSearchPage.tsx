@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { asset } from '../../config';
-import { preferences } from '../../platform/preferences';
+import { readStored, writeStored } from '../../platform/storedValues';
 import { useCloseOwnRoute } from '../../platform/Navigator';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
-import { addToRecentSearch, RECENT_SEARCH_KEY } from './model/recentSearch';
+import { addToRecentSearch } from './model/recentSearch';
 import './TechnicialSearchPage.css';
 
 /**
@@ -13,7 +13,7 @@ import './TechnicialSearchPage.css';
  */
 export default function TechnicialSearchPage({ onSearch }: { onSearch: (keyword: string) => void }) {
   const close = useCloseOwnRoute();
-  const [recent, setRecent] = useState<string[]>(() => preferences().getStringList(RECENT_SEARCH_KEY) ?? []);
+  const [recent, setRecent] = useState(() => readStored('tech_recent_search'));
   const [typed, setTyped] = useState('');
 
   useEffect(() => {
@@ -25,7 +25,7 @@ export default function TechnicialSearchPage({ onSearch }: { onSearch: (keyword:
     if (keyword !== '') {
       const words = addToRecentSearch(recent, keyword);
       setRecent(words);
-      void preferences().setStringList(RECENT_SEARCH_KEY, words);
+      void writeStored('tech_recent_search', words);
     }
     close();
     onSearch(keyword);
@@ -33,7 +33,7 @@ export default function TechnicialSearchPage({ onSearch }: { onSearch: (keyword:
 
   const clean = () => {
     setRecent([]);
-    void preferences().setStringList(RECENT_SEARCH_KEY, []);
+    void writeStored('tech_recent_search', []);
   };
 
   return (

@@ -1,5 +1,3 @@
-/** The preference that keeps the recent search words, newest first. */
-export const RECENT_SEARCH_KEY = 'tech_recent_search';
 export const RECENT_SEARCH_MAX = 10;
 
 /** The word moved (or put) to the front, compared exactly as typed; at most ten words are kept. */
