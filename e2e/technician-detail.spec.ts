@@ -268,3 +268,58 @@ test('a failed page view leaves the page its loading box: a tap on 收藏 meanwh
   expect(await sandbox.requests(COLLECT)).toEqual([]);
   await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_discollect\.png$/);
 });
+
+test("a page left mid-load: its late answer leaves the next page's loading box, and a tap meanwhile does nothing", async ({
+  page,
+  sandbox,
+}) => {
+  await startLoggedIn(page, sandbox, '13812345678');
+  await page.goto('/');
+  await new ShellPage(page).tab('理疗师').click();
+  await dismissLocationCard(page);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  // The first therapist's profile is held until the test lets it go; the second one's loads stay held.
+  let releaseFirst = () => {};
+  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+  let releaseSecond = () => {};
+  const secondHeld = new Promise<void>((resolve) => (releaseSecond = resolve));
+  let profiles = 0;
+  let reviews = 0;
+  await page.route(/\/corvel\/therapist\/v2\/getTherapistDetails$/, async (route) => {
+    await (profiles++ === 0 ? firstHeld : secondHeld);
+    await route.continue();
+  });
+  await page.route(/\/corvel\/comment\/v1\/getCommentList$/, async (route) => {
+    if (reviews++ > 0) await secondHeld;
+    await route.continue();
+  });
+
+  const list = TechListPage.tab(page);
+  const detail = new TechDetailPage(page);
+  const loading = page.locator('.adm-toast-mask .adm-spin-loading');
+  await list.card('阿敏').click();
+  // The reviews end the page's box; the profile is still on its way when the customer goes back.
+  await expect(detail.layer()).toHaveCount(1);
+  await expect(loading).toHaveCount(0);
+  await page.goBack();
+  await expect(detail.layer()).toHaveCount(0);
+
+  await list.card('小雅').click();
+  await expect(detail.layer()).toHaveCount(1);
+  await expect(loading).toBeVisible();
+  const lateAnswer = afterAnswer(page, DETAILS, { id: 102 });
+  releaseFirst();
+  await lateAnswer;
+  await expect(loading).toBeVisible();
+  const button = await detail.collect().boundingBox();
+  if (!button) throw new Error('no 收藏 button');
+  await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+  await expect(loading).toBeVisible();
+
+  releaseSecond();
+  await expect(detail.name()).toHaveText('小雅');
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  expect((await sandbox.requests(DETAILS)).map((r) => (r.body as { id: number }).id)).toEqual([102, 101]);
+  expect(await sandbox.requests(COLLECT)).toEqual([]);
+  await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_discollect\.png$/);
+});

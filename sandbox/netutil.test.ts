@@ -1,9 +1,7 @@
 import type { Transport } from '../src/network/transport';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../src/platform/overlay', () => ({
-  overlay: { showError: vi.fn(), dismiss: vi.fn(), showProgress: vi.fn(), showLoading: vi.fn() },
-}));
+vi.mock('../src/platform/overlay', () => import('../src/test/fakeOverlay').then((m) => m.spiedOverlay()));
 
 import { config } from '../src/config';
 import { resetNetForTest } from '../src/network/Net';

@@ -1,16 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../platform/overlay', () => {
-  let shown = false;
-  return {
-    overlay: {
-      showLoading: vi.fn(() => (shown = true)),
-      dismiss: vi.fn(() => (shown = false)),
-      showError: vi.fn(() => (shown = false)),
-      isLoadingShown: () => shown,
-    },
-  };
-});
+vi.mock('../platform/overlay', () => import('../test/fakeOverlay').then((m) => m.spiedOverlay()));
 
 import type { Transport } from '../network/transport';
 import { resetNetForTest } from '../network/Net';

@@ -9,6 +9,7 @@ import {
 import { NetUtil } from '../network/NetUtil';
 import { locationSdk, type LocationResult, type LocationSdk } from '../platform/geolocation';
 import { overlay } from '../platform/overlay';
+import type { BoxId } from '../platform/overlayCore';
 import { permissions } from '../platform/permissions';
 import { readStored, writeStored } from '../platform/storedValues';
 import { AddressModel } from '../Page/address/model/AddressModel';
@@ -62,6 +63,7 @@ export class LocationManager {
   private _isLocating = false;
   private _waitList: Waiting[] = [];
   private _isLoadingShown = false;
+  private _loadingBox: BoxId | undefined;
 
   private constructor(
     client: LocationSdk,
@@ -281,15 +283,15 @@ export class LocationManager {
   }
 
   private _showLoading(): void {
-    overlay.showLoading();
+    this._loadingBox = overlay.showLoading();
     this._isLoadingShown = true;
   }
 
   private _dismissLoading(): void {
     if (!this._isLoadingShown) return;
     this._isLoadingShown = false;
-    // An error toast that already replaced the loading box stays.
-    if (overlay.isLoadingShown()) overlay.dismiss();
+    // Its own box only: an error toast that replaced it stays, and so does a page's box asked for since.
+    overlay.dismissBox(this._loadingBox);
   }
 
   /** Tests only: a fresh service over the given SDK and clock. */

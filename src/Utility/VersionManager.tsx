@@ -7,12 +7,14 @@ import { versionAlertKind } from './VersionManager.logic';
 
 let checked = false;
 
+const BOXLESS = { boxless: true };
+
 /** Asks once per process whether a newer version exists, and offers it. */
 export const VersionManager = {
   checkVersion(): void {
     if (checked) return;
     checked = true;
-    // A failed check shows only the transport's toast.
+    // A failed check shows only the transport's toast, once the box of a page's request has ended.
     afterFirstContent(
       () =>
         void NetUtil.versionManageApi((data) => {
@@ -27,7 +29,7 @@ export const VersionManager = {
               replaceable: kind !== 'forced',
             }),
           );
-        }),
+        }, BOXLESS),
     );
   },
 };

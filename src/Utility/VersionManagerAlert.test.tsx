@@ -8,6 +8,7 @@ vi.mock('../platform/overlay', () => ({
     showProgress: (...a: unknown[]) => shown.push(['progress', ...a]),
     dismiss: () => shown.push(['dismiss']),
     showError: (...a: unknown[]) => shown.push(['error', ...a]),
+    actFor: (_owner: unknown, run: () => void) => run(),
   },
 }));
 

@@ -1,6 +1,7 @@
 import { asset } from '../config';
 import { CommonAlert } from '../CommonComponent/view/CommonAlert';
 import { overlay } from '../platform/overlay';
+import type { BoxOwner } from '../platform/overlayCore';
 import { updater } from '../platform/updater';
 import type { VersionManageModel } from './VersionManageModel';
 import {
@@ -16,14 +17,18 @@ import './VersionManagerAlert.css';
 const PACKAGE_FILE_NAME = 'tessilune.apk';
 
 function startUpdate(model: VersionManageModel): void {
-  overlay.showProgress(0, UPDATE_PROGRESS_TEXT);
+  // The download's reports go on in its own box and end only that one.
+  const own: BoxOwner = {};
+  overlay.actFor(own, () => overlay.showProgress(0, UPDATE_PROGRESS_TEXT));
   const started = updater().start({ url: model.downloadUrl ?? '', fileName: PACKAGE_FILE_NAME }, (status) => {
     const step = updateStep(status);
-    if (step.kind === 'progress') overlay.showProgress(step.fraction, UPDATE_PROGRESS_TEXT);
-    else if (step.kind === 'dismiss') overlay.dismiss();
-    else overlay.showError(UPDATE_FAILED_TEXT);
+    overlay.actFor(own, () => {
+      if (step.kind === 'progress') overlay.showProgress(step.fraction, UPDATE_PROGRESS_TEXT);
+      else if (step.kind === 'dismiss') overlay.dismiss();
+      else overlay.showError(UPDATE_FAILED_TEXT);
+    });
   });
-  if (!started) overlay.showError(UPDATE_FAILED_TEXT);
+  if (!started) overlay.actFor(own, () => overlay.showError(UPDATE_FAILED_TEXT));
 }
 
 /** "发现新版本": optional with "下次再说", forced without; it stays open while the update runs. */

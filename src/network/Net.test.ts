@@ -1,15 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../platform/overlay', () => ({
-  overlay: {
-    showLoading: vi.fn(),
-    dismiss: vi.fn(),
-    showError: vi.fn(),
-    showSuccess: vi.fn(),
-    showToast: vi.fn(),
-    showProgress: vi.fn(),
-  },
-}));
+vi.mock('../platform/overlay', () => import('../test/fakeOverlay').then((m) => m.spiedOverlay()));
 
 import { overlay } from '../platform/overlay';
 import { Net, resetNetForTest, setNetSession } from './Net';
@@ -61,6 +52,7 @@ async function request(params?: Record<string, unknown>, options: { signal?: Abo
 const openLogin = vi.fn();
 
 beforeEach(async () => {
+  overlay.clear();
   vi.clearAllMocks();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -179,6 +171,7 @@ describe('code 401', () => {
     const logouts = vi.fn();
     Utility._getInstance().eventBus.on(LogoutEvent, logouts);
     answering('{"code":401,"msg":"登录已失效"}');
+    overlay.showLoading();
     const results = await Promise.all([request(), request(), request()]);
     await flush();
     for (const { success, failure } of results) {
@@ -193,7 +186,7 @@ describe('code 401', () => {
       path: '/login',
       query: { NextRoute: 'lanqi://com.spa/goBack' },
     });
-    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(overlay.isLoadingShown()).toBe(false);
     expect(overlay.showError).not.toHaveBeenCalled();
   });
 });
@@ -268,10 +261,11 @@ describe('upload time-out', () => {
         await vi.advanceTimersByTimeAsync(40_000);
       }
       expect(failure).not.toHaveBeenCalled();
+      expect(overlay.isLoadingShown()).toBe(true);
       finish();
       expect(await done).toBe('success');
       expect(success).toHaveBeenCalledOnce();
-      expect(overlay.dismiss).toHaveBeenCalled();
+      expect(overlay.isLoadingShown()).toBe(false);
     } finally {
       vi.useRealTimers();
     }
@@ -306,6 +300,7 @@ describe('every request settles', () => {
 
   it('a callback that throws is logged with the endpoint and ends the loading box', async () => {
     answering('{"code":200}');
+    overlay.showLoading();
     const end = await Net._getInstance()._doRequest(
       'https://api.test/corvel/x/v1/boom',
       undefined,
@@ -316,7 +311,7 @@ describe('every request settles', () => {
     );
     expect(end).toBe('success');
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('x/v1/boom'), expect.any(Error));
-    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(overlay.isLoadingShown()).toBe(false);
   });
 
   it.each([
@@ -327,11 +322,12 @@ describe('every request settles', () => {
     answering(body, status);
     const gone = new AbortController();
     gone.abort();
+    overlay.showLoading();
     const { success, failure } = await request({ id: 1 }, { signal: gone.signal });
     expect(success).not.toHaveBeenCalled();
     expect(failure).not.toHaveBeenCalled();
     expect(overlay.showError).not.toHaveBeenCalled();
-    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(overlay.isLoadingShown()).toBe(false);
   });
 });
 

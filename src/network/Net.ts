@@ -2,6 +2,7 @@ import { config } from '../config';
 import { isJsonObject, parseJson, parseJsonOrdered } from '../CommonComponent/model/JsonReader';
 import { describeError } from '../platform/errors';
 import { overlay } from '../platform/overlay';
+import type { BoxOwner } from '../platform/overlayCore';
 import { BaseModel } from './BaseModel';
 import { appLink } from '../Utility/routeLink';
 import { xhrTransport, type Transport } from './transport';
@@ -20,8 +21,8 @@ export type RequestEnd = 'success' | 'failure' | 'sessionEnded' | 'transportErro
 
 /**
  * Whom an answer belongs to. A read belongs to the route that asked: with its signal, an answer
- * that arrives after the route left calls no callback and shows nothing; it only ends the loading
- * box. A request that changes data on the server (a save, a delete, a settlement) is not its
+ * that arrives after the route left calls no callback and shows nothing; it only ends its own
+ * loading box. A request that changes data on the server (a save, a delete, a settlement) is not its
  * page's to forget, so it takes no signal: whenever its answer comes, its success still fires its
  * events and updates its callers, and its failure still shows its message. Only the closed page's
  * own view and navigation are skipped, and they skip themselves: its state no longer renders and
@@ -38,6 +39,11 @@ export type RequestOptions = AnswerOwner & {
    * it never takes away the loading box of the request it goes out beside.
    */
   quiet?: boolean;
+  /**
+   * A request no loading box waits for (the version check): the box showing when it starts is
+   * another's, so its end takes none away, and its failure's message waits for that box to end.
+   */
+  boxless?: boolean;
 };
 
 /** The fields of an image upload, in the order they are sent. */
@@ -97,14 +103,30 @@ class TransportError extends Error {
 export const TRANSPORT_FAILURE = '请求失败，请稍后再试';
 export const UPLOAD_FAILURE = '加载失败';
 
-/** Runs a caller's callback; one that throws is logged and ends the loading box, nothing more. */
-function runCallback(what: string, callback: () => void): void {
-  try {
-    callback();
-  } catch (error) {
-    console.error(`callback of ${what} threw:`, error);
-    overlay.dismiss();
-  }
+/**
+ * Runs a caller's callback for the request's box: what it ends is that box only, and a message it
+ * shows while another request's box is up waits for that box. One that throws is logged and ends
+ * the request's loading box, nothing more.
+ */
+function runCallback(what: string, owner: BoxOwner, callback: () => void): void {
+  overlay.actFor(owner, () => {
+    try {
+      callback();
+    } catch (error) {
+      console.error(`callback of ${what} threw:`, error);
+      overlay.dismiss();
+    }
+  });
+}
+
+/** The box a request is behind: the one showing as it starts (a page shows it just before). */
+function claimBox(options: RequestOptions): BoxOwner {
+  return options.boxless === true || options.quiet === true ? {} : overlay.claim();
+}
+
+/** Ends the request's own box, if it still shows. */
+function endOwnBox(owner: BoxOwner): void {
+  overlay.dismissBox(owner.box);
 }
 
 function gone(options: RequestOptions): boolean {
@@ -187,6 +209,7 @@ export class Net {
     options: RequestOptions = {},
   ): Promise<RequestEnd> {
     const headers = Net.sessionHeaders();
+    const owner = claimBox(options);
     const hasBody = params !== undefined && Object.keys(params).length > 0;
     let answer: BaseModel;
     try {
@@ -197,15 +220,15 @@ export class Net {
       const end = error instanceof TransportError && error.timedOut ? 'timeout' : 'transportError';
       if (options.quiet === true) return end;
       if (gone(options)) {
-        overlay.dismiss();
+        endOwnBox(owner);
         return end;
       }
-      overlay.showError(TRANSPORT_FAILURE);
-      if (failure) runCallback(url, () => failure(TRANSPORT_FAILURE));
+      overlay.actFor(owner, () => overlay.showError(TRANSPORT_FAILURE));
+      if (failure) runCallback(url, owner, () => failure(TRANSPORT_FAILURE));
       return end;
     }
     if (answer.code === 401) {
-      if (options.quiet !== true) overlay.dismiss();
+      endOwnBox(owner);
       session.end();
       // Several requests answered 401 together open one login page, not a stack of them.
       if (!session.isLoginOpen()) session.openLogin(LOGIN_AFTER_401);
@@ -213,13 +236,13 @@ export class Net {
     }
     const end = answer.code === 200 ? 'success' : 'failure';
     if (gone(options)) {
-      overlay.dismiss();
+      endOwnBox(owner);
       return end;
     }
     if (end === 'success') {
-      if (success) runCallback(url, () => success(answer.data));
+      if (success) runCallback(url, owner, () => success(answer.data));
     } else if (failure) {
-      runCallback(url, () => failure(answer.msg));
+      runCallback(url, owner, () => failure(answer.msg));
     }
     return end;
   }
@@ -239,6 +262,7 @@ export class Net {
     body.append('date', form.date);
     body.append('file', new File([form.file], form.file.name, { type: 'image/jpeg' }), form.file.name);
     body.append('watermark', String(form.watermark));
+    const owner = claimBox(options);
     let answer: BaseModel;
     let progressShown = false;
     try {
@@ -246,32 +270,35 @@ export class Net {
         if (gone(options)) return;
         const fraction = total ? loaded / total : 0;
         progressShown = fraction < 1;
-        if (progressShown) overlay.showProgress(fraction, '上传中...');
-        else overlay.dismiss();
+        // The progress goes on in the upload's own box, and never takes another request's away.
+        overlay.actFor(owner, () => {
+          if (progressShown) overlay.showProgress(fraction, '上传中...');
+          else overlay.dismiss();
+        });
       });
       // A last progress report may never come: the answer ends the progress box in any case.
-      if (progressShown) overlay.dismiss();
+      if (progressShown) endOwnBox(owner);
       answer = Net.decode(text, false);
     } catch (error) {
       console.warn(`upload failed: ${describeError(error)}`);
       const end = error instanceof TransportError && error.timedOut ? 'timeout' : 'transportError';
       if (gone(options)) {
-        overlay.dismiss();
+        endOwnBox(owner);
         return end;
       }
-      overlay.showError(UPLOAD_FAILURE);
-      runCallback(url, () => failure(UPLOAD_FAILURE));
+      overlay.actFor(owner, () => overlay.showError(UPLOAD_FAILURE));
+      runCallback(url, owner, () => failure(UPLOAD_FAILURE));
       return end;
     }
     const end = answer.code === 200 ? 'success' : 'failure';
     if (gone(options)) {
-      overlay.dismiss();
+      endOwnBox(owner);
       return end;
     }
     if (end === 'success') {
-      if (success) runCallback(url, () => success(answer.data ?? {}));
+      if (success) runCallback(url, owner, () => success(answer.data ?? {}));
     } else {
-      runCallback(url, () => failure(answer.msg));
+      runCallback(url, owner, () => failure(answer.msg));
     }
     return end;
   }

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../platform/overlay', () => ({
-  overlay: { showError: vi.fn(), dismiss: vi.fn(), showProgress: vi.fn() },
-}));
+vi.mock('../platform/overlay', () => import('../test/fakeOverlay').then((m) => m.spiedOverlay()));
 
 import { Net } from './Net';
 import { NetUtil } from './NetUtil';

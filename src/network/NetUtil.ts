@@ -11,13 +11,17 @@ import {
   type NetFailure,
   type NetSuccess,
   type RequestEnd,
+  type RequestOptions,
 } from './Net';
 import { ENDPOINTS, type BodyOf } from './endpoints';
 
 export type { JsonMap, NetFailure, NetSuccess, RequestEnd };
 
-/** What a caller may add to a request: the signal of its route for a read, or that it changes data. */
-export type CallOptions = AnswerOwner;
+/**
+ * What a caller may add to a request: the signal of its route for a read, or that it changes data;
+ * and that no loading box waits for it.
+ */
+export type CallOptions = AnswerOwner & Pick<RequestOptions, 'boxless'>;
 
 function url(path: string): string {
   return `${config.apiBase}/corvel/${path}`;
@@ -160,20 +164,21 @@ export class NetUtil {
     options: CallOptions = {},
   ): Promise<RequestEnd> {
     const date = uploadDate();
+    // The box showing now is the upload's, however long the file takes to read.
+    const owner = overlay.claim();
     let file: File;
     try {
       file = await readLocalFile(localPath);
     } catch (error) {
       console.warn(`cannot read ${localPath}: ${describeError(error)}`);
-      overlay.showError(UPLOAD_FAILURE);
-      failure(UPLOAD_FAILURE);
+      overlay.actFor(owner, () => {
+        overlay.showError(UPLOAD_FAILURE);
+        failure(UPLOAD_FAILURE);
+      });
       return 'transportError';
     }
-    return Net._getInstance().doUploadFile(
-      { name: 'image', date, file, watermark: 0 },
-      success,
-      failure,
-      options,
+    return overlay.actFor(owner, () =>
+      Net._getInstance().doUploadFile({ name: 'image', date, file, watermark: 0 }, success, failure, options),
     );
   }
 }

@@ -87,6 +87,9 @@ function endLoading(): void {
 
 const showFailure = (message: string | undefined) => overlay.showError(message ?? '');
 
+/** The pop-ups' checks, which no loading box waits for: the box up meanwhile is the content's. */
+const BACKGROUND = { boxless: true };
+
 /**
  * The home page's state and its loads: the events it listens to, the chain that settles the
  * service city and loads the content, the pop-ups and posters, and what a banner tap does.
@@ -250,7 +253,7 @@ export class HomeController {
       'activity',
     );
     const boxed = this.view.isShown?.() ?? true;
-    if (boxed) overlay.showLoading();
+    const box = boxed ? overlay.showLoading() : undefined;
     void NetUtil.fetchActivityInfo((data) => {
       if (!current()) return;
       if (boxed) endLoading();
@@ -258,7 +261,7 @@ export class HomeController {
       if (info) this.set({ activityImg: info.img, activityUrl: info.url });
     }).then((end) => {
       // A failure answer reaches no callback here: its loading box ends silently.
-      if (end === 'failure' && boxed) endLoading();
+      if (end === 'failure') overlay.dismissBox(box);
     });
     load(
       (failure, success) =>
@@ -316,7 +319,7 @@ export class HomeController {
       if (!couponPopupDue(data, stored, noted)) return;
       this.view.showCouponPopup();
       void writeStored('LastActivityPopup', noted);
-    });
+    }, BACKGROUND);
   }
 
   /**
@@ -344,7 +347,7 @@ export class HomeController {
         else if (place === 'right') this.set({ rightPoster: poster });
         else if (place === 'bottom') this.set({ bottomPoster: poster });
       }
-    });
+    }, BACKGROUND);
   }
 
   /** A tap on a banner, a tile or a poster. The coupon pop-up shown here writes no time. */

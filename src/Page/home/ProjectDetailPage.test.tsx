@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/overlay', () => import('../../test/fakeOverlay'));
 
-import { overlayState, resetOverlayState } from '../../test/fakeOverlay';
+import { overlay, overlayState, resetOverlayState } from '../../test/fakeOverlay';
 import { NetUtil, type RequestEnd } from '../../network/NetUtil';
 import { RefreshHomeEvent } from '../../Utility/Events';
 import { RouteManager } from '../../Utility/RouteManager';
@@ -25,7 +25,7 @@ function later() {
     new Promise<RequestEnd>((resolve) =>
       answers.push(({ data, fail }) => {
         const gone = signal?.aborted === true;
-        if (gone) overlayState.loading = false;
+        if (gone) overlay.dismiss();
         else if (fail !== undefined) failure?.(fail);
         else success?.(data);
         resolve(fail !== undefined ? 'failure' : 'success');

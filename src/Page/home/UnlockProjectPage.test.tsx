@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/overlay', () => import('../../test/fakeOverlay'));
 
-import { overlayState, resetOverlayState } from '../../test/fakeOverlay';
+import { overlay, overlayState, resetOverlayState } from '../../test/fakeOverlay';
 import { NetUtil, type RequestEnd } from '../../network/NetUtil';
 import { RefreshHomeEvent } from '../../Utility/Events';
 import { RouteManager } from '../../Utility/RouteManager';
@@ -29,7 +29,7 @@ beforeEach(async () => {
     (failure, _params, success, options) =>
       new Promise<RequestEnd>((resolve) =>
         answer.push(({ ok, msg }) => {
-          if (options?.signal?.aborted) overlayState.loading = false;
+          if (options?.signal?.aborted) overlay.dismiss();
           else if (ok) success?.({ project_id: 7, appoint_therapist_id: 12 });
           else failure?.(msg);
           resolve(ok ? 'success' : 'failure');

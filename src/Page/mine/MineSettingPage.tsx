@@ -4,6 +4,7 @@ import { config } from '../../config';
 import { NetUtil } from '../../network/NetUtil';
 import { useNavigator, useRouteSignal } from '../../platform/Navigator';
 import { overlay } from '../../platform/overlay';
+import type { BoxId } from '../../platform/overlayCore';
 import { readStored, writeStored } from '../../platform/storedValues';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
@@ -60,14 +61,16 @@ export default function MineSettingPage() {
 
   const isLogin = Utility._getInstance().isLogin;
 
-  const _changeIndividuation = (isClosed: boolean) =>
+  const _changeIndividuation = (isClosed: boolean) => {
+    let box: BoxId | undefined;
     changeIndividuation(isClosed, {
-      showLoading: () => overlay.showLoading(),
-      dismiss: () => overlay.dismiss(),
+      showLoading: () => void (box = overlay.showLoading()),
+      dismiss: () => overlay.dismissBox(box),
       isMounted: () => mounted.current,
       apply: setIsClosed,
       store: (value) => void writeStored('Individuation_Close', value),
     });
+  };
 
   const single = useSingleRequest();
   const _logout = () =>

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../platform/overlay', () => ({
-  overlay: { showLoading: vi.fn(), dismiss: vi.fn(), showError: vi.fn(), isLoadingShown: () => true },
-}));
+vi.mock('../../../platform/overlay', () => import('../../../test/fakeOverlay').then((m) => m.spiedOverlay()));
 
 import { overlay } from '../../../platform/overlay';
 import { NetUtil } from '../../../network/NetUtil';
@@ -113,7 +111,7 @@ describe('the booking sheet', () => {
     openSheet();
     await act(flush);
     expect(overlay.showLoading).toHaveBeenCalledTimes(1);
-    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+    expect(overlay.isLoadingShown()).toBe(false);
     expect(screen.queryByRole('img', { name: '活动' })).toBeNull();
   });
 });

@@ -123,7 +123,7 @@ export function TechDetailSelectProjectPage({
   const opening = useRef(false);
 
   const fetchData = () => {
-    overlay.showLoading();
+    const box = overlay.showLoading();
     void NetUtil.fetchActivityInfo(
       (data) => {
         overlay.dismiss();
@@ -132,7 +132,7 @@ export function TechDetailSelectProjectPage({
       { signal },
     ).then((end) => {
       // A failure answer calls no callback: the loading box still ends, silently.
-      if (end === 'failure') overlay.dismiss();
+      if (end === 'failure') overlay.dismissBox(box);
     });
   };
   useEffect(fetchData, []); // eslint-disable-line react-hooks/exhaustive-deps
