@@ -1,4 +1,5 @@
 import { test, expect, afterAnswer } from './fixtures';
+import { snap } from './a11y';
 import {
   AddressChooserModel,
   AddressDeleteDialogModel,
@@ -34,7 +35,7 @@ test('add: the list, a located form, the checks, the picker, and the saved addre
   // The whole list comes at once: no load-more footer under it.
   await expect(list.layer().getByText('到底了')).toHaveCount(0);
   await expect(loadingBox(page)).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('address-list.png') });
+  await snap(page, testInfo, 'address-list.png', { reportOnly: true });
 
   await list.addButton().click();
   await expect(form.title('添加地址')).toBeVisible();
@@ -52,14 +53,14 @@ test('add: the list, a located form, the checks, the picker, and the saved addre
   await expect(picker.tab('选择区')).toHaveCSS('color', THEME);
   await expect(picker.tab('杭州市')).not.toHaveCSS('color', THEME);
   await expect(loadingBox(page)).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('region-picker.png') });
+  await snap(page, testInfo, 'region-picker.png', { reportOnly: true });
   await picker.choose('滨江区');
   await expect(picker.tab('选择街道')).toHaveCSS('color', THEME);
   await picker.choose('长河街道');
   await expect(picker.sheet()).toHaveCount(0);
   await expect(form.regionText()).toHaveText('浙江省 杭州市 滨江区 长河街道');
   await form.detail().fill('江南大道1088号星耀城3幢502');
-  await page.screenshot({ path: testInfo.outputPath('address-form.png') });
+  await snap(page, testInfo, 'address-form.png', { reportOnly: true });
   await form.save().click();
 
   await expect(form.layer()).toHaveCount(0);
@@ -145,7 +146,7 @@ test('edit and delete: the edit page, its dialog, and the swipe delete of the li
   await expect(form.sex('女士')).toHaveAttribute('aria-checked', 'true');
   await expect(form.phone()).toHaveValue('13967112345');
   await expect(loadingBox(page)).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('address-edit.png') });
+  await snap(page, testInfo, 'address-edit.png', { reportOnly: true });
   await form.name().fill('李娜娜');
   await form.save().click();
   await expect(list.card('李娜娜')).toBeVisible();
@@ -159,7 +160,7 @@ test('edit and delete: the edit page, its dialog, and the swipe delete of the li
   await list.edit('李娜娜');
   await form.deleteRow().click();
   await expect(dialog.dialog()).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('address-delete-dialog.png') });
+  await snap(page, testInfo, 'address-delete-dialog.png', { reportOnly: true });
   await dialog.tapOutside();
   await expect(dialog.dialog()).toHaveCount(0);
   await expect(form.title('编辑地址')).toBeVisible();
@@ -193,7 +194,7 @@ test('edit and delete: the edit page, its dialog, and the swipe delete of the li
   await expect(list.empty()).toBeVisible();
   await expect(list.cards()).toHaveCount(0);
   await expect(loadingBox(page)).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('address-list-empty.png') });
+  await snap(page, testInfo, 'address-list-empty.png', { reportOnly: true });
   expect((await sandbox.requests('customerAddress/v1/delAddress')).map((r) => r.body)).toEqual([
     { id: 102 },
     { id: 101 },
@@ -365,7 +366,7 @@ test('address chooser: marked by id, a row reported once, the close mark reports
   await expect(chooser.row('张伟').getByRole('img', { name: '未选择' })).toBeVisible();
   await expect(chooser.row('张伟')).toContainText('13812345678');
   await expect(chooser.row('张伟')).toContainText('默认');
-  await page.screenshot({ path: testInfo.outputPath('address-chooser.png') });
+  await snap(page, testInfo, 'address-chooser.png', { reportOnly: true });
   await chooser.row('张伟').dblclick();
   await expect(chooser.sheet()).toHaveCount(0);
   await expect(chooser.chosen()).toHaveText('101 张伟');

@@ -1,4 +1,5 @@
 import { test, expect, startLoggedIn } from './fixtures';
+import { snap } from './a11y';
 import { LoginPage } from './pages/login';
 import { probes } from './pages/shell';
 import { AccountPage, MineTab, SettingsPage } from './pages/mine';
@@ -28,7 +29,7 @@ test('cancellation: a tap on the veil sends nothing; confirming closes the dialo
   await account.cancelButton().click();
   await expect(account.alert()).toContainText('账号注销后不可恢复');
   await expect(account.alert()).toContainText('1.账号本身及相关资产将无法恢复（比如：会员余额）');
-  await page.screenshot({ path: testInfo.outputPath('cancellation-dialog.png') });
+  await snap(page, testInfo, 'cancellation-dialog.png', { reportOnly: true });
   await account.tapVeil();
   await expect(account.alert()).toHaveCount(0);
   await account.cancelButton().click();

@@ -1,4 +1,5 @@
 import { test, expect, startLoggedIn } from './fixtures';
+import { snap } from './a11y';
 import { probes } from './pages/shell';
 import { CommissionPage, MineTab, drag } from './pages/mine';
 
@@ -66,14 +67,14 @@ test('commission: totals and records; the withdrawal steps send nothing and lead
   expect(await colour('已结算')).toBe('rgb(102, 102, 102)');
   expect(await colour('已失效')).toBe('rgb(240, 50, 47)');
   await expect(commission.overlay()).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('commission.png') });
+  await snap(page, testInfo, 'commission.png', { reportOnly: true });
 
   await drag(page, commission.panels().nth(0), -300, 0);
   await expect(commission.tab('提现记录')).toHaveAttribute('aria-selected', 'true');
   await expect(commission.rows(1)).toHaveCount(4);
   await expect(commission.rows(1).first()).toContainText('微信提现');
   await expect(commission.rows(1).first()).toContainText('审核中');
-  await page.screenshot({ path: testInfo.outputPath('commission-cash-outs.png') });
+  await snap(page, testInfo, 'commission-cash-outs.png', { reportOnly: true });
 
   const seen = (await sandbox.requests()).length;
   await commission.withdraw().click();
@@ -85,12 +86,12 @@ test('commission: totals and records; the withdrawal steps send nothing and lead
   await amount.fill('12');
   await withdrawal.getByRole('button', { name: '全部提现' }).click();
   await expect(amount).toHaveValue('0.00');
-  await page.screenshot({ path: testInfo.outputPath('withdrawal.png') });
+  await snap(page, testInfo, 'withdrawal.png', { reportOnly: true });
 
   await withdrawal.getByRole('button', { name: '绑定微信' }).click();
   const binding = page.getByRole('dialog', { name: '扫码绑定微信' });
   await expect(binding).toContainText('微信扫码进入授权页面绑定账号');
-  await page.screenshot({ path: testInfo.outputPath('withdrawal-binding.png') });
+  await snap(page, testInfo, 'withdrawal-binding.png', { reportOnly: true });
   // A tap beside the card does not close it; its close picture does.
   await page.mouse.click(20, 20);
   await expect(binding).toBeVisible();
@@ -101,7 +102,7 @@ test('commission: totals and records; the withdrawal steps send nothing and lead
   const success = commission.top();
   await expect(success).toContainText('提交成功');
   await expect(success).toContainText('工作人员将在1~7个工作日内审核您的提现申请~');
-  await page.screenshot({ path: testInfo.outputPath('withdrawal-success.png') });
+  await snap(page, testInfo, 'withdrawal-success.png', { reportOnly: true });
   await success.getByRole('button', { name: '返回我的佣金' }).click();
   await expect(commission.layerOf()).toHaveAttribute('data-route-top', 'true');
   await expect(page.locator('[data-route-name]')).toHaveCount(2);

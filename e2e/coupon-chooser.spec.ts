@@ -1,4 +1,5 @@
 import { test, expect, startLoggedIn } from './fixtures';
+import { snap } from './a11y';
 import { CouponHarnessPage, CouponPages } from './pages/coupon';
 
 test('coupon chooser: exact bodies, preselection, exclusive taps, close without a report, a failed coupon request', async ({
@@ -21,7 +22,7 @@ test('coupon chooser: exact bodies, preselection, exclusive taps, close without 
   await expect(chooser.sheet().getByText('不可用优惠券(3)')).toBeVisible();
   await expect(chooser.selected()).toHaveCount(1);
   await expect(
-    chooser.sheetCards('usable').filter({ hasText: '推拿满减券' }).getByRole('img', { name: '已选' }),
+    chooser.sheetCards('usable').filter({ hasText: '推拿满减券' }).getByRole('radio', { checked: true }),
   ).toBeVisible();
   await expect(chooser.sheetCards('pack').first()).toContainText('畅享券省钱包，本单惊喜节省20元');
   await expect(chooser.sheetCards('pack').first()).toContainText('￥9.9');
@@ -33,7 +34,7 @@ test('coupon chooser: exact bodies, preselection, exclusive taps, close without 
   const [couponBody] = (await sandbox.requests('coupon/v1/getCoupon')).map((r) => JSON.stringify(r.body));
   expect(packBody).toBe('{"project_id":1,"page_type":2}');
   expect(couponBody).toBe('{"type":1,"project_id":1,"system_city_id":2553,"is_order_c":1}');
-  await page.screenshot({ path: testInfo.outputPath('coupon-chooser.png') });
+  await snap(page, testInfo, 'coupon-chooser.png', { reportOnly: true });
   await chooser.sheet().getByRole('button', { name: '确定' }).dblclick();
   await expect(chooser.sheet()).toHaveCount(0);
   let reports = await harness.reports();
@@ -66,7 +67,7 @@ test('coupon chooser: exact bodies, preselection, exclusive taps, close without 
   await expect(chooser.selected()).toHaveCount(2);
   await firstPack.getByText('90天内有效', { exact: true }).click();
   await expect(chooser.selected()).toHaveCount(1);
-  await expect(firstPack.getByRole('img', { name: '已选' })).toBeVisible();
+  await expect(firstPack.getByRole('radio', { checked: true })).toBeVisible();
   await chooser.sheet().getByRole('button', { name: '确定' }).click();
   reports = await harness.reports();
   expect(reports[2].coupon).toBeNull();
@@ -101,11 +102,11 @@ test('coupon chooser: exact bodies, preselection, exclusive taps, close without 
   await harness.strip().getByRole('button').nth(1).click();
   await expect(harness.selectedPack()).toHaveText('52');
   await expect(harness.strip().getByRole('button').nth(1).getByRole('img', { name: '已选' })).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('coupon-packs-strip.png') });
+  await snap(page, testInfo, 'coupon-packs-strip.png', { reportOnly: true });
   await harness.loadPacks(3);
   await expect(harness.banner()).toContainText('本单可优惠\n15元');
   await expect(harness.strip()).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('coupon-pack-banner.png') });
+  await snap(page, testInfo, 'coupon-pack-banner.png', { reportOnly: true });
   expect((await sandbox.requests('coupon/v1/getCouponPackage')).slice(-2).map((r) => r.body)).toEqual([
     { project_id: 1, page_type: 1 },
     { project_id: 3, page_type: 1 },

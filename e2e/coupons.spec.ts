@@ -1,4 +1,5 @@
 import { test, expect, startLoggedIn } from './fixtures';
+import { snap } from './a11y';
 import { CouponPages } from './pages/coupon';
 import { HarnessPage } from './pages/harness';
 import { OrderDetailModel } from './pages/orders';
@@ -62,18 +63,18 @@ test('coupons: pages of 未使用, tabs kept alive, the card actions, and a fail
   const rules = coupons.rules(coupons.card('推拿满减券'));
   await rules.click();
   await expect(rules).toHaveAttribute('aria-expanded', 'true');
-  await page.screenshot({ path: testInfo.outputPath('coupon-unused.png') });
+  await snap(page, testInfo, 'coupon-unused.png', { reportOnly: true });
   await coupons.showTab('已使用');
   await expect(coupons.card('活动赠券')).toBeVisible();
   await expect(coupons.card('活动赠券').getByRole('button')).toHaveCount(1); // the rules strip alone
-  await page.screenshot({ path: testInfo.outputPath('coupon-used.png') });
+  await snap(page, testInfo, 'coupon-used.png', { reportOnly: true });
   await coupons.showTab('未使用');
   await expect(rules).toHaveAttribute('aria-expanded', 'true');
   await coupons.showTab('已使用');
   await coupons.showTab('已失效');
   await expect(coupons.card('周年庆8折券')).toBeVisible();
   await expect(coupons.card('周年庆8折券').getByRole('button', { name: '查看订单' })).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('coupon-defunct.png') });
+  await snap(page, testInfo, 'coupon-defunct.png', { reportOnly: true });
   await coupons.showTab('未使用');
   expect(await sent()).toEqual([
     { limit: 10, page: 1, type: 1 },

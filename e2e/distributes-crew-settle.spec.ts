@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, allHeard } from './fixtures';
+import { snap } from './a11y';
 import { DistributesCrewScreens } from './pages/distributes';
 
 const settle = 'promotion/v1/staffSettlement';
@@ -40,7 +41,7 @@ test('settling with a crew member: one cent over, no proof, a picked proof on th
   await remark.fill('微信转账'.repeat(30));
   await expect(remark).toHaveValue('微信转账'.repeat(25));
   await remark.fill('微信转账');
-  await page.screenshot({ path: testInfo.outputPath('distributes-crew-settle.png') });
+  await snap(page, testInfo, 'distributes-crew-settle.png', { reportOnly: true });
   const reloads = (await sandbox.requests('promotion/v1/getStaff')).length;
   await confirm.dblclick();
   await expect(sheet).toHaveCount(0);

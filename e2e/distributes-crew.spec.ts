@@ -1,4 +1,5 @@
 import { test, expect, afterAnswer, allHeard } from './fixtures';
+import { snap } from './a11y';
 import { LoginPage } from './pages/login';
 import { RouteManagerModel } from './pages/RouteManager';
 import { DistributesCrewScreens } from './pages/distributes';
@@ -23,7 +24,7 @@ test('crew list: 10, 20, 25 cards to "到底了", both badges, "编辑" on secon
   await expect(first.getByRole('button', { name: '编辑' })).toBeVisible();
   await expect(first).toContainText('可结算佣金(元)98.76');
   await expect(crew.overlay()).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('distributes-crew.png') });
+  await snap(page, testInfo, 'distributes-crew.png', { reportOnly: true });
 
   await crew.crewList().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(async () => (await keywords(sandbox)).map((b) => b.page)).toEqual([1, 2]);
@@ -77,7 +78,7 @@ test('adding: the level row for the platform-settling member, the code refused f
     'true',
   );
   await expect(crew.formField('分佣比例')).toHaveAttribute('placeholder', '输入不超过15%的分佣比例');
-  await page.screenshot({ path: testInfo.outputPath('distributes-crew-add.png') });
+  await snap(page, testInfo, 'distributes-crew-add.png', { reportOnly: true });
 
   const save = form.getByRole('button', { name: '确认添加' });
   await save.click();

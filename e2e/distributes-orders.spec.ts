@@ -1,4 +1,5 @@
 import { test, expect, allHeard } from './fixtures';
+import { snap } from './a11y';
 import { DistributesScreens, openList } from './pages/distributes';
 
 const path = 'promotion/v1/getOrder';
@@ -42,7 +43,7 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
     await expect(card).toContainText('分销员：林晓雨');
     await expect(card.getByTestId('commission')).toHaveText('13.86');
     await expect(orders.overlay()).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath('distributes-orders.png') });
+    await snap(page, testInfo, 'distributes-orders.png', { reportOnly: true });
     // The order whose city was not recorded.
     await expect(orders.cells(0).filter({ hasText: 'LQ20241228' })).toContainText(/\(\)/);
 
@@ -72,7 +73,7 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
       'true',
     );
     await expect(orders.selectedRow(0)).toHaveText('2025年');
-    await page.screenshot({ path: testInfo.outputPath('distributes-filter-time.png') });
+    await snap(page, testInfo, 'distributes-filter-time.png', { reportOnly: true });
     await orders.tapWheelRow(0, '2024年');
     await orders.tapWheelRow(1, '12月');
     await expect(orders.selectedRow(1)).toHaveText('12月');
@@ -135,7 +136,7 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
     await expect(orders.crewRows()).toHaveText(['张子轩']);
     await orders.crewRows().first().click();
     await expect(orders.crewRows().first()).toHaveAttribute('aria-selected', 'true');
-    await page.screenshot({ path: testInfo.outputPath('distributes-filter-crew.png') });
+    await snap(page, testInfo, 'distributes-filter-crew.png', { reportOnly: true });
     await orders.sheetConfirm(orders.crewSheet()).click();
     await expect(orders.chip(0, '张子轩')).toBeVisible();
     await sent({

@@ -1,4 +1,5 @@
 import { test, expect, allHeard } from './fixtures';
+import { snap } from './a11y';
 import { DEMO_DAY, DistributesCrewScreens } from './pages/distributes';
 import { pullDown, refreshFolded } from './pages/gestures';
 
@@ -31,7 +32,7 @@ test('platform records: the tabs send 0 to 3, the request made on the apply page
   await expect(newest).toContainText('陈思远');
   await expect(newest).toContainText('6222021202031234567');
   await expect(screens.overlay()).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('distributes-settle-record.png') });
+  await snap(page, testInfo, 'distributes-settle-record.png', { reportOnly: true });
 
   for (const [index, label, count] of [
     [1, '待审核', 1],
@@ -91,7 +92,7 @@ test('platform records: the tabs send 0 to 3, the request made on the apply page
   expect((await bodies(sandbox, 'promotion/v1/getDistributorSettlementInfo'))[0]).toEqual({ id: 501 });
   await expect(screens.overlay()).toHaveCount(0);
   await expect(detail.locator('.distributes-detail-proof img')).toHaveJSProperty('complete', true);
-  await page.screenshot({ path: testInfo.outputPath('distributes-settle-record-detail.png') });
+  await snap(page, testInfo, 'distributes-settle-record-detail.png', { reportOnly: true });
   await detail.getByRole('button', { name: '查看结算凭证' }).click();
   await expect(screens.top()).toHaveAttribute('data-route-kind', 'fullscreenDialog');
   await page.goBack();
@@ -124,7 +125,7 @@ test("a crew member's records: his name in the title, his id sent; a failed page
   await expect(screens.recordCards(0).first()).toContainText('FX202412280601');
   await expect(screens.recordCards(0).first()).toContainText('陈思远');
   await expect(screens.overlay()).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('distributes-crew-settle-record.png') });
+  await snap(page, testInfo, 'distributes-crew-settle-record.png', { reportOnly: true });
 
   await sandbox.script(crewList, [{ envelope: { code: 500, msg: '服务繁忙', data: null } }]);
   await screens.scrollToEnd(0);
@@ -158,7 +159,7 @@ test("a crew member's records: his name in the title, his id sent; a failed page
   ]);
   expect(await bodies(sandbox, 'promotion/v1/getStaffSettlementInfo')).toEqual([{ id: 601 }]);
   await expect(screens.overlay()).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('distributes-crew-settle-record-detail.png') });
+  await snap(page, testInfo, 'distributes-crew-settle-record-detail.png', { reportOnly: true });
   await screens.back();
 
   await sandbox.script(crewList, [
@@ -203,5 +204,5 @@ test('"/distributes/crewSettleRecord" of a crew member: the title "结算记录"
   await expect(screens.recordCards(2)).toHaveCount(1);
   await expect(screens.recordCards(2)).toContainText('取消结算');
   expect((await bodies(sandbox, 'promotion/v1/getStaffSettlementList')).map((b) => b.status)).toEqual([0, 2]);
-  await page.screenshot({ path: testInfo.outputPath('distributes-own-settle-record.png') });
+  await snap(page, testInfo, 'distributes-own-settle-record.png', { reportOnly: true });
 });

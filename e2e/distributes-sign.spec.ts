@@ -1,4 +1,5 @@
 import { test, expect, startAgreed } from './fixtures';
+import { snap } from './a11y';
 import { DistributesSignForm } from './pages/distributes';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
@@ -32,7 +33,7 @@ test('signing up from the site: the located city counts, the checks run in order
   await expect(sign.form()).toHaveAttribute('data-route-top', 'true');
   await expect(sign.cityRow()).toContainText('杭州市');
   await expect(sign.choice('是')).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: testInfo.outputPath('distributes-sign.png') });
+  await snap(page, testInfo, 'distributes-sign.png', { reportOnly: true });
 
   await sign.submit().click();
   await expect(sign.toast('请填写姓名')).toBeVisible();

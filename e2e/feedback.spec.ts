@@ -1,4 +1,5 @@
 import { test, expect, startLoggedIn } from './fixtures';
+import { snap } from './a11y';
 import { ComplaintsPage, MineTab } from './pages/mine';
 import { recordToasts, showings } from './reliability/screen';
 
@@ -15,7 +16,7 @@ test('feedback: the contact starts with the phone number; checks stop a submissi
   await tab.entry('意见反馈').click();
   await expect(form.layerOf().getByRole('heading', { name: '投诉建议' })).toBeVisible();
   await expect(form.contact()).toHaveValue('13812345678');
-  await page.screenshot({ path: testInfo.outputPath('feedback.png') });
+  await snap(page, testInfo, 'feedback.png', { reportOnly: true });
 
   await form.submit().click();
   await expect(form.toast('请填写问题描述')).toBeVisible();

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { snap } from './a11y';
 import { PrivacyPage } from './pages/privacy';
 import { ShellPage, probes } from './pages/shell';
 
@@ -6,7 +7,7 @@ test('first start: consent, refusal, consent again; the shell shows and only the
   page,
   sandbox,
   consoleErrors,
-}) => {
+}, testInfo) => {
   const privacy = new PrivacyPage(page);
   const shell = new ShellPage(page);
   await page.goto('/');
@@ -16,6 +17,7 @@ test('first start: consent, refusal, consent again; the shell shows and only the
   await expect(privacy.consentCard()).toContainText(
     '7.您可以查询、删除您的个人信息，我们提供账户注销的渠道；',
   );
+  await snap(page, testInfo, 'consent.png');
 
   // An agreement page opens in the in-app web page above the consent page, which stays as it was.
   await privacy.link('《平台服务协议》').click();
@@ -31,6 +33,7 @@ test('first start: consent, refusal, consent again; the shell shows and only the
   await privacy.disagree();
   await expect(privacy.refusalCard()).toContainText('您需要同意隐私政策才能');
   await expect(privacy.refusalCard()).toContainText('若您不同意本隐私政策，很遗憾我们将无法为您提供服务');
+  await snap(page, testInfo, 'consent-refusal.png');
   await privacy.readAgain();
   await expect(privacy.consentCard()).toBeVisible();
 

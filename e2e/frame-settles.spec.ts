@@ -62,10 +62,7 @@ test('an upload whose server stops reading fails with "加载失败" after a min
   // Large enough that the stalled server stops the browser from sending more.
   const picture = { name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(6 * 1024 * 1024, 7) };
   const pick = async () => {
-    await harness
-      .top()
-      .getByRole('button', { name: /^\d\/3$/ })
-      .click();
+    await harness.top().getByRole('button', { name: '添加图片' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('相册').click();
     await (await chooser).setFiles(picture);

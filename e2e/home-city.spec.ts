@@ -1,4 +1,5 @@
 import { test, expect, settled, startAgreed, dismissLocationCard, type SandboxControl } from './fixtures';
+import { snap } from './a11y';
 import { HomePage, locationCard } from './pages/home';
 import { CitySheet } from './pages/technician';
 
@@ -41,11 +42,11 @@ test('city: refused location gives 杭州市; 宁波市 from the sheet stays thr
   for (const path of [BANNERS, PROJECTS, 'loinPoster/v1/getLoinPoster', 'therapist/v1/getTherapist'])
     expect(cityIds(await sandbox.requests(path))).toEqual(['2553']);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('home.png') });
+  await snap(page, testInfo, 'home.png');
 
   await home.city().click();
   await expect(sheet.city('杭州市')).toHaveAttribute('aria-current', 'true');
-  await page.screenshot({ path: testInfo.outputPath('home-city-sheet.png') });
+  await snap(page, testInfo, 'home-city-sheet.png');
   await sheet.city('宁波市').click();
   await expect(sheet.sheet()).toHaveCount(0);
   await expect(home.city()).toHaveText('宁波市');
@@ -57,7 +58,7 @@ test('city: refused location gives 杭州市; 宁波市 from the sheet stays thr
   expect(cityIds(await sandbox.requests(BANNERS))).toEqual(['2553', '2565']);
   // No open-city request and no fix for a pick: only the content and the posters.
   expect(await sandbox.requests('address/v1/getOpenCityList')).toHaveLength(1);
-  await page.screenshot({ path: testInfo.outputPath('home-ningbo.png') });
+  await snap(page, testInfo, 'home-ningbo.png');
 
   // A pull runs the chain again; without a position the chosen city stays.
   await home.pull();

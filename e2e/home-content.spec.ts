@@ -8,6 +8,7 @@ import {
   startLoggedIn,
   type SandboxControl,
 } from './fixtures';
+import { snap } from './a11y';
 import { HomePage, logIn } from './pages/home';
 import { loadingBox } from './pages/address';
 import { LoginPage } from './pages/login';
@@ -80,7 +81,7 @@ test('therapists: twelve tiles on four pages and four dots, the strip; a search 
   expect(byX).toEqual(['小雅', '阿敏', '思思', '婉婷']);
   expect(strip.find((a) => a.name === '小雅')!.z).toBe(Math.max(...strip.map((a) => a.z)));
   await home.recommend().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: testInfo.outputPath('home-therapists.png') });
+  await snap(page, testInfo, 'home-therapists.png');
 
   // A name searched from the home reaches the therapist tab, shown here for the first time. The
   // clock stands still from the search on, so the tab's first load goes out before the hand-off's
@@ -149,7 +150,7 @@ test('cells: no designated therapist lists them; the designated therapist books,
   await home.projectButton('艾灸调理').click();
   await expect(home.popupImage(SUCCESS)).toBeVisible();
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('unlock-success.png') });
+  await snap(page, testInfo, 'unlock-success.png', { reportOnly: true });
   expect((await sandbox.requests('project/v1/userClickUnlock')).map((r) => r.body)).toEqual([
     { project_id: 4 },
   ]);
@@ -173,12 +174,12 @@ test('cells: no designated therapist lists them; the designated therapist books,
       (r) => (r.body as { project_id: number }).project_id === 7,
     ),
   ).toHaveLength(1);
-  await page.screenshot({ path: testInfo.outputPath('unlock-failure.png') });
+  await snap(page, testInfo, 'unlock-failure.png', { reportOnly: true });
   await home.popupImage(FAILURE).click();
   const unlock = new UnlockProjectPage(page);
   await expect(unlock.title()).toHaveText('解锁项目');
   expect(await home.routeNames()).toEqual(['/', 'UnlockProjectPage']);
-  await page.screenshot({ path: testInfo.outputPath('unlock-page.png') });
+  await snap(page, testInfo, 'unlock-page.png', { reportOnly: true });
 });
 
 test('detail: the price as written, the badge with two decimals, a description that runs nothing and fits; an unlock loads it again and the home; the failure pop-up only closes; a failed load leaves the button on, and a tap asks again', async ({
@@ -249,7 +250,7 @@ test('detail: the price as written, the badge with two decimals, a description t
   expect(ran).toEqual([]);
   expect(beacons).toEqual([]);
   await detail.frameElement().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: testInfo.outputPath('project-detail.png') });
+  await snap(page, testInfo, 'project-detail.png', { reportOnly: true });
   await page.goBack();
 
   // A successful unlock loads the page again and tells the home.
@@ -369,7 +370,7 @@ test('unlock page: an empty code asks for nothing, a wrong one is refused and st
   await unlock.unlockButton().click();
   await expect(home.popupImage(SUCCESS)).toBeVisible();
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('unlock-code-success.png') });
+  await snap(page, testInfo, 'unlock-code-success.png', { reportOnly: true });
   await expect.poll(async () => (await sandbox.requests('project/v2/getProject')).length).toBe(listed + 1);
   await home.popupImage(SUCCESS).click();
   await expect.poll(() => home.routeNames()).toEqual(['/']);

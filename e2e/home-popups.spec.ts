@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, afterAnswer, startAgreed } from './fixtures';
+import { snap } from './a11y';
 import { swipeLeft } from './pages/gestures';
 import { HomePage, logIn } from './pages/home';
 import { LoginPage } from './pages/login';
@@ -40,7 +41,7 @@ test('coupon pop-up: once, not within a day, again after a day, even over a stor
 
   await expect(home.popupImage(COUPON)).toBeVisible();
   await expect(home.popups()).toHaveCount(1);
-  await page.screenshot({ path: testInfo.outputPath('coupon-popup.png') });
+  await snap(page, testInfo, 'coupon-popup.png');
   const shownAt = (await stored(page, 'LastActivityPopup')) as number;
   expect(shownAt).toBeGreaterThanOrEqual(start);
   expect(shownAt).toBeLessThan(start + 60_000);
@@ -125,7 +126,7 @@ test('posters and banners: a once-a-day poster again after midnight, location 5 
   await page.goto('/');
 
   await expect(home.popupImage('poster_center.png')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('poster-centre.png') });
+  await snap(page, testInfo, 'poster-centre.png');
   await home.closePopup().click();
   await expect(home.rightPoster()).toBeVisible();
   await expect(home.bottomPoster()).toBeVisible();
@@ -133,7 +134,7 @@ test('posters and banners: a once-a-day poster again after midnight, location 5 
   // Every poster that showed, the unseen location-5 one included, has its time.
   for (const id of [11, 12, 13, 14])
     expect(await stored(page, `LastTime_id_${id}`)).toEqual(expect.any(Number));
-  await page.screenshot({ path: testInfo.outputPath('posters.png') });
+  await snap(page, testInfo, 'posters.png');
 
   // Later the same day: the centre poster stays away; the posters shown every time are back.
   await page.clock.setSystemTime(new Date('2024-06-10T23:59:40+08:00'));

@@ -1,4 +1,5 @@
 import { test, expect, startAgreed } from './fixtures';
+import { snap } from './a11y';
 import { HtmlTextModel } from './pages/htmlText';
 import { FOREIGN_HOST, MARKER, XSS_CORPUS } from '../src/test/xssCorpus';
 
@@ -53,5 +54,5 @@ test('an HTML description carrying the XSS corpus: nothing runs, no foreign requ
   const asked = await sandbox.requests('project/v1/getProjectDetail');
   expect(asked.map((r) => r.body)).toEqual([{ id: 3 }]);
   await html.frameElement().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: testInfo.outputPath('xss-description.png') });
+  await snap(page, testInfo, 'xss-description.png', { reportOnly: true });
 });

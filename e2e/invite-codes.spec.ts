@@ -1,4 +1,5 @@
 import { test, expect, startLoggedIn } from './fixtures';
+import { snap } from './a11y';
 import { InviteCodesPage, MineTab, drag } from './pages/mine';
 
 test('invite codes: copy an open code, create three without a pull, refuse 11, keep the rows on a failed fetch and fetch again on a pull', async ({
@@ -26,7 +27,7 @@ test('invite codes: copy an open code, create three without a pull, refuse 11, k
     3,
   );
   await expect(codes.overlay()).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('invite-codes.png') });
+  await snap(page, testInfo, 'invite-codes.png', { reportOnly: true });
 
   await codes.rows().nth(1).getByRole('button', { name: '复制' }).click();
   await expect(codes.toast('已复制')).toBeVisible();
@@ -35,7 +36,7 @@ test('invite codes: copy an open code, create three without a pull, refuse 11, k
   await codes.createButton().click();
   await expect(codes.dialog()).toContainText('创建邀请码');
   await expect(codes.overlay()).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('invite-create.png') });
+  await snap(page, testInfo, 'invite-create.png', { reportOnly: true });
   for (const count of ['11', '0', '2.5', 'abc', '']) {
     await codes.count().fill(count);
     await codes.dialog().getByRole('button', { name: '立即创建' }).click();

@@ -1,4 +1,5 @@
 import { test, expect, startAgreed, dismissLocationCard } from './fixtures';
+import { snap } from './a11y';
 import { LoginPage } from './pages/login';
 import { ShellPage, probes } from './pages/shell';
 
@@ -10,7 +11,7 @@ test('login: the order tab asks for a login by SMS code, and the shell comes bac
   page,
   sandbox,
   consoleErrors,
-}) => {
+}, testInfo) => {
   await startAgreed(page);
   const shell = new ShellPage(page);
   const login = new LoginPage(page);
@@ -25,6 +26,7 @@ test('login: the order tab asks for a login by SMS code, and the shell comes bac
   await expect(login.title()).toBeVisible();
   await expect(login.layer()).toContainText('未注册的手机号将自动注册');
   await expect(login.codeButton()).toHaveText('获取验证码');
+  await snap(page, testInfo, 'login.png');
 
   // A ten-digit number asks for nothing.
   await login.phone().fill('1380013800');
@@ -55,6 +57,7 @@ test('login: the order tab asks for a login by SMS code, and the shell comes bac
   await login.code().fill('123456');
   await login.loginButton().click();
   await expect(login.agreementDialog()).toContainText('《隐私协议》');
+  await snap(page, testInfo, 'login-agreement.png');
   expect(await sandbox.requests('account/v1/login')).toEqual([]);
   await login.agreementDialog().getByRole('button', { name: '同意', exact: true }).click();
 

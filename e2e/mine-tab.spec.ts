@@ -1,4 +1,5 @@
 import { test, expect, startAgreed } from './fixtures';
+import { snap } from './a11y';
 import { MineTab, drag } from './pages/mine';
 import { OrderListModel } from './pages/orders';
 
@@ -23,7 +24,7 @@ test('account tab: logged out it invites to log in; after a login from its heade
   const [anonymous] = await sandbox.requests('account/v1/getCustomer');
   expect(anonymous.body).toEqual({ token: anonymous.headers['authorization'] });
   await expect(tab.overlay()).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('mine-logged-out.png') });
+  await snap(page, testInfo, 'mine-logged-out.png');
 
   await tab.logIn('13812345678');
   await expect(tab.toast('登录成功')).toBeVisible();
@@ -44,7 +45,7 @@ test('account tab: logged out it invites to log in; after a login from its heade
   expect(summaries[1].body).toEqual({ token: summaries[1].headers['authorization'] });
   expect(summaries[1].headers['authorization']).not.toBe(anonymous.headers['authorization']);
   await expect(tab.overlay()).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('mine-logged-in.png') });
+  await snap(page, testInfo, 'mine-logged-in.png');
 
   // A pull asks again.
   await drag(page, tab.panel().locator('.mine-list'), 0, 320);
@@ -81,6 +82,6 @@ test('account tab: logged out it invites to log in; after a login from its heade
   await expect(about).toContainText('岚栖');
   await expect(about).toContainText('版本号V1.0.0');
   await expect(about).toContainText('岚栖是国内领先的推拿按摩O2O服务平台');
-  await page.screenshot({ path: testInfo.outputPath('mine-about.png') });
+  await snap(page, testInfo, 'mine-about.png', { reportOnly: true });
   expect(consoleErrors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { test, expect, control, storePreferences, QUIET_HOME } from './fixtures';
+import { snap } from './a11y';
 import { probes } from './pages/shell';
 import { PaymentModel } from './pages/payment';
 import { keepPaymentLinksHere } from './pages/booking';
@@ -57,7 +58,7 @@ test('a phone on the network: the app opened at the network address pays through
     expect(loads[loads.length - 1].url).toMatch(
       new RegExp(`^http://${NETWORK_HOST}:${sitePort}/pages/pay/result\\.html\\?out_trade_no=LQ`),
     );
-    await page.screenshot({ path: testInfo.outputPath('network-confirm.png') });
+    await snap(page, testInfo, 'network-confirm.png', { reportOnly: true });
 
     await pay.confirmDialog().getByRole('button', { name: '支付成功了' }).click();
     await expect(pay.successes()).toHaveText('成功次数：1');

@@ -1,4 +1,5 @@
 import { test, expect, startLoggedIn } from './fixtures';
+import { snap } from './a11y';
 import { noOverlay, toast } from './pages/booking';
 import { CallSheetModel, DEMO_CUSTOMER, OrderDetailModel, OrderListModel } from './pages/orders';
 import { RouteManagerModel } from './pages/RouteManager';
@@ -25,7 +26,7 @@ test('call: "联系理疗师" binds and "立即呼叫" dials; a number typed aft
   const binds = async () => (await sandbox.requests('zovirido/v1/vircallBinding')).map((r) => r.body);
   expect(await binds()).toEqual([{ cellphone: DEMO_CUSTOMER, order_id: 3098, type: 1 }]);
   await noOverlay(page);
-  await page.screenshot({ path: testInfo.outputPath('call-sheet.png') });
+  await snap(page, testInfo, 'call-sheet.png', { reportOnly: true });
   await call.call().click();
   await expect.poll(() => router.launched()).toEqual(['tel:17012345678']);
   await expect(call.sheet()).toBeVisible();
@@ -35,7 +36,7 @@ test('call: "联系理疗师" binds and "立即呼叫" dials; a number typed aft
   await sandbox.setState({ virtualNumber: '17087654321' });
   await call.sheet().getByRole('button', { name: '非本机号请修改 >' }).click();
   await expect(call.dialog()).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('call-number-dialog.png') });
+  await snap(page, testInfo, 'call-number-dialog.png', { reportOnly: true });
   await call.dialog().getByRole('button', { name: '立即呼叫' }).click();
   await expect(toast(page, '请输入本机号码')).toBeVisible();
   await call.dialog().getByRole('textbox', { name: '本机号码' }).fill('13900001111');

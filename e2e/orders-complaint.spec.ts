@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, startLoggedIn } from './fixtures';
+import { snap } from './a11y';
 import { noOverlay, routeNames, toast } from './pages/booking';
 import { turnWheel } from './pages/gestures';
 import { HarnessPage } from './pages/harness';
@@ -40,7 +41,7 @@ test('complaint: a failed upload leaves the grid as it was, two pictures, "否",
 
   // The wheel starts on its first row each time; a turn chooses the therapist.
   await complaint.typeBox().click();
-  await page.screenshot({ path: testInfo.outputPath('complaint-type-picker.png') });
+  await snap(page, testInfo, 'complaint-type-picker.png', { reportOnly: true });
   await complaint.typePicker().getByRole('button', { name: '确定' }).click();
   await expect(complaint.typeBox()).toHaveText('平台问题反馈');
   await complaint.typeBox().click();
@@ -76,7 +77,7 @@ test('complaint: a failed upload leaves the grid as it was, two pictures, "否",
   await complaint.followup('否').click();
   await expect(complaint.followup('否')).toHaveAttribute('aria-checked', 'true');
   await noOverlay(page);
-  await page.screenshot({ path: testInfo.outputPath('complaint-page.png'), fullPage: true });
+  await snap(page, testInfo, 'complaint-page.png', { fullPage: true, reportOnly: true });
 
   await complaint.submit().dblclick();
   await expect(page.locator('[data-route-name="OrderComplaintSuccessPage"]')).toContainText('提交成功');
@@ -93,7 +94,7 @@ test('complaint: a failed upload leaves the grid as it was, two pictures, "否",
   expect(body.photo[0]).not.toBe(body.photo[1]);
   expect(await routeNames(page)).toEqual(['/', 'OrderComplaintSuccessPage']);
   await noOverlay(page);
-  await page.screenshot({ path: testInfo.outputPath('complaint-success.png') });
+  await snap(page, testInfo, 'complaint-success.png', { reportOnly: true });
   await page.goBack();
   expect(await routeNames(page)).toEqual(['/']);
 
@@ -103,7 +104,7 @@ test('complaint: a failed upload leaves the grid as it was, two pictures, "否",
   await detail.operation('投诉').click();
   const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog');
   await expect(dialog).toContainText('您已提交过该订单的反馈');
-  await page.screenshot({ path: testInfo.outputPath('complaint-work-order-dialog.png') });
+  await snap(page, testInfo, 'complaint-work-order-dialog.png', { reportOnly: true });
   await dialog.getByRole('button', { name: '我知道了' }).click();
   await expect(detail.layer()).toHaveAttribute('data-route-top', 'true');
   expect(await routeNames(page)).toEqual(['/', '/order/detail']);
@@ -120,7 +121,7 @@ test('the evaluation result page, which nothing opens: "返回首页" back to th
   const result = page.locator('[data-route-name="/order/evaluation/success"]');
   await expect(result).toContainText('感谢您的反馈');
   await expect(result).toContainText('优惠券已发放至您的账户');
-  await page.screenshot({ path: testInfo.outputPath('evaluation-success.png') });
+  await snap(page, testInfo, 'evaluation-success.png', { reportOnly: true });
   await result.getByRole('button', { name: '返回首页' }).click();
   expect(await routeNames(page)).toEqual(['/']);
   await expect

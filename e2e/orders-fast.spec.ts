@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, afterAnswer, dismissLocationCard, startLoggedIn } from './fixtures';
+import { snap } from './a11y';
 import {
   atBookingTime,
   keepPaymentLinksHere,
@@ -62,7 +63,7 @@ test('fast booking: chip and slot preselected; a late answer for an earlier chip
   expect((await sandbox.requests('coupon/v1/getCouponPackage')).map((r) => r.body)).toEqual([
     { project_id: 1, page_type: 1 },
   ]);
-  await page.screenshot({ path: testInfo.outputPath('fast-sheet.png') });
+  await snap(page, testInfo, 'fast-sheet.png', { reportOnly: true });
 
   // The first chip's answers come late; the second's apply, and stay.
   await sandbox.script('order/v1/getOrderConfirm', [{ delayMs: 1500 }]);
@@ -125,7 +126,7 @@ test('fast booking: chip and slot preselected; a late answer for an earlier chip
   await again.submit().click();
   const unpaid = page.locator('[data-route-top="true"]').getByRole('alertdialog');
   await expect(unpaid).toContainText('您已存在一笔未支付订单');
-  await page.screenshot({ path: testInfo.outputPath('fast-unpaid-dialog.png') });
+  await snap(page, testInfo, 'fast-unpaid-dialog.png', { reportOnly: true });
   await unpaid.getByRole('button', { name: '去支付' }).click();
   await expect(new OrderDetailModel(page).status()).toHaveText('待支付');
   expect(await routeNames(page)).toEqual([

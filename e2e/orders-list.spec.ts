@@ -1,4 +1,5 @@
 import { test, expect, allHeard, startLoggedIn } from './fixtures';
+import { snap } from './a11y';
 import { atBookingTime, noOverlay, toast } from './pages/booking';
 import { pullDown, scrollToEnd } from './pages/gestures';
 import { MineTab } from './pages/mine';
@@ -36,7 +37,7 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await expect(orders.button(3098, '联系理疗师')).toBeVisible();
   expect(await sent()).toEqual([{ limit: 10, page: 1, status: 0, token }]);
   await noOverlay(page);
-  await page.screenshot({ path: testInfo.outputPath('order-tab.png') });
+  await snap(page, testInfo, 'order-tab.png', { reportOnly: true });
 
   // Pages 2 and 3 as the list nears its end, then no more: 23 orders in all.
   await scrollToEnd(page, orders.list());
@@ -46,7 +47,7 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await scrollToEnd(page, orders.list());
   await expect(orders.footer()).toHaveText('到底了');
   await expect(orders.card(2350)).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('order-tab-end.png') });
+  await snap(page, testInfo, 'order-tab-end.png', { reportOnly: true });
   expect((await sent()).map((b) => b.page)).toEqual([1, 2, 3]);
 
   // A pull starts again at page 1, and the list holds that page alone: more can be loaded.
@@ -62,7 +63,7 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await expect(orders.card(3096)).toContainText('服务中');
   expect((await sent()).at(-1)).toEqual({ limit: 10, page: 1, status: 2, token });
   expect(await orders.shownIds()).toEqual([3098, 3097, 3096, 3090, 3085, 3080]);
-  await page.screenshot({ path: testInfo.outputPath('order-tab-in-progress.png') });
+  await snap(page, testInfo, 'order-tab-in-progress.png', { reportOnly: true });
 
   // A delete from "全部订单", confirmed with a double tap: one request, the card gone from this tab only.
   await orders.statusTab('全部订单').click();
@@ -72,7 +73,7 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await orders.card(3060).getByRole('menuitem', { name: '删除订单' }).click();
   const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog');
   await expect(dialog).toContainText('是否确认删除');
-  await page.screenshot({ path: testInfo.outputPath('order-delete.png') });
+  await snap(page, testInfo, 'order-delete.png', { reportOnly: true });
   await dialog.getByRole('button', { name: '确定' }).dblclick();
   await expect(dialog).toHaveCount(0);
   await expect(orders.card(3060)).toHaveCount(0);
@@ -96,7 +97,7 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await expect(pushed.card(3098)).toBeVisible();
   expect((await sent()).at(-1)).toEqual({ limit: 10, page: 1, status: 2, token });
   await noOverlay(page);
-  await page.screenshot({ path: testInfo.outputPath('order-page-in-progress.png') });
+  await snap(page, testInfo, 'order-page-in-progress.png', { reportOnly: true });
 });
 
 test('an expired card: each tab built so far reloads once over ten fast-forwarded seconds', async ({

@@ -1,4 +1,5 @@
 import { test, expect, afterAnswer, startLoggedIn } from './fixtures';
+import { snap } from './a11y';
 import { grantPosition } from './pages/booking';
 import { MineTab, SettingsPage } from './pages/mine';
 import { probes } from './pages/shell';
@@ -34,7 +35,7 @@ test('settings: the switch moves and is stored after its wait; logout fails with
   ]);
   await expect(settings.logout()).toBeVisible();
   await expect(settings.individuation()).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: testInfo.outputPath('settings.png') });
+  await snap(page, testInfo, 'settings.png', { reportOnly: true });
 
   // The agreements are the web site's pages.
   await settings.row('用户协议').click();

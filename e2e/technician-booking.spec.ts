@@ -1,4 +1,5 @@
 import { test, expect, startAgreed, startLoggedIn, dismissLocationCard } from './fixtures';
+import { snap } from './a11y';
 import { atBookingTime, ConfirmOrderModel } from './pages/booking';
 import { FastSheetModel } from './pages/orders';
 import { HarnessPage } from './pages/harness';
@@ -27,7 +28,7 @@ test('booking journey: photos, a free hour, the sheet, the confirm page with tha
   await expect(detail.counter()).toHaveText('1/3');
   await swipeLeft(page, detail.pager());
   await expect(detail.counter()).toHaveText('2/3');
-  await page.screenshot({ path: testInfo.outputPath('tech-detail.png'), fullPage: true });
+  await snap(page, testInfo, 'tech-detail.png', { fullPage: true, reportOnly: true });
 
   await detail.dayTab('周二').click();
   const tile = detail.freeTiles().nth(2);
@@ -35,14 +36,14 @@ test('booking journey: photos, a free hour, the sheet, the confirm page with tha
   await tile.click();
   await expect(tile).toHaveAttribute('aria-pressed', 'true');
   await detail.grid().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: testInfo.outputPath('tech-detail-grid.png') });
+  await snap(page, testInfo, 'tech-detail-grid.png', { reportOnly: true });
 
   await detail.book().click();
   const sheet = new SelectProjectSheet(page);
   await expect(sheet.project('全身舒缓推拿')).toHaveAttribute('aria-checked', 'true');
   await expect(sheet.count()).toHaveText('已选择1项服务');
   await expect(sheet.book()).toContainText('￥198.00');
-  await page.screenshot({ path: testInfo.outputPath('select-project.png') });
+  await snap(page, testInfo, 'select-project.png', { reportOnly: true });
   // Not bookable with this therapist: a tap does not choose it.
   await sheet.project('艾灸调理').click();
   await expect(sheet.project('全身舒缓推拿')).toHaveAttribute('aria-checked', 'true');
@@ -116,7 +117,7 @@ test('"/tech/list?projectId=5": its app bar and the tab\'s parameters; "去下�
   const list = TechListPage.route(page);
   await expect(list.appBarTitle()).toHaveText('理疗师列表');
   await expect(list.card('小雅')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('tech-list-project.png') });
+  await snap(page, testInfo, 'tech-list-project.png', { reportOnly: true });
   const [request] = await sandbox.requests('therapist/v2/getTherapistList');
   expect(request.body).toEqual({
     search_type: 0,

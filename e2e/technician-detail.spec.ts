@@ -7,6 +7,7 @@ import {
   startLoggedIn,
   dismissLocationCard,
 } from './fixtures';
+import { snap } from './a11y';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import { ShellPage } from './pages/shell';
@@ -76,7 +77,7 @@ test('store journey: 查看资质 opens the store, its photos from 1/3; a store 
   await expect(store.getByRole('heading', { name: '店铺详情' })).toBeVisible();
   await expect(store.getByText('岚栖养生·西湖店')).toBeVisible();
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('store-detail.png') });
+  await snap(page, testInfo, 'store-detail.png', { reportOnly: true });
   await store.getByRole('button', { name: '门头照片' }).click();
   await expect(page.getByTestId('image-browser-position')).toHaveText('1/3');
   await page.getByTestId('image-browser').getByRole('button', { name: '关闭' }).click();
@@ -93,7 +94,7 @@ test('store journey: 查看资质 opens the store, its photos from 1/3; a store 
   expect(await verify.locator('.verify-line').first().textContent()).toBe('姓   名：王雅琴');
   await expect(verify.getByRole('region', { name: '从业资格证书' })).toBeVisible();
   await expect(verify.getByRole('region', { name: '所属商家资质' })).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('verification.png') });
+  await snap(page, testInfo, 'verification.png', { reportOnly: true });
   await verify.getByRole('button', { name: '返回' }).click();
   await detail.back().click();
 
@@ -180,7 +181,7 @@ test.describe('failures journey', () => {
     await expect(sheet.sheet()).toBeVisible();
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
-    await expect(sheet.sheet().getByRole('img', { name: '活动' })).toHaveCount(0);
+    await expect(sheet.sheet().getByRole('button', { name: '活动' })).toHaveCount(0);
     await sheet.book().click();
     await expect(new HarnessPage(page).top()).toHaveAttribute('data-route-name', '/order/confirm');
   });

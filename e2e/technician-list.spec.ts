@@ -1,4 +1,5 @@
 import { test, expect, afterAnswer, startAgreed, dismissLocationCard } from './fixtures';
+import { snap } from './a11y';
 import { ShellPage } from './pages/shell';
 import { TechListPage } from './pages/technician';
 
@@ -33,7 +34,7 @@ test.describe('list journey', () => {
       user_county_name: null,
     });
     expect(first.headers['city-id']).toBe('2553');
-    await page.screenshot({ path: testInfo.outputPath('tech-list.png') });
+    await snap(page, testInfo, 'tech-list.png', { reportOnly: true });
 
     await list.scrollToEnd();
     await expect.poll(async () => (await sandbox.requests(LIST)).length).toBe(2);

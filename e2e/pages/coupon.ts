@@ -68,8 +68,9 @@ export class CouponPages {
     return this.sheet().getByTestId(`coupon-order-${kind}`);
   }
 
+  /** The chosen cards' marks, each the card's radio button. */
   selected(): Locator {
-    return this.sheet().getByRole('img', { name: '已选' });
+    return this.sheet().getByRole('radio', { checked: true });
   }
 
   toast(text: string): Locator {

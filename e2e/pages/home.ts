@@ -108,7 +108,7 @@ export class HomePage {
   }
 
   projectButton(name: string): Locator {
-    return this.project(name).getByRole('button');
+    return this.project(name).locator('.home-project-bottom').getByRole('button');
   }
 
   /** Taps a project's cell away from its button, as a finger on its picture. */
@@ -123,7 +123,9 @@ export class HomePage {
 
   /** The rocking promotion picture beside "热门服务". */
   activityPicture(): Locator {
-    return this.panel().getByRole('region', { name: '热门服务' }).getByRole('img', { name: '活动' });
+    return this.panel()
+      .getByRole('region', { name: '热门服务' })
+      .getByRole('button', { name: '活动', exact: true });
   }
 
   question(title: string): Locator {

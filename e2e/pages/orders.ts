@@ -253,13 +253,13 @@ export class OrderComplaintModel {
     return this.page.getByTestId('complaint-type-picker');
   }
 
-  /** The add tile, which reads the number of the next picture. */
+  /** The add tile, which shows the number of the next picture. */
   addTile(): Locator {
-    return this.layer().getByRole('button', { name: /^\d+\/9$/ });
+    return this.layer().getByRole('button', { name: '添加图片' });
   }
 
   pictures(): Locator {
-    return this.layer().getByRole('button', { name: /^图片\d+$/ });
+    return this.layer().getByRole('button', { name: /^查看图片\d+$/ });
   }
 
   followup(text: '是' | '否'): Locator {

@@ -32,6 +32,11 @@ export class TechListPage {
     return this.card(name).getByRole('button', { name: '去下单' });
   }
 
+  /** The card's name, where the keys open the therapist's page. */
+  nameButton(name: string): Locator {
+    return this.card(name).getByRole('button', { name, exact: true });
+  }
+
   city(): Locator {
     return this.scope.locator('.city-button');
   }

@@ -43,3 +43,58 @@ describe('the tap shield', () => {
     expect(screen.getByTestId('nav-tap-shield')).toBeTruthy();
   });
 });
+
+describe('the focus of a route', () => {
+  function openFrom(kind: 'page' | 'sheet' | 'dialog', barrierDismissible = false) {
+    const ref = { current: null as NavigatorController | null };
+    render(<Navigator ref={ref} home={<button type="button">预约</button>} routes={{}} />);
+    const opener = screen.getByRole('button', { name: '预约' });
+    // Someone using keys: a tap gives no focus back (see focus.ts).
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Tab' }));
+    opener.focus();
+    const nav = ref.current!;
+    act(
+      () =>
+        void nav.push({
+          kind,
+          barrierDismissible,
+          build: () => <button type="button">确定</button>,
+        }),
+    );
+    return { nav, opener, layer: document.querySelector('[data-route-top="true"]')! };
+  }
+
+  it.each(['page', 'sheet', 'dialog'] as const)(
+    'moves into a %s when it opens and back to what opened it when it closes',
+    (kind) => {
+      const { nav, opener, layer } = openFrom(kind);
+      expect(layer.contains(document.activeElement)).toBe(true);
+      act(() => void nav.pop());
+      expect(document.activeElement).toBe(opener);
+    },
+  );
+
+  it('goes back step by step through routes opened one above the other', () => {
+    const { nav, layer } = openFrom('sheet');
+    const inSheet = layer.querySelector('button')!;
+    inSheet.focus();
+    act(() => void nav.push({ kind: 'dialog', build: () => <p>提示</p> }));
+    expect(inSheet.contains(document.activeElement)).toBe(false);
+    act(() => void nav.pop());
+    expect(document.activeElement).toBe(inSheet);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('Escape closes a sheet its barrier closes (%s)', (barrierDismissible, left) => {
+    const { layer } = openFrom('sheet', barrierDismissible);
+    act(() => {
+      (document.activeElement ?? layer).dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+      );
+    });
+    expect(document.querySelectorAll('[data-route-kind="sheet"]')).toHaveLength(left);
+  });
+});

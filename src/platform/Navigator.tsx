@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import {
@@ -20,6 +21,7 @@ import {
   type RouteObserver,
 } from './navigatorCore';
 import { appLifecycle } from './lifecycle';
+import { takeFocus, trackFocus } from './focus';
 import './navigator.css';
 
 interface RouteContextValue {
@@ -118,6 +120,14 @@ function Layer({
   useEffect(() => {
     setCtx((c) => (c.isCurrent === isTop ? c : { route, navigator, isCurrent: isTop }));
   }, [isTop, route, navigator]);
+  // A route opened above the root takes the focus, and gives it back to what opened it on leaving.
+  const focusRef = useRef<HTMLDivElement>(null);
+  const openedOnTop = useRef(isTop && index > 0);
+  useEffect(() => {
+    const target = focusRef.current;
+    if (!openedOnTop.current || !target) return;
+    return takeFocus(target);
+  }, []);
   const inertProps = isTop ? {} : ({ inert: '', 'aria-hidden': true } as object);
   const common = {
     'data-route-name': route.name ?? '',
@@ -134,7 +144,7 @@ function Layer({
   if (route.kind === 'page' || route.kind === 'fullscreenDialog') {
     const enter = index === 0 ? '' : route.kind === 'page' ? ' nav-enter-slide' : ' nav-enter-rise';
     return (
-      <div className={`nav-layer nav-page${enter}`} {...common}>
+      <div className={`nav-layer nav-page${enter}`} {...common} ref={focusRef} tabIndex={-1}>
         {body}
       </div>
     );
@@ -142,8 +152,14 @@ function Layer({
   const onBarrier = () => {
     if (route.barrierDismissible) navigator.popRoute(route.id);
   };
+  // Escape is the keyboard's tap on the barrier.
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || !route.barrierDismissible) return;
+    e.stopPropagation();
+    navigator.popRoute(route.id);
+  };
   return (
-    <div className={`nav-layer nav-${route.kind}`} {...common}>
+    <div className={`nav-layer nav-${route.kind}`} {...common} onKeyDown={onKeyDown}>
       <div
         className="nav-barrier"
         data-testid="nav-barrier"
@@ -154,6 +170,8 @@ function Layer({
         className={
           route.kind === 'sheet' ? 'nav-sheet-body nav-enter-rise' : 'nav-dialog-body nav-enter-fade'
         }
+        ref={focusRef}
+        tabIndex={-1}
       >
         {body}
       </div>
@@ -174,6 +192,8 @@ export const Navigator = forwardRef<NavigatorController, NavigatorProps>(functio
     const removers = (observers ?? []).map((o) => controller.addObserver(o));
     return () => removers.forEach((r) => r());
   }, [controller, observers]);
+
+  useEffect(() => trackFocus(), []);
 
   useEffect(() => {
     controller.onRootBack = () => appLifecycle().moveToBackground();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { overlay } from './overlay';
+import { trackFocus } from './focus';
 
 /** The text of the box on screen, or null when none shows. */
 function shown(): string | null {
@@ -97,5 +98,21 @@ describe('the overlay', () => {
     await settle(700);
     expect(shown()).toBe('保存成功');
     await waitFor(() => expect(shown()).toBeNull(), { timeout: 1500 });
+  });
+
+  it('a loading box holds the focus, and a message that ends it gives the focus back', async () => {
+    const stop = trackFocus();
+    const button = document.body.appendChild(document.createElement('button'));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    button.focus();
+    act(() => overlay.showLoading('加载中'));
+    await waitFor(() => expect(shown()).toBe('加载中'));
+    expect(document.querySelector('.adm-toast-main')?.contains(document.activeElement)).toBe(true);
+    act(() => overlay.showError('服务繁忙'));
+    await waitFor(() => expect(shown()).toBe('服务繁忙'));
+    expect(document.activeElement).toBe(button);
+    button.remove();
+    stop();
   });
 });

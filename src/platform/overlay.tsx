@@ -1,8 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ProgressBar } from 'antd-mobile';
 import { InternalToast } from 'antd-mobile/es/components/toast/toast';
 import 'antd-mobile/es/components/toast/toast.css';
+import { takeFocus } from './focus';
 
 /**
  * The one loading / toast overlay. It holds a single box at a time, like the phone's overlay: a
@@ -31,6 +32,17 @@ let draw: ((next: Box | null) => void) | undefined;
 /** Over the whole screen while a blocking box is asked for, so that no tap gets through meanwhile. */
 const SHIELD = 'position: fixed; inset: 0; z-index: 1000;';
 
+/** A blocking box holds the focus while it shows: no key acts on the page beneath meanwhile. */
+function HoldFocus({ children }: { children?: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => (ref.current ? takeFocus(ref.current) : undefined), []);
+  return (
+    <div ref={ref} tabIndex={-1} style={{ outline: 'none' }}>
+      {children}
+    </div>
+  );
+}
+
 function OverlayBox() {
   const [shown, setShown] = useState<Box | null>(() => box);
   useLayoutEffect(() => {
@@ -45,23 +57,32 @@ function OverlayBox() {
     return <InternalToast visible content={shown.text} icon={shown.icon} maskClickable />;
   }
   if (shown.kind === 'loading') {
-    return <InternalToast visible content={shown.text} icon="loading" maskClickable={false} />;
+    return (
+      <InternalToast
+        visible
+        content={<HoldFocus>{shown.text}</HoldFocus>}
+        icon="loading"
+        maskClickable={false}
+      />
+    );
   }
   return (
     <InternalToast
       visible
       maskClickable={false}
       content={
-        <div
-          className="overlay-progress"
-          role="progressbar"
-          aria-valuenow={shown.percent}
-          aria-valuemin={0}
-          aria-valuemax={100}
-        >
-          <ProgressBar percent={shown.percent} style={{ '--track-width': '4px', width: 120 }} />
-          <div className="overlay-progress-text">{shown.text}</div>
-        </div>
+        <HoldFocus>
+          <div
+            className="overlay-progress"
+            role="progressbar"
+            aria-valuenow={shown.percent}
+            aria-valuemin={0}
+            aria-valuemax={100}
+          >
+            <ProgressBar percent={shown.percent} style={{ '--track-width': '4px', width: 120 }} />
+            <div className="overlay-progress-text">{shown.text}</div>
+          </div>
+        </HoldFocus>
       }
     />
   );

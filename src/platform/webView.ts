@@ -108,6 +108,8 @@ class FrameWebView implements WebViewController {
     this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#f7f7f7';
     this.frame.setAttribute('data-testid', 'web-view');
     this.frame.setAttribute('sandbox', FRAME_SANDBOX);
+    // A screen reader names the frame by the page's title once it is known.
+    this.frame.title = '网页';
     this.frame.addEventListener('load', this.onLoad);
     window.addEventListener('message', this.listener);
   }
@@ -158,7 +160,12 @@ class FrameWebView implements WebViewController {
     } catch {
       title = undefined;
     }
-    if (title !== undefined) this.options.onTitle?.(title);
+    if (title !== undefined) this.titled(title);
+  }
+
+  private titled(title: string): void {
+    this.frame.title = title || '网页';
+    this.options.onTitle?.(title);
   }
 
   private onWindowMessage(event: MessageEvent): void {
@@ -178,7 +185,7 @@ class FrameWebView implements WebViewController {
     if (!fromSite || !this.options.bridge) return;
     if (typeof data.message === 'string') this.options.onMessage?.(data.message);
     else if (typeof data.title === 'string') {
-      this.options.onTitle?.(data.title);
+      this.titled(data.title);
       if (typeof data.url === 'string' && isSitePage(data.url)) this.shownUrl = data.url;
     }
   }

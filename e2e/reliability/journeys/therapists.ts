@@ -145,7 +145,7 @@ export const promotion: Journey = (ctx) => {
       detail = await onTherapist(ctx, DEMO_PHONE);
     },
     act: () => detail.book().click(),
-    succeeded: () => expect(sheet.sheet().getByRole('img', { name: '活动' })).toBeVisible(),
+    succeeded: () => expect(sheet.sheet().getByRole('button', { name: '活动' })).toBeVisible(),
     async again() {
       await sheet.sheet().getByRole('button', { name: '关闭' }).click();
       await expect(sheet.sheet()).toHaveCount(0);

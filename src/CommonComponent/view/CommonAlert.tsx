@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { takeFocus } from '../../platform/focus';
 import { Global } from '../../Utility/Global';
 import './CommonAlert.css';
 
@@ -89,16 +90,36 @@ function subscribe(listener: () => void): () => void {
 export function CommonAlertHost() {
   const current = useSyncExternalStore(subscribe, () => slot);
   if (!current) return null;
+  return <GlobalAlert key={current.id} view={current.view} />;
+}
+
+function GlobalAlert({ view }: { view: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const own = ref.current;
+    if (!own) return;
+    // What lies beneath (the navigator) is out of the keys' and the screen reader's reach meanwhile.
+    const beneath = [...(own.parentElement?.children ?? [])].filter(
+      (el) => el !== own && !el.hasAttribute('inert'),
+    );
+    beneath.forEach((el) => el.setAttribute('inert', ''));
+    const giveBack = takeFocus(own);
+    return () => {
+      beneath.forEach((el) => el.removeAttribute('inert'));
+      giveBack();
+    };
+  }, []);
   return (
     <div
+      ref={ref}
+      tabIndex={-1}
       className="common-alert-global"
-      key={current.id}
       role="dialog"
       aria-modal="true"
       data-testid="global-alert"
       onClick={(e) => e.stopPropagation()}
     >
-      <div className="common-alert-center">{current.view}</div>
+      <div className="common-alert-center">{view}</div>
     </div>
   );
 }

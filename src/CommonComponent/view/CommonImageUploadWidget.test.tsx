@@ -87,7 +87,7 @@ describe('CommonImageUploadWidget', () => {
     const list = images(3);
     const second = list[1];
     const onChanged = grid(list);
-    fireEvent.click(screen.getAllByLabelText('删除')[1]);
+    fireEvent.click(screen.getAllByLabelText('删除图片')[1]);
     expect(list).toHaveLength(2);
     expect(list).not.toContain(second);
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(list);
@@ -122,7 +122,7 @@ describe('CommonImageUploadWidget', () => {
       fireEvent.click(screen.getByText('2/9'));
       act(() => uploads[0].success?.({ url: 'https://img.test/new.png', path: '/upload/new.png' }));
       expect(revoked).toEqual([]);
-      fireEvent.click(screen.getAllByLabelText('删除')[1]);
+      fireEvent.click(screen.getAllByLabelText('删除图片')[1]);
       expect(revoked).toEqual(['blob:picked/1']);
     });
 
@@ -164,7 +164,7 @@ describe('CommonImageUploadWidget', () => {
   it('opens the viewer over the whole list at the tapped tile', () => {
     const list = images(3);
     grid(list);
-    fireEvent.click(screen.getByLabelText('图片3'));
+    fireEvent.click(screen.getByLabelText('查看图片3'));
     expect(ImageBrowser.showImageBrowser).toHaveBeenCalledWith(list, { initIndex: 2 });
   });
 });

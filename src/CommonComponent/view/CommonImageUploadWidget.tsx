@@ -9,6 +9,7 @@ import { readModel } from '../model/JsonReader';
 import { CommonImageModel } from '../model/CommonImageModel';
 import { ImageBrowser } from '../image_browser/ImageBrowser';
 import { hasRoom, uploadTiles } from './uploadTiles';
+import { tappable } from './tappable';
 import './CommonImageUploadWidget.css';
 
 /**
@@ -93,23 +94,21 @@ export function CommonImageUploadWidget({
     <div className="image-upload-grid" ref={grid}>
       {uploadTiles(images.length, maxCount, uploading.current).map((tile) =>
         tile.kind === 'image' ? (
-          <div
-            key={`image-${tile.index}`}
-            className="image-upload-tile"
-            role="button"
-            aria-label={`图片${tile.index + 1}`}
-            onClick={() => ImageBrowser.showImageBrowser(images, { initIndex: tile.index })}
-          >
+          <div key={`image-${tile.index}`} className="image-upload-tile">
             <img
               className="image-upload-picture"
               src={images[tile.index].localPath || images[tile.index].url || ''}
               alt=""
               style={{ objectFit: images[tile.index].localPath ? 'cover' : 'contain' }}
+              {...tappable(
+                () => ImageBrowser.showImageBrowser(images, { initIndex: tile.index }),
+                `查看图片${tile.index + 1}`,
+              )}
             />
             <button
               type="button"
               className="image-upload-del"
-              aria-label="删除"
+              aria-label="删除图片"
               onClick={(e) => {
                 e.stopPropagation();
                 remove(tile.index);
@@ -119,7 +118,13 @@ export function CommonImageUploadWidget({
             </button>
           </div>
         ) : (
-          <button key="add" type="button" className="image-upload-tile image-upload-add" onClick={add}>
+          <button
+            key="add"
+            type="button"
+            className="image-upload-tile image-upload-add"
+            aria-label="添加图片"
+            onClick={add}
+          >
             <img src={asset('images/common/common_upload_image_add.png')} alt="" />
             <span className="image-upload-add-label">{tile.label}</span>
           </button>

@@ -21,6 +21,7 @@ export function PagedListView<T>({
   scrollRef,
   className,
   loadMore = true,
+  label,
 }: {
   list: PagedListHandle<T>;
   renderItem: (item: T, index: number) => ReactNode;
@@ -38,6 +39,8 @@ export function PagedListView<T>({
   className?: string;
   /** False for a list that is only ever reloaded whole: no load-more footer. */
   loadMore?: boolean;
+  /** What the list holds ("订单列表"), said when the keyboard reaches it. */
+  label?: string;
 }) {
   const ownRef = useRef<HTMLDivElement>(null);
   const scroller = scrollRef ?? ownRef;
@@ -64,6 +67,9 @@ export function PagedListView<T>({
     <div
       ref={scroller}
       className={`paged-list${items.length === 0 ? ' paged-list-empty' : ''}${className ? ` ${className}` : ''}`}
+      // Rows without a control of their own are scrolled with the keys, so the list takes focus.
+      tabIndex={0}
+      {...(label ? { role: 'region', 'aria-label': label } : {})}
     >
       <PullToRefresh {...pullToRefreshProps} onRefresh={async () => void (await list.reload())}>
         {header}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { CommonAlert } from './CommonAlert';
+import { tappable } from './tappable';
 import { useCloseOwnRoute } from '../../platform/Navigator';
 import { asset } from '../../config';
 import { BrokenImage } from '../../Page/technician/view/BrokenImage';
@@ -16,7 +17,7 @@ function PopUpContent({ src, onTap }: { src: string; onTap: PopUpTap }) {
   return (
     <div className="popup-alert">
       {broken ? (
-        <div className="popup-alert-broken" data-testid="popup-picture" onClick={tap}>
+        <div className="popup-alert-broken" data-testid="popup-picture" {...tappable(tap, '查看详情')}>
           <BrokenImage size={64} />
         </div>
       ) : (
@@ -25,7 +26,7 @@ function PopUpContent({ src, onTap }: { src: string; onTap: PopUpTap }) {
           data-testid="popup-picture"
           src={src}
           alt=""
-          onClick={tap}
+          {...tappable(tap, '查看详情')}
           onError={() => setBroken(true)}
         />
       )}

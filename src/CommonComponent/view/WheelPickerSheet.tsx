@@ -3,6 +3,7 @@ import { PickerView } from 'antd-mobile';
 import { useCloseOwnRoute } from '../../platform/Navigator';
 import type { NavigatorController } from '../../platform/navigatorCore';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
+import { WheelKeys } from './WheelKeys';
 import './WheelPickerSheet.css';
 
 interface WheelPickerOptions<T> {
@@ -19,6 +20,7 @@ function WheelPickerSheet<T>({ items, label, onConfirm, pageName, testId }: Whee
   const close = useCloseOwnRoute();
   const [value, setValue] = useState<string | undefined>(items.length > 0 ? '0' : undefined);
   const done = useRef(false);
+  const rows = items.map(label);
 
   useEffect(() => AnalyticsManager._getInstance().logPage(pageName), [pageName]);
 
@@ -40,11 +42,18 @@ function WheelPickerSheet<T>({ items, label, onConfirm, pageName, testId }: Whee
           确定
         </button>
       </div>
-      <PickerView
-        columns={[items.map((item, i) => ({ label: label(item), value: String(i) }))]}
-        value={value === undefined ? [] : [value]}
-        onChange={(v) => setValue(v[0] === null ? undefined : String(v[0]))}
-      />
+      <WheelKeys
+        name={pageName}
+        rows={rows}
+        index={value === undefined ? -1 : Number(value)}
+        onTurn={(i) => setValue(String(i))}
+      >
+        <PickerView
+          columns={[rows.map((row, i) => ({ label: row, value: String(i) }))]}
+          value={value === undefined ? [] : [value]}
+          onChange={(v) => setValue(v[0] === null ? undefined : String(v[0]))}
+        />
+      </WheelKeys>
     </div>
   );
 }

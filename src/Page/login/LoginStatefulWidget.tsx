@@ -6,6 +6,7 @@ import { useCloseOwnRoute, useNavigator, useRouteSignal } from '../../platform/N
 import { NetUtil } from '../../network/NetUtil';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
 import { AlertCard } from '../../CommonComponent/view/AlertCard';
+import { tappable } from '../../CommonComponent/view/tappable';
 import { Utility } from '../../Utility/Utility';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
 import { RouteManager } from '../../Utility/RouteManager';
@@ -213,9 +214,8 @@ export default function LoginStatefulWidget({ onLoginSuccess }: { onLoginSuccess
         <div className="login-agreement" onClick={onAgreementRow}>
           <span
             className="login-tick"
-            role="checkbox"
+            {...tappable(undefined, '已阅读并同意协议', 'checkbox')}
             aria-checked={_isCheck}
-            aria-label="已阅读并同意协议"
             style={
               _isCheck
                 ? { backgroundImage: `url(${asset('images/login/login_check_selected.png')})` }

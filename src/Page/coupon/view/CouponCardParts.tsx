@@ -4,6 +4,7 @@ import type { CouponModel } from '../model/CouponModel';
 import { priceBlock } from './couponDisplay';
 import { toggleExpanded } from './couponList';
 import './coupon.css';
+import { tappable } from '../../../CommonComponent/view/tappable';
 
 export const THEME = '#5170ff';
 export const THEME_HALF = 'rgba(81, 112, 255, 0.5)';
@@ -87,8 +88,11 @@ export function CouponDivider({ image }: { image: string }) {
   return <img loading="lazy" className="coupon-divider" src={asset(image)} alt="" width={345} height={12} />;
 }
 
-/** The selection mark of a choosable card. */
-export function SelectMark({ selected }: { selected: boolean }) {
+/**
+ * The selection mark of a choosable card. Given the card's `name`, it is the card's radio button for the
+ * keys (one of the sheet's choices): the card, which holds a button of its own, takes the tap.
+ */
+export function SelectMark({ selected, name }: { selected: boolean; name?: string }) {
   return (
     <img
       loading="lazy"
@@ -98,7 +102,8 @@ export function SelectMark({ selected }: { selected: boolean }) {
       )}
       width={20}
       height={20}
-      alt={selected ? '已选' : '未选'}
+      alt={name === undefined ? (selected ? '已选' : '未选') : ''}
+      {...(name === undefined ? {} : { ...tappable(undefined, name, 'radio'), 'aria-checked': selected })}
     />
   );
 }

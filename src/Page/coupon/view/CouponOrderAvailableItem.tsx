@@ -15,7 +15,7 @@ export function CouponOrderAvailableItem({ coupon, selected }: { coupon: CouponM
       <div className="coupon-card-top">
         <CouponPriceBlock coupon={coupon} color={THEME} />
         <CouponTitle coupon={coupon} />
-        <SelectMark selected={selected} />
+        <SelectMark selected={selected} name={coupon.coupon_name ?? ''} />
       </div>
       <CouponDivider image="images/coupon/coupon_available_divider.png" />
       <CouponRules coupon={coupon} />

@@ -55,7 +55,10 @@ export function CouponOrderPackagesItem({
           <div className="coupon-name">{prize?.coupon_name ?? ''}</div>
           <div className="coupon-validity">有效期至{prize?.effective_e_date ?? ''}</div>
         </div>
-        <SelectMark selected={isChosenPack(couponPackage, selected)} />
+        <SelectMark
+          selected={isChosenPack(couponPackage, selected)}
+          name={`券包 ${prize?.coupon_name ?? ''}`}
+        />
       </div>
       <CouponDivider image="images/coupon/coupon_packages_divider.png" />
       <CouponRuleStrip

@@ -174,9 +174,9 @@ describe('the coupon chooser sheet', () => {
     const strip = within(sheet).getByRole('button', { name: '规则3' });
     fireEvent.click(strip);
     expect(strip.getAttribute('aria-expanded')).toBe('true');
-    expect(within(sheet).queryAllByRole('img', { name: '已选' })).toHaveLength(0);
+    expect(within(sheet).queryAllByRole('radio', { checked: true })).toHaveLength(0);
     fireEvent.click(within(sheet).getByText('90天内有效'));
-    expect(within(sheet).getAllByRole('img', { name: '已选' })).toHaveLength(1);
+    expect(within(sheet).getAllByRole('radio', { checked: true })).toHaveLength(1);
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     expect((onConfirm.mock.calls[0] as [unknown, CouponPackagesModel])[1].id).toBe(8);
   });

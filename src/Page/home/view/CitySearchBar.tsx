@@ -32,7 +32,13 @@ export function CitySearchBar({
           value={value}
           placeholder="输入名字搜索喜欢的理疗师哦~"
           aria-label="搜索理疗师"
-          onFocus={(e) => e.currentTarget.blur()}
+          // A tap only opens the search page; the keys reach the box and open it with Enter.
+          onMouseDown={(e) => e.preventDefault()}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return;
+            e.preventDefault();
+            onSearch();
+          }}
         />
         {onClear && value !== '' && (
           <button

@@ -26,6 +26,7 @@ export function HomeActivityGrid({
           key={tile.id ?? `i${i}`}
           type="button"
           className="home-grid-tile"
+          aria-label={`活动${i + 1}`}
           style={{ aspectRatio }}
           onClick={() => onTap(tile)}
         >

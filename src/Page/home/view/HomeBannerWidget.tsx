@@ -3,6 +3,7 @@ import { asset } from '../../../config';
 import { CommonIndicator } from '../../../CommonComponent/view/CommonIndicator';
 import type { HomeBannerModel } from '../model/HomeBannerModel';
 import { NetImage } from './NetImage';
+import { tappable } from '../../../CommonComponent/view/tappable';
 
 /**
  * The banner carousel and its dots. It turns by itself and loops only with two banners or more; its
@@ -39,7 +40,9 @@ export function HomeBannerWidget({
           >
             {(i: number) => (
               <Swiper.Item key={i} onClick={() => onTap(banners[i])}>
-                <NetImage url={banners[i].url} eager className="home-banner-image" brokenSize={48} />
+                <div className="home-banner-slide" {...tappable(undefined, `轮播图${i + 1}`)}>
+                  <NetImage url={banners[i].url} eager className="home-banner-image" brokenSize={48} />
+                </div>
               </Swiper.Item>
             )}
           </Swiper>

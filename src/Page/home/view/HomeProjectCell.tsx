@@ -7,6 +7,7 @@ import type { TechnicialProjectModel } from '../../technician/model/TechnicialPr
 import { isLocked, isRestricted, projectButtonLabel } from '../projectAction';
 import { homeCellMarketPrice, homeCellTags } from '../projectDisplay';
 import { NetImage } from './NetImage';
+import { tappable } from '../../../CommonComponent/view/tappable';
 
 /** A project of the home page: picture, name, bookings, chips, price, and the book / unlock button. */
 export const HomeProjectCell = memo(function HomeProjectCell({
@@ -35,7 +36,10 @@ export const HomeProjectCell = memo(function HomeProjectCell({
       </div>
       <div className="home-project-info">
         <div className="home-project-title">
-          <span className="home-project-name">{project.name ?? ''}</span>
+          {/* The keys' way to the cell, which holds a button of its own. */}
+          <span className="home-project-name" {...tappable()}>
+            {project.name ?? ''}
+          </span>
           <span className="home-project-count">已有{project.order_num ?? 0}人预约</span>
         </div>
         <div className="home-project-tags">

@@ -1,3 +1,4 @@
+import { tappable } from '../../../CommonComponent/view/tappable';
 import { SHAKE_CYCLE_MS, shakeKeyframes } from './shakeAnimation';
 
 const NAME = 'lanqi-shake';
@@ -23,7 +24,7 @@ export function ShakeImage({
         src={src}
         alt={label ?? ''}
         style={{ height, width: 'auto', cursor: onClick ? 'pointer' : undefined }}
-        onClick={onClick}
+        {...(onClick ? tappable(onClick, label) : {})}
       />
     </>
   );

@@ -6,6 +6,7 @@ import { TechnicialProjectModel } from '../../technician/model/TechnicialProject
 import { HomeBannerModel } from '../model/HomeBannerModel';
 import { homeProblems } from '../model/homeProblems';
 import { HomeProblemWidget } from './HomeProblemWidget';
+import { CitySearchBar } from './CitySearchBar';
 import { HomeProjectCell } from './HomeProjectCell';
 import { HomeRightBottomPosterWidget } from './HomeRightBottomPosterWidget';
 
@@ -86,5 +87,22 @@ describe('the home page views', () => {
     expect([onButton.mock.calls.length, onOpen.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(screen.getByRole('article'));
     expect(onOpen).toHaveBeenCalledWith(project);
+  });
+
+  it('the keys reach what a finger taps: a cell opens from its name, the search box with Enter', () => {
+    const onOpen = vi.fn();
+    const onButton = vi.fn();
+    const project = TechnicialProjectModel.fromJson({ id: 1, name: '全身推拿' });
+    render(<HomeProjectCell project={project} onOpen={onOpen} onButton={onButton} />);
+    fireEvent.keyDown(screen.getByRole('button', { name: '全身推拿' }), { key: 'Enter' });
+    expect([onOpen.mock.calls.length, onButton.mock.calls.length]).toEqual([1, 0]);
+
+    const onSearch = vi.fn();
+    render(<CitySearchBar onCity={() => {}} onSearch={onSearch} />);
+    const box = screen.getByRole('textbox', { name: '搜索理疗师' });
+    // A tap does not put a caret in the box; it only opens the search page.
+    expect(fireEvent.mouseDown(box)).toBe(false);
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect(onSearch).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
+import { tabKeyTarget } from '../../../CommonComponent/view/keyMoves';
 import type { AppointmentTimeItemModel } from '../model/AppointmentTimeItemModel';
 import type { AppointmentTimeModel } from '../model/AppointmentTimeModel';
 
@@ -40,21 +41,32 @@ export function DaySlotPager({
 }) {
   const [index, setIndex] = useState(initialIndex);
   const swiper = useRef<SwiperRef>(null);
+  const tabs = useRef<HTMLDivElement>(null);
+  const show = (i: number) => {
+    setIndex(i);
+    swiper.current?.swipeTo(i);
+  };
+  // One stop for the row of days; the arrows go from day to day, as in any tab row.
+  const onTabKey = (e: KeyboardEvent) => {
+    const next = tabKeyTarget(e.key, index, days.length);
+    if (next === undefined) return;
+    e.preventDefault();
+    show(next);
+    tabs.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+  };
   return (
     <>
-      <div className={classes.tabs} role="tablist">
+      <div className={classes.tabs} role="tablist" ref={tabs} onKeyDown={onTabKey}>
         {days.map((day, i) => (
           <button
             key={i}
             type="button"
             role="tab"
             aria-selected={i === index}
+            tabIndex={i === index ? 0 : -1}
             className={i === index ? `${classes.tab} current` : classes.tab}
             style={tabStyle}
-            onClick={() => {
-              setIndex(i);
-              swiper.current?.swipeTo(i);
-            }}
+            onClick={() => show(i)}
           >
             <span>{day.name ?? ''}</span>
             <span>{day.date ?? ''}</span>
@@ -70,7 +82,13 @@ export function DaySlotPager({
       >
         {days.map((day, i) => (
           <Swiper.Item key={i}>
-            <div className={classes.grid} role="tabpanel" aria-label={`${day.name ?? ''} ${day.date ?? ''}`}>
+            <div
+              className={classes.grid}
+              role="tabpanel"
+              aria-label={`${day.name ?? ''} ${day.date ?? ''}`}
+              // The other days' tiles are out of sight: the keys skip them.
+              {...((i === index ? {} : { inert: '' }) as object)}
+            >
               {(day.times ?? []).map((slot, j) => {
                 const shown = tile(slot);
                 return (

@@ -66,7 +66,7 @@ describe('the booking sheet', () => {
     fireEvent.click(screen.getByRole('radio', { name: '中式足底按摩' }));
     expect(book().textContent).toContain('￥128.00');
     expect(screen.getByText('服务由 岚栖养生·西湖店 提供')).toBeTruthy();
-    expect(screen.getByRole('img', { name: '活动' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '活动' })).toBeTruthy();
   });
 
   it('without a bookable project the button is dimmed, reads 0.00 and does nothing', async () => {

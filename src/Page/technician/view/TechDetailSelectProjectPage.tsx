@@ -20,6 +20,7 @@ import type { AppointmentTimeItemModel } from '../../order/model/AppointmentTime
 import { projectBadge, projectPrice } from '../model/projectPrice';
 import type { TechnicialProjectModel } from '../model/TechnicialProjectModel';
 import { BrokenImage } from './BrokenImage';
+import { tappable } from '../../../CommonComponent/view/tappable';
 import {
   autoSelectProject,
   confirmOrderLink,
@@ -55,10 +56,8 @@ function ProjectCard({
   return (
     <div
       className={`project-card${selected ? ' selected' : ''}${dimmed ? ' dimmed' : ''}`}
-      role="radio"
+      {...tappable(onTap, project.name ?? '', 'radio')}
       aria-checked={selected}
-      aria-label={project.name ?? ''}
-      onClick={onTap}
     >
       <ProjectImage url={project.url} />
       <div className="project-card-info">

@@ -9,6 +9,7 @@ import type { TechListItemModel } from '../model/TechListItemModel';
 import { openTechnicialDetail } from '../openTechnicialDetail';
 import { orderButtonAction, techListCellTexts } from './TechListItemWidget.logic';
 import { BrokenImage } from './BrokenImage';
+import { tappable } from '../../../CommonComponent/view/tappable';
 import './TechListItemWidget.css';
 
 const OrderFastPaymentWidget = lazy(() => import('../../order/view/OrderFastPaymentWidget'));
@@ -67,7 +68,10 @@ export const TechListItemWidget = memo(function TechListItemWidget({
       <Photo item={item} />
       <div className="tech-cell-info">
         <div className="tech-cell-name-row">
-          <span className="tech-cell-name">{item.nickname ?? ''}</span>
+          {/* The keys' way to the card, which holds a button of its own. */}
+          <span className="tech-cell-name" {...tappable()}>
+            {item.nickname ?? ''}
+          </span>
           <img className="tech-cell-level" src={icon('tech_list_level')} alt="" />
           <img className="tech-cell-star" src={icon('tech_detail_star')} alt="" />
           <span className="tech-cell-score figure">{texts.score}</span>

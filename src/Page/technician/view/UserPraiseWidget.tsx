@@ -15,7 +15,8 @@ export function UserPraiseWidget({ evaluations }: { evaluations: readonly Evalua
   return (
     <section className="praise card" aria-label="用户好评">
       <div className="praise-title">用户好评</div>
-      <div className="praise-row">
+      {/* Nothing in the row takes focus, so the row does: the keys scroll it. */}
+      <div className="praise-row" role="region" aria-label="评价列表" tabIndex={0}>
         {evaluations.map((e, i) => (
           <div key={i} className="praise-cell">
             <div className="praise-top">
@@ -25,7 +26,7 @@ export function UserPraiseWidget({ evaluations }: { evaluations: readonly Evalua
                   <span className="praise-name">{e.name ?? ''}</span>
                   <span className="praise-date">{e.create_date ?? ''}</span>
                 </div>
-                <div className="praise-stars" aria-label={`${e.xing ?? 0}星`}>
+                <div className="praise-stars" role="img" aria-label={`${e.xing ?? 0}星`}>
                   {Array.from({ length: Math.max(0, e.xing ?? 0) }, (_, k) => (
                     <img key={k} src={asset('images/common/common_star.png')} alt="" />
                   ))}
