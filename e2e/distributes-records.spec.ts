@@ -1,7 +1,7 @@
 import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
 import { DEMO_DAY, DistributesCrewScreens } from './pages/distributes';
-import { pullDown } from './pages/gestures';
+import { pullDown, refreshFolded } from './pages/gestures';
 
 const platformList = 'promotion/v1/getDistributorSettlement';
 const crewList = 'promotion/v1/getStaffSettlement';
@@ -144,6 +144,8 @@ test("a crew member's records: his name in the title, his id sent; a failed page
   await expect(screens.footer(0)).toHaveText('到底了');
 
   await screens.scrollToTop(0);
+  // The pull's header is still folding away: the card is tapped once the list has come to rest.
+  await refreshFolded(screens.pane(0).locator('.paged-list'));
   await screens.recordCards(0).first().click();
   await expect(screens.top().getByRole('heading', { name: '结算明细' })).toBeVisible();
   await expect(screens.detailRows()).toHaveText([

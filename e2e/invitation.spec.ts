@@ -105,14 +105,17 @@ test('invitation: "保存图片" then "取消" at once still saves the picture a
   sandbox,
   consoleErrors,
 }, testInfo) => {
+  await page.clock.install();
   const invitation = await openShareSheet(page, sandbox);
+  // "取消" comes before the sheet's save delay has run out: the page's clock stands still until then.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await invitation.shareSheet().getByRole('button', { name: '保存图片' }).click();
   await expect(invitation.saveSheet()).toBeVisible();
   await expect(invitation.saveSheet().getByRole('img', { name: '分享图片' })).toBeVisible();
   await expect(invitation.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'save-sheet.png', { reportOnly: true });
   await invitation.saveSheet().getByRole('button', { name: '取消' }).click();
   await expect(invitation.saveSheet()).toHaveCount(0);
+  await page.clock.resume();
   const card = page.getByTestId('global-alert');
   await expect(card).toContainText('我们将会用到您的存储权限');
   const download = page.waitForEvent('download');
@@ -124,6 +127,8 @@ test('invitation: "保存图片" then "取消" at once still saves the picture a
   await invitation.shareArea().click();
   await invitation.shareSheet().getByRole('button', { name: '保存图片' }).click();
   const again = page.waitForEvent('download');
+  // The scan runs on the page's timers, so it looks at the sheet here, where the clock goes on.
+  await snap(page, testInfo, 'save-sheet.png', { reportOnly: true });
   await invitation.saveSheet().getByRole('button', { name: '分享给微信好友' }).click();
   await expect(invitation.saveSheet()).toHaveCount(0);
   expect(await probes(page, 'launcher')).toEqual(['weixin://']);

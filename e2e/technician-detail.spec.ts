@@ -17,8 +17,8 @@ import {
   TechListPage,
   logInOnPage,
   openTherapistFromTab,
-  pullDown,
 } from './pages/technician';
+import { pullDown } from './pages/gestures';
 
 const DETAILS = 'therapist/v2/getTherapistDetails';
 const COLLECT = 'customer/v1/therapistCollect';

@@ -1,6 +1,6 @@
 import { homeSettled } from './home';
 import type { Locator, Page } from '@playwright/test';
-import { touchDrag } from './gestures';
+import { pullDown, refreshFolded, touchDrag } from './gestures';
 import { startLoggedIn, type SandboxControl } from '../fixtures';
 import { HarnessPage } from './harness';
 import { RouteManagerModel } from './RouteManager';
@@ -82,21 +82,13 @@ export class AddressManagerModel {
   /** Waits, as a finger would, until no loading box covers the page and the last refresh has folded away. */
   private async idle(): Promise<void> {
     await this.page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
-    await this.page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[data-route-top="true"] .adm-pull-to-refresh-head')).every(
-        (head) => (head as HTMLElement).offsetHeight === 0,
-      ),
-    );
+    await refreshFolded(this.layer().locator('.paged-list'));
   }
 
   /** Pulls the list down from its top; the refresh gesture listens to touches only. */
   async pull(): Promise<void> {
     await this.idle();
-    const box = await this.layer().locator('.paged-list').boundingBox();
-    if (!box) throw new Error('no list');
-    const x = Math.round(box.x + box.width / 2);
-    const y = Math.round(box.y + 20);
-    await touchDrag(this.page, { x, y }, { x, y: y + 300 });
+    await pullDown(this.page, this.layer().locator('.paged-list'));
   }
 
   refreshing(): Locator {

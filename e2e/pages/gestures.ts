@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface Point {
   x: number;
@@ -9,7 +9,14 @@ export interface Point {
  * A finger moved from one point to another in small steps, through the browser's touch input: the
  * list gestures (pull, swipe) listen to touches only.
  */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  steps = 12,
+  /** Runs with the finger still down at the end, before it lets go. */
+  beforeRelease?: () => Promise<void>,
+): Promise<void> {
   // A closed dialog shields the app for a moment; a finger comes later than that.
   await page.getByTestId('nav-tap-shield').waitFor({ state: 'hidden' });
   const cdp = await page.context().newCDPSession(page);
@@ -22,6 +29,7 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12):
       };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
     }
+    await beforeRelease?.();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
@@ -36,9 +44,20 @@ export async function drag(page: Page, target: Locator, dx: number, dy: number):
   await touchDrag(page, from, { x: from.x + dx, y: from.y + dy });
 }
 
-/** A finger dragging down from near the top of the element: pull to refresh. */
-export async function pullDown(page: Page, target: Locator, distance = 320): Promise<void> {
-  // The list ignores a finger while its last refresh's header is still folding away.
+/** The header text of the pull-to-refresh list that holds or surrounds the element. */
+function refreshHeader(target: Locator): Promise<string | undefined> {
+  return target.evaluate((el) => {
+    const root = el.closest('.adm-pull-to-refresh') ?? el.querySelector('.adm-pull-to-refresh');
+    return root?.querySelector(':scope > .adm-pull-to-refresh-head')?.textContent ?? undefined;
+  });
+}
+
+/**
+ * Waits until the list's refresh header has folded away and stayed so for a few frames: its last
+ * refresh is over and the list has come to rest. The list ignores a finger until then, and a tap on
+ * a row that is still moving can make the test runner scroll the list to reach it.
+ */
+export async function refreshFolded(target: Locator): Promise<void> {
   await target.evaluate(
     (el) =>
       new Promise<void>((resolve) => {
@@ -53,10 +72,36 @@ export async function pullDown(page: Page, target: Locator, distance = 320): Pro
         check();
       }),
   );
+}
+
+/**
+ * A finger dragging down from near the top of the element, letting go once the header says that
+ * letting go refreshes: pull to refresh.
+ */
+export async function pullDown(page: Page, target: Locator, distance = 320): Promise<void> {
+  await refreshFolded(target);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const from = { x: box.x + box.width / 2, y: box.y + 30 };
-  await touchDrag(page, from, { x: from.x, y: from.y + distance });
+  // A finger on a list that is not at its top scrolls it back there and pulls nothing.
+  const below = await page.evaluate(({ x, y }) => {
+    let offset = 0;
+    for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+      if (el === document.scrollingElement || /auto|scroll/.test(getComputedStyle(el).overflowY)) {
+        offset += el.scrollTop;
+      }
+    }
+    return offset;
+  }, from);
+  if (below > 0)
+    throw new Error(`the list is scrolled ${below}px from its top: a pull there only scrolls it`);
+  await touchDrag(page, from, { x: from.x, y: from.y + distance }, 12, () =>
+    expect
+      .poll(() => refreshHeader(target), {
+        message: 'the pulled header says "松开刷新" before the finger lets go',
+      })
+      .toBe('松开刷新'),
+  );
 }
 
 /** Scrolls an element with the wheel, as far as it goes. */

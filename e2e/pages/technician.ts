@@ -221,13 +221,6 @@ export async function swipeLeft(page: Page, pager: Locator): Promise<void> {
   await touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.2, y });
 }
 
-/** Pulls a scrolling area down from its top and lets go, as a finger pulls to refresh. */
-export async function pullDown(page: Page, area: Locator): Promise<void> {
-  const box = (await area.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await touchDrag(page, { x, y: box.y + 30 }, { x, y: box.y + 330 });
-}
-
 /**
  * From the shell's therapist tab (dismissing the location card of a phone without the permission)
  * to a therapist's page, once its loads have ended.

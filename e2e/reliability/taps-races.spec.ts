@@ -10,7 +10,7 @@ import { TAP_TABLE } from './tapTable';
 /** How long the answer to the first tap is held back: longer than the taps take. */
 const HOLD_MS = 4_000;
 const TAPS = 20;
-/** Between taps, so that the twenty fall within a second. */
+/** From one tap to the next, so that the twenty fall within a second. */
 const TAP_EVERY_MS = 45;
 
 /**
@@ -27,7 +27,12 @@ function fingerTaps(
   return page.evaluate(
     async ({ x, y, taps, everyMs }) => {
       const started = performance.now();
+      let last = started;
       for (let i = 0; i < taps; i++) {
+        // Each tap keeps to its own time from the first: a late timer on a busy page delays one
+        // tap, never all that follow it. A late tap still comes in a task of its own, as a finger's.
+        const wait = started + i * everyMs - performance.now();
+        if (i > 0) await new Promise((resolve) => setTimeout(resolve, Math.max(0, wait)));
         const target = document.elementFromPoint(x, y);
         if (target) {
           const init = {
@@ -46,9 +51,9 @@ function fingerTaps(
           );
           target.dispatchEvent(new MouseEvent('click', init));
         }
-        await new Promise((resolve) => setTimeout(resolve, everyMs));
+        last = performance.now();
       }
-      return performance.now() - started - everyMs;
+      return last - started;
     },
     { x: at.x, y: at.y, taps, everyMs },
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // One box at a time, as on the phone: an error toast replaces the loading box.
@@ -78,8 +78,12 @@ afterEach(() => {
 
 async function open(args: { coupon?: CouponModel; couponPackage?: CouponPackagesModel } = {}) {
   const onConfirm = vi.fn();
+  const asked = [packs.length, coupons.length];
   act(() => showCouponOrderSelect({ systemCityId: 2553, projectId: 4, ...args, onConfirm }));
   const sheet = await screen.findByRole('dialog', { name: '选择优惠券' });
+  // The sheet asks once it is shown; the first time, the sheet's code arrives first, and on a busy
+  // machine the dialog can be found before its requests have gone.
+  await waitFor(() => expect([packs.length, coupons.length]).toEqual([asked[0] + 1, asked[1] + 1]));
   return { onConfirm, sheet };
 }
 
