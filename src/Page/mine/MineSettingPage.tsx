@@ -1,11 +1,11 @@
 import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
 import { config } from '../../config';
 import { NetUtil } from '../../network/NetUtil';
 import { useNavigator, useRouteSignal } from '../../platform/Navigator';
 import { overlay } from '../../platform/overlay';
 import { preferences } from '../../platform/preferences';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
+import { KeyboardSwitch } from '../../CommonComponent/view/KeyboardSwitch';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
 import { RouteManager } from '../../Utility/RouteManager';
 import { LOGIN_MAIN_LINK } from '../../Utility/routeTable';
@@ -99,7 +99,7 @@ export default function MineSettingPage() {
           <SettingRow
             title="开启个性化推荐"
             trailing={
-              <Switch
+              <KeyboardSwitch
                 aria-label="开启个性化推荐"
                 checked={!_isClosed}
                 onChange={(v) => _changeIndividuation(!v)}
