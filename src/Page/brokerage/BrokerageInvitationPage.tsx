@@ -69,6 +69,10 @@ export default function BrokerageInvitationPage() {
 
   return (
     <div className="invitation-page">
+      {/* First, so that the keys reach the back control before the pictures, as the eye does. */}
+      <div className="invitation-bar">
+        <CustomAppBar text="邀友有奖" backgroundColor="transparent" />
+      </div>
       <div className="invitation-list">
         <Picture path="invite.png" alt="邀友有奖" ratio={750 / 1280} eager>
           <button
@@ -81,9 +85,6 @@ export default function BrokerageInvitationPage() {
         </Picture>
         <Picture path="step.png" alt="邀请步骤" ratio={750 / 560} />
         <Picture path="rules.png" alt="活动规则" ratio={750 / 760} />
-      </div>
-      <div className="invitation-bar">
-        <CustomAppBar text="邀友有奖" backgroundColor="transparent" />
       </div>
     </div>
   );
