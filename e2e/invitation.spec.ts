@@ -110,7 +110,7 @@ test('invitation: "保存图片" then "取消" at once still saves the picture a
   await expect(invitation.saveSheet()).toBeVisible();
   await expect(invitation.saveSheet().getByRole('img', { name: '分享图片' })).toBeVisible();
   await expect(invitation.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'save-sheet.png');
+  // At once: the scan waits for the second sheet, which no card comes over.
   await invitation.saveSheet().getByRole('button', { name: '取消' }).click();
   await expect(invitation.saveSheet()).toHaveCount(0);
   const card = page.getByTestId('global-alert');
@@ -122,8 +122,10 @@ test('invitation: "保存图片" then "取消" at once still saves the picture a
 
   // Once allowed, the next save goes without the card.
   await invitation.shareArea().click();
-  await invitation.shareSheet().getByRole('button', { name: '保存图片' }).click();
   const again = page.waitForEvent('download');
+  await invitation.shareSheet().getByRole('button', { name: '保存图片' }).click();
+  await expect(invitation.saveSheet().getByRole('img', { name: '分享图片' })).toBeVisible();
+  await snap(page, testInfo, 'save-sheet.png');
   await invitation.saveSheet().getByRole('button', { name: '分享给微信好友' }).click();
   await expect(invitation.saveSheet()).toHaveCount(0);
   expect(await probes(page, 'launcher')).toEqual(['weixin://']);
