@@ -25,11 +25,12 @@ test('cancellation: a tap on the veil sends nothing; confirming closes the dialo
   await settings.row('账号管理').click();
   await expect(account.top().getByRole('heading', { name: '账户管理' })).toBeVisible();
   await expect(account.phoneRow()).toHaveText('手机号13812345678');
+  await snap(page, testInfo, 'account.png');
 
   await account.cancelButton().click();
   await expect(account.alert()).toContainText('账号注销后不可恢复');
   await expect(account.alert()).toContainText('1.账号本身及相关资产将无法恢复（比如：会员余额）');
-  await snap(page, testInfo, 'cancellation-dialog.png', { reportOnly: true });
+  await snap(page, testInfo, 'cancellation-dialog.png');
   await account.tapVeil();
   await expect(account.alert()).toHaveCount(0);
   await account.cancelButton().click();

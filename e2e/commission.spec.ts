@@ -1,6 +1,7 @@
 import { test, expect, startLoggedIn } from './fixtures';
 import { snap } from './a11y';
 import { probes } from './pages/shell';
+import { tabTo } from './pages/keyboard';
 import { CommissionPage, MineTab, drag } from './pages/mine';
 
 async function openCommission(
@@ -67,14 +68,22 @@ test('commission: totals and records; the withdrawal steps send nothing and lead
   expect(await colour('已结算')).toBe('rgb(102, 102, 102)');
   expect(await colour('已失效')).toBe('rgb(240, 50, 47)');
   await expect(commission.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'commission.png', { reportOnly: true });
+  await snap(page, testInfo, 'commission.png');
 
   await drag(page, commission.panels().nth(0), -300, 0);
   await expect(commission.tab('提现记录')).toHaveAttribute('aria-selected', 'true');
   await expect(commission.rows(1)).toHaveCount(4);
   await expect(commission.rows(1).first()).toContainText('微信提现');
   await expect(commission.rows(1).first()).toContainText('审核中');
-  await snap(page, testInfo, 'commission-cash-outs.png', { reportOnly: true });
+  await snap(page, testInfo, 'commission-cash-outs.png');
+  // By keys: the arrows move along the tabs, and Tab goes on to the records shown, passing by the others.
+  await tabTo(page, commission.tab('提现记录'));
+  await page.keyboard.press('ArrowLeft');
+  await expect(commission.tab('邀请记录')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowRight');
+  await expect(commission.tab('提现记录')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Tab');
+  await expect(commission.panels().nth(1)).toBeFocused();
 
   const seen = (await sandbox.requests()).length;
   await commission.withdraw().click();
@@ -86,12 +95,12 @@ test('commission: totals and records; the withdrawal steps send nothing and lead
   await amount.fill('12');
   await withdrawal.getByRole('button', { name: '全部提现' }).click();
   await expect(amount).toHaveValue('0.00');
-  await snap(page, testInfo, 'withdrawal.png', { reportOnly: true });
+  await snap(page, testInfo, 'withdrawal.png');
 
   await withdrawal.getByRole('button', { name: '绑定微信' }).click();
   const binding = page.getByRole('dialog', { name: '扫码绑定微信' });
   await expect(binding).toContainText('微信扫码进入授权页面绑定账号');
-  await snap(page, testInfo, 'withdrawal-binding.png', { reportOnly: true });
+  await snap(page, testInfo, 'withdrawal-binding.png');
   // A tap beside the card does not close it; its close picture does.
   await page.mouse.click(20, 20);
   await expect(binding).toBeVisible();
@@ -102,7 +111,7 @@ test('commission: totals and records; the withdrawal steps send nothing and lead
   const success = commission.top();
   await expect(success).toContainText('提交成功');
   await expect(success).toContainText('工作人员将在1~7个工作日内审核您的提现申请~');
-  await snap(page, testInfo, 'withdrawal-success.png', { reportOnly: true });
+  await snap(page, testInfo, 'withdrawal-success.png');
   await success.getByRole('button', { name: '返回我的佣金' }).click();
   await expect(commission.layerOf()).toHaveAttribute('data-route-top', 'true');
   await expect(page.locator('[data-route-name]')).toHaveCount(2);

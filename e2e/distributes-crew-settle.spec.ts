@@ -41,7 +41,7 @@ test('settling with a crew member: one cent over, no proof, a picked proof on th
   await remark.fill('微信转账'.repeat(30));
   await expect(remark).toHaveValue('微信转账'.repeat(25));
   await remark.fill('微信转账');
-  await snap(page, testInfo, 'distributes-crew-settle.png', { reportOnly: true });
+  await snap(page, testInfo, 'distributes-crew-settle.png');
   const reloads = (await sandbox.requests('promotion/v1/getStaff')).length;
   await confirm.dblclick();
   await expect(sheet).toHaveCount(0);

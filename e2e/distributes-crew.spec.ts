@@ -24,7 +24,7 @@ test('crew list: 10, 20, 25 cards to "到底了", both badges, "编辑" on secon
   await expect(first.getByRole('button', { name: '编辑' })).toBeVisible();
   await expect(first).toContainText('可结算佣金(元)98.76');
   await expect(crew.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'distributes-crew.png', { reportOnly: true });
+  await snap(page, testInfo, 'distributes-crew.png');
 
   await crew.crewList().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(async () => (await keywords(sandbox)).map((b) => b.page)).toEqual([1, 2]);
@@ -78,7 +78,7 @@ test('adding: the level row for the platform-settling member, the code refused f
     'true',
   );
   await expect(crew.formField('分佣比例')).toHaveAttribute('placeholder', '输入不超过15%的分佣比例');
-  await snap(page, testInfo, 'distributes-crew-add.png', { reportOnly: true });
+  await snap(page, testInfo, 'distributes-crew-add.png');
 
   const save = form.getByRole('button', { name: '确认添加' });
   await save.click();

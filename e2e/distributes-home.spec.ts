@@ -34,7 +34,7 @@ test('the home by role: figures, the tools of each member in order, and "立即�
     await expect(home.tools()).toHaveText([...PROMOTION, '分销员', '结算记录', '结算设置']);
     await expect(home.settleButton()).toBeVisible();
     await expect(home.overlay()).toHaveCount(0);
-    await snap(page, testInfo, 'distributes-home.png', { reportOnly: true });
+    await snap(page, testInfo, 'distributes-home.png');
     // A failed pull keeps the figures and tools; a later pull loads again without the loading box.
     await sandbox.script('promotion/v1/getInfo', [{ envelope: { code: 500, msg: '服务繁忙', data: null } }]);
     await pullDown(page, home.home().locator('.distributes-card').first());

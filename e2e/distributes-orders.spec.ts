@@ -1,6 +1,7 @@
 import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
 import { DistributesScreens, openList } from './pages/distributes';
+import { activate, tabTo } from './pages/keyboard';
 
 const path = 'promotion/v1/getOrder';
 
@@ -43,7 +44,7 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
     await expect(card).toContainText('分销员：林晓雨');
     await expect(card.getByTestId('commission')).toHaveText('13.86');
     await expect(orders.overlay()).toHaveCount(0);
-    await snap(page, testInfo, 'distributes-orders.png', { reportOnly: true });
+    await snap(page, testInfo, 'distributes-orders.png');
     // The order whose city was not recorded.
     await expect(orders.cells(0).filter({ hasText: 'LQ20241228' })).toContainText(/\(\)/);
 
@@ -73,7 +74,7 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
       'true',
     );
     await expect(orders.selectedRow(0)).toHaveText('2025年');
-    await snap(page, testInfo, 'distributes-filter-time.png', { reportOnly: true });
+    await snap(page, testInfo, 'distributes-filter-time.png');
     await orders.tapWheelRow(0, '2024年');
     await orders.tapWheelRow(1, '12月');
     await expect(orders.selectedRow(1)).toHaveText('12月');
@@ -136,7 +137,7 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
     await expect(orders.crewRows()).toHaveText(['张子轩']);
     await orders.crewRows().first().click();
     await expect(orders.crewRows().first()).toHaveAttribute('aria-selected', 'true');
-    await snap(page, testInfo, 'distributes-filter-crew.png', { reportOnly: true });
+    await snap(page, testInfo, 'distributes-filter-crew.png');
     await orders.sheetConfirm(orders.crewSheet()).click();
     await expect(orders.chip(0, '张子轩')).toBeVisible();
     await sent({
@@ -165,9 +166,19 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
     await orders.sheetConfirm(orders.timeSheet()).click();
     await expect(orders.chip(0, '2025-01')).toBeVisible();
     await orders.chip(0, '2025-01').click();
-    await orders.tapWheelRow(0, '2024年');
-    await orders.tapWheelRow(1, '12月');
-    await orders.sheetConfirm(orders.timeSheet()).click();
+    // By keys this time: the year one up, the month to the year's last.
+    const wheel = (name: string) => orders.timeSheet().getByRole('spinbutton', { name });
+    await tabTo(page, wheel('年份'));
+    await page.keyboard.press('ArrowUp');
+    await expect(orders.selectedRow(0)).toHaveText('2024年');
+    await expect(wheel('年份')).toHaveAttribute('aria-valuetext', '2024年');
+    await tabTo(page, wheel('月份'));
+    await page.keyboard.press('End');
+    await expect(orders.selectedRow(1)).toHaveText('12月');
+    await activate(page, orders.sheetConfirm(orders.timeSheet()));
+    // The focus is back on the chip, whose name says what it chooses and what is chosen.
+    await expect(orders.chip(0, '2024-12')).toBeFocused();
+    await expect(orders.chip(0, '2024-12')).toHaveAccessibleName('选择时间：2024-12');
     await expect(orders.count(0)).toHaveText('共22条记录');
     await sandbox.script(path, [{ envelope: { code: 500, msg: '订单加载失败', data: null } }]);
     await orders.scrollToEnd(0);

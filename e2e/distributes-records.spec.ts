@@ -2,6 +2,7 @@ import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
 import { DEMO_DAY, DistributesCrewScreens } from './pages/distributes';
 import { pullDown, refreshFolded } from './pages/gestures';
+import { activate } from './pages/keyboard';
 
 const platformList = 'promotion/v1/getDistributorSettlement';
 const crewList = 'promotion/v1/getStaffSettlement';
@@ -32,7 +33,7 @@ test('platform records: the tabs send 0 to 3, the request made on the apply page
   await expect(newest).toContainText('陈思远');
   await expect(newest).toContainText('6222021202031234567');
   await expect(screens.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'distributes-settle-record.png', { reportOnly: true });
+  await snap(page, testInfo, 'distributes-settle-record.png');
 
   for (const [index, label, count] of [
     [1, '待审核', 1],
@@ -72,7 +73,8 @@ test('platform records: the tabs send 0 to 3, the request made on the apply page
 
   const asked = (await sandbox.requests(platformList)).length;
   await sandbox.script('promotion/v1/getDistributorSettlementInfo', [{ delayMs: 1500 }]);
-  await screens.recordCards(0).filter({ hasText: 'JS202412200001' }).click();
+  // A card opens its details from the keys too.
+  await activate(page, screens.recordCards(0).filter({ hasText: 'JS202412200001' }));
   const detail = screens.top();
   await expect(detail.getByRole('heading', { name: '结算明细' })).toBeVisible();
   const labels = ['结算单号', '结算分销商', '结算金额', '结算账号', '结算卡号', '开户行', '处理状态'];
@@ -92,9 +94,10 @@ test('platform records: the tabs send 0 to 3, the request made on the apply page
   expect((await bodies(sandbox, 'promotion/v1/getDistributorSettlementInfo'))[0]).toEqual({ id: 501 });
   await expect(screens.overlay()).toHaveCount(0);
   await expect(detail.locator('.distributes-detail-proof img')).toHaveJSProperty('complete', true);
-  await snap(page, testInfo, 'distributes-settle-record-detail.png', { reportOnly: true });
+  await snap(page, testInfo, 'distributes-settle-record-detail.png');
   await detail.getByRole('button', { name: '查看结算凭证' }).click();
   await expect(screens.top()).toHaveAttribute('data-route-kind', 'fullscreenDialog');
+  await snap(page, testInfo, 'distributes-proof-viewer.png');
   await page.goBack();
   await expect(screens.top().getByRole('heading', { name: '结算明细' })).toBeVisible();
   await screens.back();
@@ -125,7 +128,7 @@ test("a crew member's records: his name in the title, his id sent; a failed page
   await expect(screens.recordCards(0).first()).toContainText('FX202412280601');
   await expect(screens.recordCards(0).first()).toContainText('陈思远');
   await expect(screens.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'distributes-crew-settle-record.png', { reportOnly: true });
+  await snap(page, testInfo, 'distributes-crew-settle-record.png');
 
   await sandbox.script(crewList, [{ envelope: { code: 500, msg: '服务繁忙', data: null } }]);
   await screens.scrollToEnd(0);
@@ -159,7 +162,7 @@ test("a crew member's records: his name in the title, his id sent; a failed page
   ]);
   expect(await bodies(sandbox, 'promotion/v1/getStaffSettlementInfo')).toEqual([{ id: 601 }]);
   await expect(screens.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'distributes-crew-settle-record-detail.png', { reportOnly: true });
+  await snap(page, testInfo, 'distributes-crew-settle-record-detail.png');
   await screens.back();
 
   await sandbox.script(crewList, [
@@ -204,5 +207,5 @@ test('"/distributes/crewSettleRecord" of a crew member: the title "结算记录"
   await expect(screens.recordCards(2)).toHaveCount(1);
   await expect(screens.recordCards(2)).toContainText('取消结算');
   expect((await bodies(sandbox, 'promotion/v1/getStaffSettlementList')).map((b) => b.status)).toEqual([0, 2]);
-  await snap(page, testInfo, 'distributes-own-settle-record.png', { reportOnly: true });
+  await snap(page, testInfo, 'distributes-own-settle-record.png');
 });

@@ -20,7 +20,7 @@ test('settling: one cent too much is refused, "全部结算" sends 128.5 once de
   await expect(apply).toContainText('陈思远');
   await expect(apply).toContainText('6222021202031234567');
   await expect(home.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'distributes-apply.png', { reportOnly: true });
+  await snap(page, testInfo, 'distributes-apply.png');
 
   const submit = apply.getByRole('button', { name: '立即结算' });
   await entry.fill('128.51');
@@ -48,7 +48,7 @@ test('settling: one cent too much is refused, "全部结算" sends 128.5 once de
   await expect(field('结算账号')).toHaveValue('陈思远');
   await expect(field('开户行')).toHaveValue('中国工商银行杭州西湖支行');
   await expect(home.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'distributes-settle-setting.png', { reportOnly: true });
+  await snap(page, testInfo, 'distributes-settle-setting.png');
   await field('结算卡号').fill('');
   await setting.getByRole('button', { name: '提交' }).click();
   await expect(home.toast('请输入结算卡号')).toBeVisible();

@@ -28,7 +28,7 @@ test('sharing the promotion link: "&" survives into the sheet and "复制链接"
   await expect(page.locator('[data-route-kind="sheet"]')).toHaveCount(1);
   expect(await sandbox.requests('promotion/v1/getShareUrl')).toHaveLength(2);
   await expect(home.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'distributes-share.png', { reportOnly: true });
+  await snap(page, testInfo, 'distributes-share.png');
 
   const expected = `上门理疗，专业技师到家服务，通过我的链接下单立享优惠：${sitePage(page.url(), '/pages/distributes/join.html?inviter=101&channel=promotion')}`;
   await share.option('复制链接').click();

@@ -33,7 +33,7 @@ test('signing up from the site: the located city counts, the checks run in order
   await expect(sign.form()).toHaveAttribute('data-route-top', 'true');
   await expect(sign.cityRow()).toContainText('杭州市');
   await expect(sign.choice('是')).toHaveAttribute('aria-checked', 'true');
-  await snap(page, testInfo, 'distributes-sign.png', { reportOnly: true });
+  await snap(page, testInfo, 'distributes-sign.png');
 
   await sign.submit().click();
   await expect(sign.toast('请填写姓名')).toBeVisible();

@@ -27,7 +27,7 @@ test('promoted users: "未下单" sends 2, a user without a picture shows the br
   await expect(first).toContainText('分销员：林晓雨');
   await expect(users.cells(0).nth(2).getByRole('img', { name: '图片加载失败' })).toBeVisible();
   await expect(users.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'distributes-users.png', { reportOnly: true });
+  await snap(page, testInfo, 'distributes-users.png');
 
   await users.tab('未下单').click();
   await expect.poll(async () => (await last()).status).toBe(2);
@@ -46,7 +46,7 @@ test('promoted users: "未下单" sends 2, a user without a picture shows the br
     end_time: '2024-11-30 23:59:59',
   });
   await expect(users.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'distributes-users-empty.png', { reportOnly: true });
+  await snap(page, testInfo, 'distributes-users-empty.png');
 
   // The first tab kept its list and its filter.
   await users.tab('全部').click();

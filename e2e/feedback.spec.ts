@@ -16,7 +16,7 @@ test('feedback: the contact starts with the phone number; checks stop a submissi
   await tab.entry('意见反馈').click();
   await expect(form.layerOf().getByRole('heading', { name: '投诉建议' })).toBeVisible();
   await expect(form.contact()).toHaveValue('13812345678');
-  await snap(page, testInfo, 'feedback.png', { reportOnly: true });
+  await snap(page, testInfo, 'feedback.png');
 
   await form.submit().click();
   await expect(form.toast('请填写问题描述')).toBeVisible();

@@ -31,7 +31,7 @@ test('invitation, logged out: the pictures show; a tap beside the share area doe
   expect([area.width, area.height]).toEqual([300, 60]);
   expect(area.x + area.width / 2).toBeCloseTo(picture.x + picture.width / 2, 0);
   expect(picture.y + picture.height - (area.y + area.height)).toBeCloseTo(55, 0);
-  await snap(page, testInfo, 'invitation.png', { reportOnly: true });
+  await snap(page, testInfo, 'invitation.png');
 
   await page.mouse.click(area.x + area.width / 2, area.y - 40);
   await page.mouse.click(area.x + area.width / 2, area.y + area.height + 20);
@@ -69,7 +69,7 @@ test('invitation: "复制链接" copies the text and the link with "&" and "%" i
 }, testInfo) => {
   const invitation = await openShareSheet(page, sandbox);
   await expect(invitation.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'share-sheet.png', { reportOnly: true });
+  await snap(page, testInfo, 'share-sheet.png');
   const [asked] = await sandbox.requests('distribution/v1/getShareUrl');
   expect(asked.body).toBeNull();
 
@@ -83,7 +83,7 @@ test('invitation: "复制链接" copies the text and the link with "&" and "%" i
   expect(copied).toMatch(expected);
   await expect(invitation.copySheet().locator('.brokerage-copy-text')).toHaveText(copied);
   await expect(invitation.copySheet()).toContainText('已复制');
-  await snap(page, testInfo, 'copy-sheet.png', { reportOnly: true });
+  await snap(page, testInfo, 'copy-sheet.png');
 
   // "微信好友" copies the same and opens the same sheet.
   await invitation.copySheet().getByRole('button', { name: '关闭' }).click();
@@ -113,6 +113,7 @@ test('invitation: "保存图片" then "取消" at once still saves the picture a
   await expect(invitation.saveSheet()).toBeVisible();
   await expect(invitation.saveSheet().getByRole('img', { name: '分享图片' })).toBeVisible();
   await expect(invitation.overlay()).toHaveCount(0);
+  // At once: the scan waits for the second sheet, which no card comes over.
   await invitation.saveSheet().getByRole('button', { name: '取消' }).click();
   await expect(invitation.saveSheet()).toHaveCount(0);
   await page.clock.resume();
@@ -125,10 +126,10 @@ test('invitation: "保存图片" then "取消" at once still saves the picture a
 
   // Once allowed, the next save goes without the card.
   await invitation.shareArea().click();
-  await invitation.shareSheet().getByRole('button', { name: '保存图片' }).click();
   const again = page.waitForEvent('download');
-  // The scan runs on the page's timers, so it looks at the sheet here, where the clock goes on.
-  await snap(page, testInfo, 'save-sheet.png', { reportOnly: true });
+  await invitation.shareSheet().getByRole('button', { name: '保存图片' }).click();
+  await expect(invitation.saveSheet().getByRole('img', { name: '分享图片' })).toBeVisible();
+  await snap(page, testInfo, 'save-sheet.png');
   await invitation.saveSheet().getByRole('button', { name: '分享给微信好友' }).click();
   await expect(invitation.saveSheet()).toHaveCount(0);
   expect(await probes(page, 'launcher')).toEqual(['weixin://']);

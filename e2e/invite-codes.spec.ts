@@ -27,7 +27,7 @@ test('invite codes: copy an open code, create three without a pull, refuse 11, k
     3,
   );
   await expect(codes.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'invite-codes.png', { reportOnly: true });
+  await snap(page, testInfo, 'invite-codes.png');
 
   await codes.rows().nth(1).getByRole('button', { name: '复制' }).click();
   await expect(codes.toast('已复制')).toBeVisible();
@@ -36,7 +36,7 @@ test('invite codes: copy an open code, create three without a pull, refuse 11, k
   await codes.createButton().click();
   await expect(codes.dialog()).toContainText('创建邀请码');
   await expect(codes.overlay()).toHaveCount(0);
-  await snap(page, testInfo, 'invite-create.png', { reportOnly: true });
+  await snap(page, testInfo, 'invite-create.png');
   for (const count of ['11', '0', '2.5', 'abc', '']) {
     await codes.count().fill(count);
     await codes.dialog().getByRole('button', { name: '立即创建' }).click();

@@ -82,6 +82,6 @@ test('account tab: logged out it invites to log in; after a login from its heade
   await expect(about).toContainText('岚栖');
   await expect(about).toContainText('版本号V1.0.0');
   await expect(about).toContainText('岚栖是国内领先的推拿按摩O2O服务平台');
-  await snap(page, testInfo, 'mine-about.png', { reportOnly: true });
+  await snap(page, testInfo, 'mine-about.png');
   expect(consoleErrors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { test, expect, afterAnswer, startLoggedIn } from './fixtures';
 import { snap } from './a11y';
 import { grantPosition } from './pages/booking';
+import { activate } from './pages/keyboard';
 import { MineTab, SettingsPage } from './pages/mine';
 import { probes } from './pages/shell';
 import { sitePage } from './pages/webPage';
@@ -35,7 +36,7 @@ test('settings: the switch moves and is stored after its wait; logout fails with
   ]);
   await expect(settings.logout()).toBeVisible();
   await expect(settings.individuation()).toHaveAttribute('aria-checked', 'true');
-  await snap(page, testInfo, 'settings.png', { reportOnly: true });
+  await snap(page, testInfo, 'settings.png');
 
   // The agreements are the web site's pages.
   await settings.row('用户协议').click();
@@ -54,6 +55,11 @@ test('settings: the switch moves and is stored after its wait; logout fails with
   await settings.back();
   await tab.settings().click();
   await expect(settings.individuation()).toHaveAttribute('aria-checked', 'false');
+  // By keys: Tab reaches the switch and Space flips it back, behind the same wait.
+  await activate(page, settings.individuation(), ' ');
+  await expect(settings.individuation()).toHaveAttribute('aria-checked', 'true');
+  await expect(settings.overlay()).toHaveCount(0);
+  expect(await settings.stored('Individuation_Close')).toBe(false);
 
   // A failed logout changes nothing.
   await sandbox.script('account/v1/logout', [

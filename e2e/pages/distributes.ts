@@ -223,7 +223,7 @@ export class DistributesCrewScreens extends DistributesScreens {
   }
 
   proofTile(): Locator {
-    return this.settleSheet().getByRole('button', { name: '结算凭证' });
+    return this.settleSheet().getByRole('button', { name: /^(上传|查看)结算凭证$/ });
   }
 
   /** Taps the proof tile, chooses "相册" and hands the browser's chooser a picture. */

@@ -51,6 +51,20 @@ describe('taking and giving back the focus', () => {
     expect(document.activeElement).toBe(el('opener'));
   });
 
+  it('passes over a control gone with its layer to what the layer took it from', () => {
+    key();
+    el('opener').focus();
+    const layerBack = takeFocus(el('layer'));
+    // "确定" opens the loading box and closes its layer.
+    el('inside').focus();
+    const boxBack = takeFocus(el('box'));
+    el('layer').remove();
+    layerBack();
+    expect(document.activeElement).toBe(el('box'));
+    boxBack();
+    expect(document.activeElement).toBe(el('opener'));
+  });
+
   it.each([
     ['after a key', 'keydown', true],
     ['not after a tap: no phone keyboard, no control drawn out for nothing', 'pointerdown', false],

@@ -68,14 +68,26 @@ function canTakeFocus(el: HTMLElement | null): el is HTMLElement {
 }
 
 /** What each container took the focus from: a layer opened over a box that has gone meanwhile
- * gives it back to what the box had taken it from. */
+ * gives it back to what the box had taken it from, and a box opened from a control of a layer that
+ * has gone gives it back to what the layer had taken it from. */
 const takenFrom = new WeakMap<HTMLElement, HTMLElement | null>();
+
+/** The container that took the focus and holds `el`: `el` itself, or for a control gone with its
+ * layer, that layer. */
+function takerOf(el: HTMLElement): HTMLElement | undefined {
+  if (takenFrom.has(el)) return el;
+  if (el.isConnected) return undefined;
+  for (let up = el.parentElement; up; up = up.parentElement) if (takenFrom.has(up)) return up;
+  return undefined;
+}
 
 function whereToGiveBack(el: HTMLElement | null): HTMLElement | null {
   const seen = new Set<HTMLElement>();
-  while (el && !canTakeFocus(el) && takenFrom.has(el) && !seen.has(el)) {
+  while (el && !canTakeFocus(el) && !seen.has(el)) {
     seen.add(el);
-    el = takenFrom.get(el) ?? null;
+    const taker = takerOf(el);
+    if (!taker) break;
+    el = takenFrom.get(taker) ?? null;
   }
   return el;
 }

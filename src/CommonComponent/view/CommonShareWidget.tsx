@@ -48,7 +48,7 @@ export default function CommonShareWidget({ share }: { share: CommonShareModel }
   };
 
   return (
-    <div className="common-share">
+    <div className="common-share" role="dialog" aria-label="分享">
       <div className="common-share-title">分享</div>
       <div className="common-share-options">
         {OPTIONS.map((o) => (

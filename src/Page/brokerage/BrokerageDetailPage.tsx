@@ -70,15 +70,28 @@ function RecordRow({
 }
 
 function RecordPanel<T>({
+  label,
+  shown,
   items,
   renderItem,
 }: {
+  label: string;
+  /** Whether its tab is the one shown; the other panel is out of the keys' and the screen reader's reach. */
+  shown: boolean;
   items: readonly T[] | undefined;
   renderItem: (item: T) => ReactNode;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
-    <div className="brokerage-panel" ref={scrollRef}>
+    // The rows hold no control: the panel itself takes the focus, so that the keys scroll it.
+    <div
+      className="brokerage-panel"
+      ref={scrollRef}
+      role="tabpanel"
+      aria-label={label}
+      tabIndex={0}
+      {...(shown ? {} : { inert: '' })}
+    >
       {items && items.length > 0 ? (
         <VirtualRows
           items={items}
@@ -194,10 +207,20 @@ export default function BrokerageDetailPage() {
           onIndexChange={setTab}
         >
           <Swiper.Item>
-            <RecordPanel items={model?.invite_list} renderItem={inviteRow} />
+            <RecordPanel
+              label={TABS[0]}
+              shown={tab === 0}
+              items={model?.invite_list}
+              renderItem={inviteRow}
+            />
           </Swiper.Item>
           <Swiper.Item>
-            <RecordPanel items={model?.cash_out_list} renderItem={cashOutRow} />
+            <RecordPanel
+              label={TABS[1]}
+              shown={tab === 1}
+              items={model?.cash_out_list}
+              renderItem={cashOutRow}
+            />
           </Swiper.Item>
         </Swiper>
       </section>

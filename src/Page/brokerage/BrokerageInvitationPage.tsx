@@ -18,11 +18,14 @@ import { useSingleRequest } from '../../Utility/useSingleRequest';
  */
 function Picture({
   path,
+  alt,
   ratio,
   eager,
   children,
 }: {
   path: string;
+  /** What the picture tells, for a screen reader. */
+  alt: string;
   ratio: number;
   eager?: boolean;
   children?: ReactNode;
@@ -32,7 +35,7 @@ function Picture({
     <div className="invitation-picture" style={{ aspectRatio: String(aspect) }}>
       <img
         src={`${config.imageBase}/wap/img/${path}`}
-        alt=""
+        alt={alt}
         loading={eager ? 'eager' : 'lazy'}
         onLoad={(e) => {
           const img = e.currentTarget;
@@ -66,8 +69,12 @@ export default function BrokerageInvitationPage() {
 
   return (
     <div className="invitation-page">
+      {/* First, so that the keys reach the back control before the pictures, as the eye does. */}
+      <div className="invitation-bar">
+        <CustomAppBar text="邀友有奖" backgroundColor="transparent" />
+      </div>
       <div className="invitation-list">
-        <Picture path="invite.png" ratio={750 / 1280} eager>
+        <Picture path="invite.png" alt="邀友有奖" ratio={750 / 1280} eager>
           <button
             type="button"
             className="invitation-share"
@@ -76,11 +83,8 @@ export default function BrokerageInvitationPage() {
             onClick={_fetchShareLink}
           />
         </Picture>
-        <Picture path="step.png" ratio={750 / 560} />
-        <Picture path="rules.png" ratio={750 / 760} />
-      </div>
-      <div className="invitation-bar">
-        <CustomAppBar text="邀友有奖" backgroundColor="transparent" />
+        <Picture path="step.png" alt="邀请步骤" ratio={750 / 560} />
+        <Picture path="rules.png" alt="活动规则" ratio={750 / 760} />
       </div>
     </div>
   );

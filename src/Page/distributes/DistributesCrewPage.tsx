@@ -87,6 +87,7 @@ export default function DistributesCrewPage() {
           renderItem={(crew) => <DistributesCrewCellWidget crew={crew} />}
           empty={<EmptyView image="images/empty/empty_2.png" text="暂无相关记录~" top={140} />}
           estimateSize={236}
+          label="分销员列表"
           gap={10}
           padding="15px 10px 30px"
         />

@@ -15,7 +15,8 @@ export default function MineAboutPage() {
   return (
     <>
       <CustomAppBar text="关于" />
-      <div className="page-scroll mine-about">
+      {/* Nothing in it takes the focus: the page itself does, so that the keys scroll it. */}
+      <div className="page-scroll mine-about" role="region" aria-label="关于岚栖" tabIndex={0}>
         <img src={asset('images/common/common_logo.png')} width={80} height={80} alt="" />
         <div className="mine-about-brand">岚栖</div>
         <div className="mine-about-version">

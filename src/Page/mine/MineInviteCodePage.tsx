@@ -64,6 +64,7 @@ export default function MineInviteCodePage() {
           renderItem={(item) => <InviteCodeRow item={item} />}
           empty={null}
           estimateSize={74}
+          label="邀请码列表"
           gap={0}
           padding="0"
         />

@@ -1,5 +1,4 @@
 import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
 import { config } from '../../config';
 import { NetUtil } from '../../network/NetUtil';
 import { useNavigator, useRouteSignal } from '../../platform/Navigator';
@@ -7,6 +6,7 @@ import { overlay } from '../../platform/overlay';
 import type { BoxId } from '../../platform/overlayCore';
 import { readStored, writeStored } from '../../platform/storedValues';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
+import { KeyboardSwitch } from '../../CommonComponent/view/KeyboardSwitch';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
 import { RouteManager } from '../../Utility/RouteManager';
 import { LOGIN_MAIN_LINK } from '../../Utility/routeTable';
@@ -97,7 +97,7 @@ export default function MineSettingPage() {
           <SettingRow
             title="开启个性化推荐"
             trailing={
-              <Switch
+              <KeyboardSwitch
                 aria-label="开启个性化推荐"
                 checked={!_isClosed}
                 onChange={(v) => _changeIndividuation(!v)}

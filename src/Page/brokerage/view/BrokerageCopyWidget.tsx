@@ -21,7 +21,7 @@ export default function BrokerageCopyWidget({ share }: { share: CommonShareModel
     launcher().open(config.wxLaunchLink);
   };
   return (
-    <div className="brokerage-copy">
+    <div className="brokerage-copy" role="dialog" aria-label="已复制">
       <div className="brokerage-copy-head">
         <img src={asset('images/brokerage/brokerage_copy.png')} width={22} height={22} alt="" />
         <span>已复制</span>

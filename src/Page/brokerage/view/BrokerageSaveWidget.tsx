@@ -43,7 +43,7 @@ export default function BrokerageSaveWidget({ share }: { share: CommonShareModel
   };
 
   return (
-    <div className="brokerage-save">
+    <div className="brokerage-save" role="dialog" aria-label="保存图片">
       <div className="brokerage-save-picture">
         {share.qr_code && !broken ? (
           <img src={share.qr_code} alt="分享图片" onError={() => setBroken(true)} />

@@ -56,18 +56,22 @@ async function open() {
   await act(async () => void showDistributesCrewConfirmSettle(navigator, crew));
   await screen.findByText('确认结算信息');
 }
-const tile = () => screen.getByRole('button', { name: '结算凭证' });
+const tile = () => screen.getByRole('button', { name: /^(上传|查看)结算凭证$/ });
 
 describe('the crew settlement sheet', () => {
   it('picks again over a proof without server path, and opens the viewer once it has one', async () => {
     const viewer = vi.spyOn(ImageBrowser, 'showImageBrowser').mockImplementation(() => {});
     await open();
+    // The tile says what a tap on it does.
+    expect(tile().getAttribute('aria-label')).toBe('上传结算凭证');
     fireEvent.click(tile());
     await act(async () => uploads[0].success!({ url: 'http://x/a.jpg' }));
     expect(tile().querySelector('img')!.getAttribute('src')).toBe('blob:picked-0');
+    expect(tile().getAttribute('aria-label')).toBe('上传结算凭证');
     fireEvent.click(tile());
     expect(uploads).toHaveLength(2);
     await act(async () => uploads[1].success!({ path: '/uploads/b.jpg', url: 'http://x/b.jpg' }));
+    expect(tile().getAttribute('aria-label')).toBe('查看结算凭证');
     fireEvent.click(tile());
     expect(uploads).toHaveLength(2);
     expect(viewer).toHaveBeenCalledWith([

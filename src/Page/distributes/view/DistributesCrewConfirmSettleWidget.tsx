@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Input, TextArea } from 'antd-mobile';
 import { asset } from '../../../config';
 import { CommonImageModel } from '../../../CommonComponent/model/CommonImageModel';
@@ -38,6 +38,7 @@ export default function DistributesCrewConfirmSettleWidget({ crew }: { crew: Dis
   const shownFile = useRef<string | undefined>(undefined);
   const settleable = settleableText(crew);
   const hideKeyboard = () => Utility._getInstance().hideKeyboard(sheetRef.current);
+  const remarkId = useId();
 
   useEffect(() => {
     AnalyticsManager._getInstance().logPage('立即结算');
@@ -103,7 +104,13 @@ export default function DistributesCrewConfirmSettleWidget({ crew }: { crew: Dis
 
   const picture = voucher?.localPath || voucher?.url;
   return (
-    <div ref={sheetRef} className="distributes-confirm-settle" data-testid="confirm-settle">
+    <div
+      ref={sheetRef}
+      className="distributes-confirm-settle"
+      data-testid="confirm-settle"
+      role="dialog"
+      aria-label="确认结算信息"
+    >
       <div className="distributes-confirm-settle-header">
         <span>确认结算信息</span>
         <DistributesSheetClose onClose={() => closeOwnRoute()} />
@@ -128,13 +135,20 @@ export default function DistributesCrewConfirmSettleWidget({ crew }: { crew: Dis
       <div className="distributes-confirm-settle-heading">
         打款凭证<small>（上传1张已打款截图）</small>
       </div>
-      <button type="button" className="distributes-proof" aria-label="结算凭证" onClick={_tapProof}>
+      <button
+        type="button"
+        className="distributes-proof"
+        aria-label={proofTap(voucher) === 'view' ? '查看结算凭证' : '上传结算凭证'}
+        onClick={_tapProof}
+      >
         <img src={picture || asset('images/distributes/distributes_crew_upload.png')} alt="" />
       </button>
-      <div className="distributes-confirm-settle-heading">备注说明</div>
+      <label className="distributes-confirm-settle-heading" htmlFor={remarkId}>
+        备注说明
+      </label>
       <div className="distributes-confirm-settle-remark">
         <TextArea
-          aria-label="备注说明"
+          id={remarkId}
           placeholder="输入备注信息"
           rows={4}
           autoSize={{ minRows: 4 }}

@@ -59,7 +59,13 @@ export default function DistributesFilterCrewWidget({ crew, onConfirm }: Distrib
   };
 
   return (
-    <div ref={sheetRef} className="distributes-sheet distributes-crew-sheet" data-testid="filter-crew">
+    <div
+      ref={sheetRef}
+      className="distributes-sheet distributes-crew-sheet"
+      data-testid="filter-crew"
+      role="dialog"
+      aria-label="选择分销员"
+    >
       <div className="distributes-crew-header">
         <span>选择分销员</span>
         <DistributesSheetClose onClose={() => closeOwnRoute()} />
@@ -72,7 +78,13 @@ export default function DistributesFilterCrewWidget({ crew, onConfirm }: Distrib
           delay.change(text);
         }}
       />
-      <div ref={listRef} className="distributes-crew-list" role="listbox" onTouchMove={hideKeyboard}>
+      <div
+        ref={listRef}
+        className="distributes-crew-list"
+        role="listbox"
+        aria-label="分销员"
+        onTouchMove={hideKeyboard}
+      >
         <VirtualRows
           items={rows}
           itemKey={(member, index) => member.id ?? `i${index}`}

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { DistributesFilter } from '../model/DistributesStatus';
 import {
   confirmRange,
+  dateWheelColumns,
   normalizeSelection,
   parseDateLabel,
   restoreSelections,
+  turnDateWheel,
   type TimeSelections,
 } from './DistributesFilterTimeWidget.logic';
 
@@ -104,5 +106,49 @@ describe('what the date wheels may show', () => {
     ['a later month jumps back to the current one', [125, 1], [125, 0]],
   ])('%s', (_, selection, expected) => {
     expect(normalizeSelection(selection as [number, number], TODAY)).toEqual(expected);
+  });
+});
+
+describe('the date wheels by keys', () => {
+  const shown = (selection: readonly number[]) =>
+    dateWheelColumns(selection as [number, number, number], TODAY).map((c) => ({
+      count: c.rows.length,
+      last: c.rows.at(-1),
+      row: c.rows[c.index],
+    }));
+
+  it.each<[string, readonly number[], { count: number; last?: string; row?: string }[]]>([
+    [
+      'this month: the years to this one, the months and days to today',
+      [125, 0, 1],
+      [
+        { count: 126, last: '2025年', row: '2025年' },
+        { count: 1, last: '1月', row: '1月' },
+        { count: 2, last: '2日', row: '2日' },
+      ],
+    ],
+    [
+      'February of a leap year: twelve months, 29 days',
+      [124, 1, 28],
+      [
+        { count: 126, last: '2025年', row: '2024年' },
+        { count: 12, last: '12月', row: '2月' },
+        { count: 29, last: '29日', row: '29日' },
+      ],
+    ],
+  ])('%s', (_, selection, expected) => {
+    expect(shown(selection)).toEqual(expected);
+  });
+
+  it('a month selection has no day column', () => {
+    expect(dateWheelColumns([124, 5], TODAY)).toHaveLength(2);
+  });
+
+  it.each<[string, readonly number[], number, number, readonly number[]]>([
+    ['the month turned on, the year and day kept', [124, 11, 30], 1, 10, [124, 10, 29]],
+    ['the year turned into today’s, past today: today', [124, 11, 30], 0, 125, [125, 0, 1]],
+    ['the day turned', [124, 1, 0], 2, 28, [124, 1, 28]],
+  ])('%s', (_, selection, column, row, expected) => {
+    expect(turnDateWheel(selection as [number, number, number], column, row, TODAY)).toEqual(expected);
   });
 });

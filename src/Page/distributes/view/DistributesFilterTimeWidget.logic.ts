@@ -111,6 +111,43 @@ export function dateSelection(date: Date, withDay: boolean): MonthSelection | Da
   return withDay ? dayOf(calendar(date)) : monthOf(calendar(date));
 }
 
+/**
+ * The date wheel's columns as it shows them between 1 January 1900 and today: the years, the
+ * months of the chosen year, then (by day) the days of the chosen month; each with the row the
+ * selection stands on.
+ */
+export function dateWheelColumns(
+  selection: MonthSelection | DaySelection,
+  now: Date,
+): { rows: string[]; index: number }[] {
+  const today = calendar(now);
+  const year = selection[0] + EARLIEST_YEAR;
+  const month = selection[1] + 1;
+  const numbered = (count: number, unit: string, from = 1) =>
+    Array.from({ length: count }, (_, i) => `${from + i}${unit}`);
+  const columns = [
+    { rows: numbered(today.year - EARLIEST_YEAR + 1, '年', EARLIEST_YEAR), index: selection[0] },
+    { rows: numbered(year === today.year ? today.month : 12, '月'), index: selection[1] },
+  ];
+  if (selection.length === 3) {
+    const days = year === today.year && month === today.month ? today.day : lastDayOfMonth(year, month);
+    columns.push({ rows: numbered(days, '日'), index: selection[2] });
+  }
+  return columns;
+}
+
+/** The selection once one column of the date wheel is turned to `row`, kept to what it may show. */
+export function turnDateWheel<S extends MonthSelection | DaySelection>(
+  selection: S,
+  column: number,
+  row: number,
+  now: Date,
+): S {
+  const next = [...selection];
+  next[column] = row;
+  return normalizeSelection(next as unknown as S, now);
+}
+
 /** The date `days` calendar days from `date` (month and year ends roll over; no 24-hour steps). */
 function moveDays(date: { year: number; month: number; day: number }, days: number) {
   return calendar(new Date(date.year, date.month - 1, date.day + days));

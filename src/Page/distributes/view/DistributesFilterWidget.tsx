@@ -11,9 +11,16 @@ export function DistributesFilterWidget({
   /** The list's tap area around the chip. */
   onTap: () => void;
 }) {
+  const chosen = text !== undefined && text !== '';
   return (
-    <button type="button" className="distributes-chip" onClick={onTap}>
-      <span>{text !== undefined && text !== '' ? text : placeholder}</span>
+    // Once chosen, the chip shows only the choice; its name still says what it chooses.
+    <button
+      type="button"
+      className="distributes-chip"
+      aria-label={chosen ? `${placeholder}：${text}` : undefined}
+      onClick={onTap}
+    >
+      <span>{chosen ? text : placeholder}</span>
       <img src={asset('images/distributes/distributes_filter_down.png')} width={8} height={5} alt="" />
     </button>
   );

@@ -23,6 +23,7 @@ export function DistributesListPane<T>({
   renderItem,
   itemKey,
   estimateSize,
+  label,
 }: {
   fetch: (request: PageRequest, filters: DistributesListFilters) => Promise<RequestEnd>;
   read: (data: unknown) => PageAnswer<T> | undefined;
@@ -31,6 +32,8 @@ export function DistributesListPane<T>({
   renderItem: (item: T) => ReactNode;
   itemKey: (item: T, index: number) => string | number;
   estimateSize: number;
+  /** What the list holds ("推广订单"), said when the keyboard reaches it. */
+  label: string;
 }) {
   const navigator = useNavigator();
   const once = useOnce();
@@ -68,6 +71,7 @@ export function DistributesListPane<T>({
         renderItem={renderItem}
         empty={<EmptyView image="images/empty/empty_2.png" text="暂无相关记录~" top={140} />}
         estimateSize={estimateSize}
+        label={label}
         gap={10}
         padding="10px 10px 30px"
       />

@@ -25,6 +25,7 @@ export function DistributesOrderItemWidget({ status }: { status: DistributesOrde
       renderItem={(order) => <DistributesOrderCellWidget order={order} />}
       itemKey={(order, index) => `${order.order_number ?? ''}-${index}`}
       estimateSize={118}
+      label="推广订单"
     />
   );
 }

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { tappable } from '../../../CommonComponent/view/tappable';
 import { useNavigator } from '../../../platform/Navigator';
 import type { DistributesSettleRecordModel } from '../model/DistributesSettleRecordModel';
 import { settleRecordCard } from './DistributesSettleRecordCellWidget.logic';
@@ -34,7 +35,7 @@ export function DistributesSettleRecordCellWidget({
       }),
     );
   return (
-    <div className="distributes-cell distributes-record-cell" role="button" tabIndex={0} onClick={open}>
+    <div className="distributes-cell distributes-record-cell" {...tappable(open)}>
       <div className="distributes-record-left">
         <span className="distributes-cell-strong">{card.number}</span>
         <span>{card.account}</span>

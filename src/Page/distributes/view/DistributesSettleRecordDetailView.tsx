@@ -51,7 +51,8 @@ export function DistributesSettleRecordDetailView({
   return (
     <div className="distributes-page distributes-record-page">
       <CustomAppBar text="结算明细" backgroundColor="#f8f8f8" />
-      <div className="distributes-home-scroll distributes-detail-scroll">
+      {/* Without a proof nothing in it takes the focus: it does itself, so that the keys scroll it. */}
+      <div className="distributes-home-scroll distributes-detail-scroll" tabIndex={0}>
         <section className="distributes-detail-card" aria-label="结算明细">
           <div className="distributes-detail-heading">
             <span className="distributes-detail-bar" />

@@ -24,6 +24,7 @@ export function DistributesSettleRecordItemWidget({ status }: { status: Distribu
       renderItem={(record) => <DistributesSettleRecordCellWidget record={record} kind="platform" />}
       itemKey={itemKey}
       estimateSize={96}
+      label="结算记录"
     />
   );
 }
@@ -60,6 +61,7 @@ export function DistributesCrewSettleRecordItemWidget({
       renderItem={(record) => <DistributesSettleRecordCellWidget record={record} kind="crew" />}
       itemKey={itemKey}
       estimateSize={96}
+      label="结算记录"
     />
   );
 }

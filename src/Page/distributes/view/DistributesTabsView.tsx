@@ -47,7 +47,15 @@ export function DistributesTabsView<S extends number>({
       >
         {tabs.map((tab, index) => (
           <Swiper.Item key={tab.status} className="distributes-pane-slot">
-            {shown.has(index) && renderPane(tab.status)}
+            {/* The panes beside the shown one stay, out of the keys' and the screen reader's reach. */}
+            <div
+              className="distributes-pane-keys"
+              role="tabpanel"
+              aria-label={tab.label}
+              {...(index === current ? {} : { inert: '' })}
+            >
+              {shown.has(index) && renderPane(tab.status)}
+            </div>
           </Swiper.Item>
         ))}
       </Swiper>

@@ -23,6 +23,7 @@ export function DistributesUserItemWidget({ status }: { status: DistributesUserS
       renderItem={(user) => <DistributesUserCellWidget user={user} />}
       itemKey={(user, index) => `${user.cellphone ?? ''}-${index}`}
       estimateSize={110}
+      label="推广用户"
     />
   );
 }

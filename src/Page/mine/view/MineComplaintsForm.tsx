@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Input, TextArea } from 'antd-mobile';
 import { NetUtil } from '../../../network/NetUtil';
 import { overlay } from '../../../platform/overlay';
@@ -13,11 +13,11 @@ import {
 import './MineComplaintsForm.css';
 import { useSingleRequest } from '../../../Utility/useSingleRequest';
 
-function Title({ text }: { text: string }) {
+function Title({ text, htmlFor }: { text: string; htmlFor: string }) {
   return (
-    <div className="complaint-title">
+    <label className="complaint-title" htmlFor={htmlFor}>
       {text} <span className="complaint-required">*</span>
-    </div>
+    </label>
   );
 }
 
@@ -31,6 +31,8 @@ export function MineComplaintsForm({ close }: { close: () => void }) {
   const [contact, setContact] = useState<string>(() => Utility._getInstance().cellphone);
   const single = useSingleRequest();
   const formRef = useRef<HTMLDivElement>(null);
+  const descriptionId = useId();
+  const contactId = useId();
 
   const _submit = () => {
     Utility._getInstance().hideKeyboard(formRef.current);
@@ -55,9 +57,10 @@ export function MineComplaintsForm({ close }: { close: () => void }) {
   return (
     <div className="complaint-form" ref={formRef}>
       <div className="complaint-fields">
-        <Title text="问题描述" />
+        <Title text="问题描述" htmlFor={descriptionId} />
         <div className="complaint-box complaint-description">
           <TextArea
+            id={descriptionId}
             value={description ?? ''}
             onChange={setDescription}
             maxLength={DESCRIPTION_MAX_LENGTH}
@@ -65,9 +68,10 @@ export function MineComplaintsForm({ close }: { close: () => void }) {
             placeholder="请您尽可能的描述您的问题，提交成功后客服将在1-7个工作日内与您联系~~"
           />
         </div>
-        <Title text="联系方式" />
+        <Title text="联系方式" htmlFor={contactId} />
         <div className="complaint-box">
           <Input
+            id={contactId}
             aria-label="联系方式"
             value={contact}
             onChange={setContact}
