@@ -1,6 +1,7 @@
 import { memo, useRef, useState, type MouseEvent } from 'react';
 import { yuanText } from '../../../CommonComponent/model/Money';
 import { AvatarImage } from '../../../CommonComponent/view/AvatarImage';
+import { tappable } from '../../../CommonComponent/view/tappable';
 import { asset } from '../../../config';
 import { Global } from '../../../Utility/Global';
 import { RefreshOrderListEvent } from '../../../Utility/Events';
@@ -108,7 +109,7 @@ export const OrderItemWidget = memo(function OrderItemWidget({
           <span className="order-card-status">{order.status_name ?? ''}</span>
         </button>
         <div className="order-card-log">
-          <div className="order-card-log-text">
+          <div className="order-card-log-text" {...tappable(undefined, '查看订单')}>
             <div className="order-card-log-action">{order.log?.action ?? ''}</div>
             <div className="order-card-log-time">{order.log?.time ?? ''}</div>
           </div>
@@ -143,6 +144,7 @@ export const OrderItemWidget = memo(function OrderItemWidget({
             type="button"
             className="order-card-more"
             aria-label="更多"
+            aria-haspopup="menu"
             aria-expanded={menuOpen}
             onClick={inner(() => setMenuOpen((o) => !o))}
           >
