@@ -84,7 +84,7 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await expect(orders.card(3060)).toBeVisible();
   await orders.card(3060).getByRole('button', { name: '更多' }).click();
   await orders.card(3060).getByRole('menuitem', { name: '删除订单' }).click();
-  const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog');
+  const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog', { name: '是否确认删除' });
   await expect(dialog).toContainText('是否确认删除');
   await snap(page, testInfo, 'order-delete.png');
   await dialog.getByRole('button', { name: '确定' }).dblclick();
@@ -163,7 +163,7 @@ test('a deleted order: scrolling on shows every other order once, and the pages 
   await orders.list().evaluate((el) => el.scrollTo(0, 2000));
   await orders.card(3060).getByRole('button', { name: '更多' }).click();
   await orders.card(3060).getByRole('menuitem', { name: '删除订单' }).click();
-  const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog');
+  const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog', { name: '是否确认删除' });
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(orders.card(3060)).toHaveCount(0);

@@ -114,7 +114,11 @@ export const OrderItemWidget = memo(function OrderItemWidget({
             <div className="order-card-log-time">{order.log?.time ?? ''}</div>
           </div>
           <div className="order-card-therapist" onClick={(e) => e.stopPropagation()}>
-            <AvatarImage url={order.therapist_info?.avatar ?? ''} size={38} />
+            <AvatarImage
+              url={order.therapist_info?.avatar ?? ''}
+              size={38}
+              alt={order.therapist_info?.name ?? ''}
+            />
             <span>{order.therapist_info?.name ?? ''}</span>
           </div>
         </div>
