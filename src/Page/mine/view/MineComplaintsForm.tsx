@@ -58,6 +58,7 @@ export function MineComplaintsForm({ close }: { close: () => void }) {
         <Title text="问题描述" />
         <div className="complaint-box complaint-description">
           <TextArea
+            aria-label="问题描述"
             value={description ?? ''}
             onChange={setDescription}
             maxLength={DESCRIPTION_MAX_LENGTH}
