@@ -100,7 +100,7 @@ test('addresses: none saved and no position, the inline form asks a confirmation
   await expect(confirm.field('详细地址')).toHaveValue('');
   const [first] = await sandbox.requests('order/v1/getOrderConfirm');
   expect(first.body).toEqual({ therapist_id: 101, project_id: 2, address: '', county_id: null });
-  await snap(page, testInfo, 'confirm-inline-form.png', { fullPage: true, reportOnly: true });
+  await snap(page, testInfo, 'confirm-inline-form.png', { fullPage: true });
 
   await confirm.pay().click();
   await expect(toast(page, '请选择所在区域')).toBeVisible();
@@ -171,7 +171,7 @@ test('addresses: a saved address without a street opens "请完善街道"; the s
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   await expect(sheet.getByRole('button', { name: '北山街道' })).toBeVisible();
   await noOverlay(page);
-  await snap(page, testInfo, 'complete-street.png', { reportOnly: true });
+  await snap(page, testInfo, 'complete-street.png');
   expect(await sandbox.requests('order/v1/checkUnpaidOrder')).toHaveLength(0);
 
   await sheet.getByRole('button', { name: '北山街道' }).click();
@@ -242,7 +242,7 @@ test('packs: a chooser pack clears the coupon and adds its price; the box toggle
   await expect(confirm.pay()).toContainText('￥174.40');
   await expect(confirm.packBox()).toHaveAttribute('aria-checked', 'true');
   await noOverlay(page);
-  await snap(page, testInfo, 'confirm-pack-bought.png', { fullPage: true, reportOnly: true });
+  await snap(page, testInfo, 'confirm-pack-bought.png', { fullPage: true });
 
   // The box unchooses it: the suggested coupon is back; again, and the pack is bought.
   await confirm.packBox().click();
@@ -254,6 +254,8 @@ test('packs: a chooser pack clears the coupon and adds its price; the box toggle
 
   // Another address: the suggested coupon and the server's amount, the pack still bought.
   await confirm.contact().click();
+  await expect(page.getByTestId('select-address').getByText('李娜')).toBeVisible();
+  await snap(page, testInfo, 'confirm-address-chooser.png');
   await page.getByTestId('select-address').getByText('李娜').click();
   await expect(confirm.contact()).toContainText('李娜');
   await expect(confirm.row('出行方式')).toContainText('￥32.00');

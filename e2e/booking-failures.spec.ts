@@ -49,7 +49,7 @@ test('failures: a cancelled payment, the unpaid-order dialog and its three ways 
   await expect(confirm.unpaidDialog()).toBeVisible();
   await expect(confirm.unpaidDialog()).toContainText('温馨提示');
   await noOverlay(page);
-  await snap(page, testInfo, 'unpaid-dialog.png', { reportOnly: true });
+  await snap(page, testInfo, 'unpaid-dialog.png');
   // A tap beside it only closes it.
   await confirm.barrier().click({ position: { x: 20, y: 20 } });
   await expect(confirm.unpaidDialog()).toHaveCount(0);

@@ -67,12 +67,12 @@ test('app payment: the confirm page shows the chosen slot, address and coupon, r
     address: '浙江省杭州市西湖区北山街道北山路84号3幢201室',
     county_id: 2556,
   });
-  await snap(page, testInfo, 'confirm-order.png', { fullPage: true, reportOnly: true });
+  await snap(page, testInfo, 'confirm-order.png', { fullPage: true });
 
   // Public transport is free: the total loses the taxi fee.
   await confirm.row('出行方式').click();
   await expect(confirm.travelPicker()).toBeVisible();
-  await snap(page, testInfo, 'travel-picker.png', { reportOnly: true });
+  await snap(page, testInfo, 'travel-picker.png');
   await confirm.turnTravelWheel('公共交通');
   await confirm.travelPicker().getByRole('button', { name: '确定' }).click();
   await expect(confirm.row('出行方式')).toContainText('免出行费');
@@ -83,7 +83,7 @@ test('app payment: the confirm page shows the chosen slot, address and coupon, r
   await confirm.row('上门时间').click();
   await expect(confirm.dayTab('周二')).toHaveAttribute('aria-selected', 'true');
   await expect(confirm.timeSheet().locator('.appointment-tile[aria-pressed="true"]')).toContainText(hour);
-  await snap(page, testInfo, 'appointment-sheet.png', { reportOnly: true });
+  await snap(page, testInfo, 'appointment-sheet.png');
   const other = confirm.freeTiles().nth(3);
   const otherHour = (await other.innerText()).trim();
   await other.click();
@@ -122,7 +122,7 @@ test('app payment: the confirm page shows the chosen slot, address and coupon, r
     coupon_pack_id: 0,
   });
   await noOverlay(page);
-  await snap(page, testInfo, 'pay-centre.png', { reportOnly: true });
+  await snap(page, testInfo, 'pay-centre.png');
 
   await centre.method('支付宝支付').click();
   await expect(centre.method('支付宝支付')).toHaveAttribute('aria-checked', 'true');
@@ -135,7 +135,7 @@ test('app payment: the confirm page shows the chosen slot, address and coupon, r
   const [payRequest] = await sandbox.requests('pay/v1/pay');
   expect(payRequest.body).toMatchObject({ method: 'app', pay_channel: '1', order_type: 1 });
   await noOverlay(page);
-  await snap(page, testInfo, 'pay-success.png', { reportOnly: true });
+  await snap(page, testInfo, 'pay-success.png');
 
   await success.viewOrder().click();
   const harness = new HarnessPage(page);
@@ -239,7 +239,7 @@ test('nothing due: the success page at once, back leads to the shell, no pay req
   const centre = new PayCentreModel(page);
   await expect(centre.amount()).toHaveText('￥9.90');
   await noOverlay(page);
-  await snap(page, testInfo, 'pack-pay-centre.png', { reportOnly: true });
+  await snap(page, testInfo, 'pack-pay-centre.png');
   await centre.method('支付宝支付').click();
   await centre.pay().click();
   await centre.appSheet().getByRole('button', { name: '确认支付' }).click();

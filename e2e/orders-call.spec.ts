@@ -26,7 +26,7 @@ test('call: "联系理疗师" binds and "立即呼叫" dials; a number typed aft
   const binds = async () => (await sandbox.requests('zovirido/v1/vircallBinding')).map((r) => r.body);
   expect(await binds()).toEqual([{ cellphone: DEMO_CUSTOMER, order_id: 3098, type: 1 }]);
   await noOverlay(page);
-  await snap(page, testInfo, 'call-sheet.png', { reportOnly: true });
+  await snap(page, testInfo, 'call-sheet.png');
   await call.call().click();
   await expect.poll(() => router.launched()).toEqual(['tel:17012345678']);
   await expect(call.sheet()).toBeVisible();
@@ -34,9 +34,9 @@ test('call: "联系理疗师" binds and "立即呼叫" dials; a number typed aft
 
   // Another number: bound for this call only, the dialog closes, the sheet stays, the answer is dialled.
   await sandbox.setState({ virtualNumber: '17087654321' });
-  await call.sheet().getByRole('button', { name: '非本机号请修改 >' }).click();
+  await call.sheet().getByRole('button', { name: '非本机号请修改' }).click();
   await expect(call.dialog()).toBeVisible();
-  await snap(page, testInfo, 'call-number-dialog.png', { reportOnly: true });
+  await snap(page, testInfo, 'call-number-dialog.png');
   await call.dialog().getByRole('button', { name: '立即呼叫' }).click();
   await expect(toast(page, '请输入本机号码')).toBeVisible();
   await call.dialog().getByRole('textbox', { name: '本机号码' }).fill('13900001111');
@@ -50,7 +50,7 @@ test('call: "联系理疗师" binds and "立即呼叫" dials; a number typed aft
   ]);
   // The sheet still shows the number it was opened with, and the dialog starts empty again.
   await expect(call.sheet()).toContainText('虚拟号码：17012345678');
-  await call.sheet().getByRole('button', { name: '非本机号请修改 >' }).click();
+  await call.sheet().getByRole('button', { name: '非本机号请修改' }).click();
   await expect(call.dialog().getByRole('textbox', { name: '本机号码' })).toHaveValue('');
 
   // A binding that fails: the server's words, the dialog and the sheet stay.

@@ -41,7 +41,7 @@ test('complaint: a failed upload leaves the grid as it was, two pictures, "否",
 
   // The wheel starts on its first row each time; a turn chooses the therapist.
   await complaint.typeBox().click();
-  await snap(page, testInfo, 'complaint-type-picker.png', { reportOnly: true });
+  await snap(page, testInfo, 'complaint-type-picker.png');
   await complaint.typePicker().getByRole('button', { name: '确定' }).click();
   await expect(complaint.typeBox()).toHaveText('平台问题反馈');
   await complaint.typeBox().click();
@@ -77,7 +77,7 @@ test('complaint: a failed upload leaves the grid as it was, two pictures, "否",
   await complaint.followup('否').click();
   await expect(complaint.followup('否')).toHaveAttribute('aria-checked', 'true');
   await noOverlay(page);
-  await snap(page, testInfo, 'complaint-page.png', { fullPage: true, reportOnly: true });
+  await snap(page, testInfo, 'complaint-page.png', { fullPage: true });
 
   await complaint.submit().dblclick();
   await expect(page.locator('[data-route-name="OrderComplaintSuccessPage"]')).toContainText('提交成功');
@@ -94,7 +94,7 @@ test('complaint: a failed upload leaves the grid as it was, two pictures, "否",
   expect(body.photo[0]).not.toBe(body.photo[1]);
   expect(await routeNames(page)).toEqual(['/', 'OrderComplaintSuccessPage']);
   await noOverlay(page);
-  await snap(page, testInfo, 'complaint-success.png', { reportOnly: true });
+  await snap(page, testInfo, 'complaint-success.png');
   await page.goBack();
   expect(await routeNames(page)).toEqual(['/']);
 
@@ -102,9 +102,11 @@ test('complaint: a failed upload leaves the grid as it was, two pictures, "否",
   await openDetail();
   await expect(detail.workOrder()).toContainText('理疗师比约定时间晚到二十分钟');
   await detail.operation('投诉').click();
-  const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog');
+  const dialog = page
+    .locator('[data-route-top="true"]')
+    .getByRole('alertdialog', { name: /^您已提交过该订单的反馈/ });
   await expect(dialog).toContainText('您已提交过该订单的反馈');
-  await snap(page, testInfo, 'complaint-work-order-dialog.png', { reportOnly: true });
+  await snap(page, testInfo, 'complaint-work-order-dialog.png');
   await dialog.getByRole('button', { name: '我知道了' }).click();
   await expect(detail.layer()).toHaveAttribute('data-route-top', 'true');
   expect(await routeNames(page)).toEqual(['/', '/order/detail']);
@@ -121,7 +123,7 @@ test('the evaluation result page, which nothing opens: "返回首页" back to th
   const result = page.locator('[data-route-name="/order/evaluation/success"]');
   await expect(result).toContainText('感谢您的反馈');
   await expect(result).toContainText('优惠券已发放至您的账户');
-  await snap(page, testInfo, 'evaluation-success.png', { reportOnly: true });
+  await snap(page, testInfo, 'evaluation-success.png');
   await result.getByRole('button', { name: '返回首页' }).click();
   expect(await routeNames(page)).toEqual(['/']);
   await expect

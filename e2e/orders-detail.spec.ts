@@ -33,7 +33,7 @@ test('detail: the countdown from the clock, one load at 00:00 and none after clo
   await expect(detail.operations()).toHaveText(['投诉', '联系客服', '退款']);
   await expect(detail.bottomButton()).toHaveText('立即支付');
   await noOverlay(page);
-  await snap(page, testInfo, 'detail-unpaid.png', { reportOnly: true });
+  await snap(page, testInfo, 'detail-unpaid.png');
   await page.clock.setFixedTime(at('14:32:56'));
   await expect(detail.countdown()).toHaveText('剩余支付时间 02:04');
   expect(await loads()).toBe(1);
@@ -70,11 +70,11 @@ test('detail: the countdown from the clock, one load at 00:00 and none after clo
   await expect(track.entries()).toHaveCount(3);
   await expect(track.lines()).toHaveCount(2);
   await expect(track.entries().first()).toContainText('理疗师已接单，将按预约时间上门');
-  await snap(page, testInfo, 'track.png', { reportOnly: true });
+  await snap(page, testInfo, 'track.png');
   await page.goBack();
   await detail.bottomButton().click();
   await expect(detail.dialog()).toContainText('是否确定服务已完成？');
-  await snap(page, testInfo, 'detail-finish-dialog.png', { reportOnly: true });
+  await snap(page, testInfo, 'detail-finish-dialog.png');
   await detail.dialog().getByRole('button', { name: '确定' }).dblclick();
   await expect(detail.status()).toHaveText('已完成');
   await expect(detail.row('完成时间')).toBeVisible();
@@ -93,20 +93,20 @@ test('detail: the countdown from the clock, one load at 00:00 and none after clo
   await expect(detail.workOrder()).toContainText('冻结中');
   await expect(detail.row('优惠券')).toContainText('-￥0.00');
   await noOverlay(page);
-  await snap(page, testInfo, 'detail-completed.png', { reportOnly: true });
+  await snap(page, testInfo, 'detail-completed.png');
   await detail
     .workOrder()
     .getByRole('button', { name: /冻结中/ })
     .click();
   await expect(detail.dialog()).toContainText('工单冻结中，可能为平台未联系上您');
-  await snap(page, testInfo, 'detail-frozen.png', { reportOnly: true });
+  await snap(page, testInfo, 'detail-frozen.png');
   await detail.dialog().getByRole('button', { name: '我知道了' }).click();
   await expect(detail.dialog()).toHaveCount(0);
   await detail.scroller().evaluate((el) => el.scrollTo(0, 5000));
   await detail.row('订单编号').getByRole('button', { name: '复制' }).click();
   await expect(toast(page, '已复制')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('LQ202506071330990');
-  await snap(page, testInfo, 'detail-completed-end.png', { reportOnly: true });
+  await snap(page, testInfo, 'detail-completed-end.png');
   await detail.scroller().evaluate((el) => el.scrollTo(0, 0));
   await detail.poster().click();
   const web = new WebPageModel(page);

@@ -14,6 +14,8 @@ import {
 import { HarnessPage } from './pages/harness';
 import { DEMO_CUSTOMER, FastSheetModel, OrderDetailModel, withoutOrderHistory } from './pages/orders';
 import { TechListPage } from './pages/technician';
+import { activate } from './pages/keyboard';
+import { ProjectDetailPage } from './pages/projectDetail';
 
 test.beforeEach(async ({ page, sandbox }) => {
   await atBookingTime(page, sandbox);
@@ -63,7 +65,15 @@ test('fast booking: chip and slot preselected; a late answer for an earlier chip
   expect((await sandbox.requests('coupon/v1/getCouponPackage')).map((r) => r.body)).toEqual([
     { project_id: 1, page_type: 1 },
   ]);
-  await snap(page, testInfo, 'fast-sheet.png', { reportOnly: true });
+  await snap(page, testInfo, 'fast-sheet.png');
+
+  // The project's line opens the project's page by keys as by a tap, and back is the sheet again.
+  await activate(page, fast.project());
+  const project = new ProjectDetailPage(page);
+  await expect(project.name()).toHaveText('全身舒缓推拿');
+  await activate(page, project.back());
+  await expect(project.layer()).toHaveCount(0);
+  await expect(fast.layer()).toHaveAttribute('data-route-top', 'true');
 
   // The first chip's answers come late; the second's apply, and stay.
   await sandbox.script('order/v1/getOrderConfirm', [{ delayMs: 1500 }]);
@@ -124,9 +134,9 @@ test('fast booking: chip and slot preselected; a late answer for an earlier chip
   await expect(toast(page, '支付失败')).toBeVisible();
   await expect(again.layer()).toHaveAttribute('data-route-top', 'true');
   await again.submit().click();
-  const unpaid = page.locator('[data-route-top="true"]').getByRole('alertdialog');
+  const unpaid = page.locator('[data-route-top="true"]').getByRole('alertdialog', { name: '温馨提示' });
   await expect(unpaid).toContainText('您已存在一笔未支付订单');
-  await snap(page, testInfo, 'fast-unpaid-dialog.png', { reportOnly: true });
+  await snap(page, testInfo, 'fast-unpaid-dialog.png');
   await unpaid.getByRole('button', { name: '去支付' }).click();
   await expect(new OrderDetailModel(page).status()).toHaveText('待支付');
   expect(await routeNames(page)).toEqual([

@@ -3,7 +3,8 @@ import { snap } from './a11y';
 import { atBookingTime, noOverlay, toast } from './pages/booking';
 import { pullDown, scrollToEnd } from './pages/gestures';
 import { MineTab } from './pages/mine';
-import { DEMO_CUSTOMER, OrderListModel, seedOrder } from './pages/orders';
+import { DEMO_CUSTOMER, OrderDetailModel, OrderListModel, seedOrder } from './pages/orders';
+import { activate, tabTo } from './pages/keyboard';
 import { ShellPage } from './pages/shell';
 
 test.beforeEach(async ({ page, sandbox }) => {
@@ -37,7 +38,7 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await expect(orders.button(3098, '联系理疗师')).toBeVisible();
   expect(await sent()).toEqual([{ limit: 10, page: 1, status: 0, token }]);
   await noOverlay(page);
-  await snap(page, testInfo, 'order-tab.png', { reportOnly: true });
+  await snap(page, testInfo, 'order-tab.png');
 
   // Pages 2 and 3 as the list nears its end, then no more: 23 orders in all.
   await scrollToEnd(page, orders.list());
@@ -47,7 +48,7 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await scrollToEnd(page, orders.list());
   await expect(orders.footer()).toHaveText('到底了');
   await expect(orders.card(2350)).toBeVisible();
-  await snap(page, testInfo, 'order-tab-end.png', { reportOnly: true });
+  await snap(page, testInfo, 'order-tab-end.png');
   expect((await sent()).map((b) => b.page)).toEqual([1, 2, 3]);
 
   // A pull starts again at page 1, and the list holds that page alone: more can be loaded.
@@ -63,7 +64,19 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await expect(orders.card(3096)).toContainText('服务中');
   expect((await sent()).at(-1)).toEqual({ limit: 10, page: 1, status: 2, token });
   expect(await orders.shownIds()).toEqual([3098, 3097, 3096, 3090, 3085, 3080]);
-  await snap(page, testInfo, 'order-tab-in-progress.png', { reportOnly: true });
+  await snap(page, testInfo, 'order-tab-in-progress.png');
+
+  // By keys: from the chosen tab the next stop is the list it shows, never one of the tabs out of
+  // sight, and a card's main part opens its order.
+  await tabTo(page, orders.statusTab('进行中'), { back: true });
+  await page.keyboard.press('Tab');
+  await expect(orders.list()).toBeFocused();
+  await activate(page, orders.card(3098).getByRole('button', { name: '查看订单' }));
+  const detail = new OrderDetailModel(page);
+  await expect(detail.layer()).toBeVisible();
+  await expect(detail.row('订单编号')).toContainText('LQ202506101340098');
+  await page.goBack();
+  await expect(detail.layer()).toHaveCount(0);
 
   // A delete from "全部订单", confirmed with a double tap: one request, the card gone from this tab only.
   await orders.statusTab('全部订单').click();
@@ -71,9 +84,9 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await expect(orders.card(3060)).toBeVisible();
   await orders.card(3060).getByRole('button', { name: '更多' }).click();
   await orders.card(3060).getByRole('menuitem', { name: '删除订单' }).click();
-  const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog');
+  const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog', { name: '是否确认删除' });
   await expect(dialog).toContainText('是否确认删除');
-  await snap(page, testInfo, 'order-delete.png', { reportOnly: true });
+  await snap(page, testInfo, 'order-delete.png');
   await dialog.getByRole('button', { name: '确定' }).dblclick();
   await expect(dialog).toHaveCount(0);
   await expect(orders.card(3060)).toHaveCount(0);
@@ -97,7 +110,7 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await expect(pushed.card(3098)).toBeVisible();
   expect((await sent()).at(-1)).toEqual({ limit: 10, page: 1, status: 2, token });
   await noOverlay(page);
-  await snap(page, testInfo, 'order-page-in-progress.png', { reportOnly: true });
+  await snap(page, testInfo, 'order-page-in-progress.png');
 });
 
 test('an expired card: each tab built so far reloads once over ten fast-forwarded seconds', async ({
@@ -150,7 +163,7 @@ test('a deleted order: scrolling on shows every other order once, and the pages 
   await orders.list().evaluate((el) => el.scrollTo(0, 2000));
   await orders.card(3060).getByRole('button', { name: '更多' }).click();
   await orders.card(3060).getByRole('menuitem', { name: '删除订单' }).click();
-  const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog');
+  const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog', { name: '是否确认删除' });
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(orders.card(3060)).toHaveCount(0);

@@ -51,7 +51,7 @@ test('pay: a card\'s "立即支付" pays "¥226.00" as ￥226.00 through the pay
   await expect(detail.bottomButton()).toHaveText('完成订单');
   expect(await routeNames(page)).toEqual(['/', '/order/detail']);
   await noOverlay(page);
-  await snap(page, testInfo, 'detail-after-payment.png', { reportOnly: true });
+  await snap(page, testInfo, 'detail-after-payment.png');
   await page.goBack();
   await expect(shell.selectedTab()).toHaveText('订单');
   await expect(OrderListModel.tab(page).card(3101)).toContainText('服务中');
@@ -76,7 +76,7 @@ test('payment problem: the stand-in cashier, "支付遇到问题" while unpaid o
   await expect(sheet.getByText('投诉建议')).toBeVisible();
   await expect(sheet.getByRole('textbox', { name: '联系方式' })).toHaveValue(DEMO_CUSTOMER);
   await noOverlay(page);
-  await snap(page, testInfo, 'payment-problem-sheet.png', { reportOnly: true });
+  await snap(page, testInfo, 'payment-problem-sheet.png');
   // The description comes first.
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(toast(page, '请填写问题描述')).toBeVisible();

@@ -3,12 +3,13 @@ import { probes } from './pages/shell';
 import { PaymentModel } from './pages/payment';
 import { sitePage } from './pages/webPage';
 import { keepPaymentLinksHere } from './pages/booking';
+import { snap } from './a11y';
 
 test('payment: the payment sheet pays once or fails on cancel; the H5 cashier round trip is confirmed by the server', async ({
   page,
   sandbox,
   baseURL,
-}) => {
+}, testInfo) => {
   await startLoggedIn(page, sandbox, '13812345678');
   await keepPaymentLinksHere(page);
   const pay = new PaymentModel(page);
@@ -37,6 +38,7 @@ test('payment: the payment sheet pays once or fails on cancel; the H5 cashier ro
   const back = `${new URL(baseURL!).hostname}://`;
   await pay.payWithH5();
   await expect(pay.waiting()).toBeVisible();
+  await snap(page, testInfo, 'h5-payment.png');
   await expect(pay.confirmDialog()).toBeVisible();
   const loads = (await probes(page, 'webView.load')) as { url: string; headers?: Record<string, string> }[];
   const cashier = loads.find((l) => l.headers !== undefined);

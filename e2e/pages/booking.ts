@@ -102,7 +102,9 @@ export class ConfirmOrderModel {
   }
 
   unpaidDialog(): Locator {
-    return top(this.page).getByRole('alertdialog').filter({ hasText: '您已存在一笔未支付订单' });
+    return top(this.page)
+      .getByRole('alertdialog', { name: '温馨提示' })
+      .filter({ hasText: '您已存在一笔未支付订单' });
   }
 
   streetSheet(): Locator {
@@ -146,7 +148,9 @@ export class PayCentreModel {
 
   /** The H5 page's question once the cashier hands back. */
   h5Confirm(): Locator {
-    return top(this.page).getByRole('alertdialog').filter({ hasText: '支付成功了吗？' });
+    return top(this.page)
+      .getByRole('alertdialog', { name: '确认支付' })
+      .filter({ hasText: '支付成功了吗？' });
   }
 }
 

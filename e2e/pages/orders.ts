@@ -299,6 +299,11 @@ export class FastSheetModel {
     return this.layer().getByRole('radio', { name });
   }
 
+  /** The project's line, which opens the project's page. */
+  project(): Locator {
+    return this.layer().locator('.confirm-project');
+  }
+
   submit(): Locator {
     return this.layer().getByRole('button', { name: /提交订单/ });
   }

@@ -40,7 +40,7 @@ export class PaymentModel {
   }
 
   confirmDialog(): Locator {
-    return this.top().getByRole('alertdialog').filter({ hasText: '支付成功了吗？' });
+    return this.top().getByRole('alertdialog', { name: '确认支付' }).filter({ hasText: '支付成功了吗？' });
   }
 
   toast(text: string): Locator {

@@ -132,7 +132,13 @@ export default function WXH5PaymentPage({
   return (
     <>
       <CustomAppBar />
-      <div ref={bodyRef} style={{ flex: 1, position: 'relative' }}>
+      <div style={{ flex: 1, position: 'relative' }}>
+        {/* The cashier works unseen under the panel: out of reach of the keys and the screen reader. */}
+        <div
+          ref={bodyRef}
+          style={{ position: 'absolute', inset: 0 }}
+          {...({ inert: '', 'aria-hidden': true } as object)}
+        />
         <div
           style={{
             position: 'absolute',

@@ -175,7 +175,7 @@ export const callFromNumber: Journey = (ctx) => {
       const detail = await onInServiceDetail(ctx);
       await detail.operation('联系理疗师').click();
       await expect(call.sheet()).toContainText('虚拟号码：');
-      await call.sheet().getByRole('button', { name: '非本机号请修改 >' }).click();
+      await call.sheet().getByRole('button', { name: '非本机号请修改' }).click();
       await call.dialog().getByRole('textbox', { name: '本机号码' }).fill('13900001111');
       await expect(ctx.page.locator('.adm-toast-mask')).toHaveCount(0);
     },

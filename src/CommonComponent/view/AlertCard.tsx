@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import './AlertCard.css';
 
 export interface AlertCardButton {
@@ -20,10 +20,27 @@ export function AlertCard({
   children?: ReactNode;
   buttons: AlertCardButton[];
 }) {
+  const id = useId();
+  const titleId = title === undefined ? undefined : `${id}-title`;
+  const textId = text === undefined ? undefined : `${id}-text`;
   return (
-    <div className="alert-card" role="alertdialog">
-      {title !== undefined && <div className="alert-card-title">{title}</div>}
-      {text !== undefined && <div className="alert-card-text">{text}</div>}
+    // Named by its title, or by its text when it has none, which otherwise describes it.
+    <div
+      className="alert-card"
+      role="alertdialog"
+      aria-labelledby={titleId ?? textId}
+      aria-describedby={titleId ? textId : undefined}
+    >
+      {title !== undefined && (
+        <div className="alert-card-title" id={titleId}>
+          {title}
+        </div>
+      )}
+      {text !== undefined && (
+        <div className="alert-card-text" id={textId}>
+          {text}
+        </div>
+      )}
       {children}
       <div className="alert-card-buttons">
         {buttons.map((b) => (

@@ -54,7 +54,10 @@ export function SwipeTabs({
       >
         {titles.map((title, index) => (
           <Swiper.Item key={title} className="swipe-tabs-page">
-            {shown.has(index) && renderPage(index)}
+            {/* The pages out of sight are out of reach of the keys and the screen reader. */}
+            <div className="swipe-tabs-page-body" {...((index === current ? {} : { inert: '' }) as object)}>
+              {shown.has(index) && renderPage(index)}
+            </div>
           </Swiper.Item>
         ))}
       </Swiper>

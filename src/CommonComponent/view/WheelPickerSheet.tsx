@@ -33,7 +33,7 @@ function WheelPickerSheet<T>({ items, label, onConfirm, pageName, testId }: Whee
   };
 
   return (
-    <div className="wheel-picker" data-testid={testId}>
+    <div className="wheel-picker" data-testid={testId} role="dialog" aria-label={pageName}>
       <div className="wheel-picker-header">
         <button type="button" className="wheel-picker-cancel" onClick={() => close()}>
           取消

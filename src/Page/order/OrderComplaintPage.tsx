@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
 import type { CommonImageModel } from '../../CommonComponent/model/CommonImageModel';
 import { Arrow } from '../../CommonComponent/view/Arrow';
@@ -25,10 +25,13 @@ const DETAIL_ROUTE = '/order/detail';
 
 function WorkOrderAlert({ text, onDone }: { text: string; onDone: () => void }) {
   const close = useCloseOwnRoute();
+  const textId = useId();
   return (
-    <div className="complaint-work-order" role="alertdialog">
+    <div className="complaint-work-order" role="alertdialog" aria-labelledby={textId}>
       <img src={asset('images/order/order_work_order.png')} alt="" width={120} height={80} />
-      <div className="complaint-work-order-text">{text}</div>
+      <div className="complaint-work-order-text" id={textId}>
+        {text}
+      </div>
       <button
         type="button"
         className="primary-button"

@@ -16,7 +16,7 @@ import { useEvent } from '../../Utility/useEvent';
 import { useSingleRequest } from '../../Utility/useSingleRequest';
 import { CurrentTabPage, Utility } from '../../Utility/Utility';
 import type { OrderModel } from './model/OrderModel';
-import type { OrderStatus } from './model/OrderStatus';
+import { ORDER_STATUS_TITLES, type OrderStatus } from './model/OrderStatus';
 import { ORDER_PAGE_SIZE, orderListParams, readOrderPage } from './OrderListPage.logic';
 import { OrderItemWidget } from './view/OrderItemWidget';
 
@@ -104,6 +104,7 @@ export function OrderListItem({ status }: { status: OrderStatus }) {
       gap={10}
       padding="15px 10px 0"
       className="order-list"
+      label={ORDER_STATUS_TITLES[status]}
     />
   );
 }

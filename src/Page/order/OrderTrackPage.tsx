@@ -11,8 +11,9 @@ export default function OrderTrackPage({ track }: { track: readonly OrderLogMode
   return (
     <div className="order-track" style={{ backgroundImage: `url(${asset('images/home/home_bg.png')})` }}>
       <CustomAppBar text="订单跟踪" backgroundColor="transparent" />
-      <div className="page-scroll order-track-list">
-        <ol className="order-track-card" aria-label="订单跟踪">
+      {/* Nothing in it takes the focus: the keys scroll it once it has it. */}
+      <div className="page-scroll order-track-list" role="region" aria-label="订单跟踪" tabIndex={0}>
+        <ol className="order-track-card">
           {track.map((entry, i) => (
             <li key={i} className="order-track-entry">
               <span className="order-track-dot" />

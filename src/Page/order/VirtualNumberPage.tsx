@@ -120,7 +120,7 @@ export default function VirtualNumberPage(props: VirtualNumberPageProps) {
   };
 
   return (
-    <div className="virtual-number" data-testid="virtual-number-page">
+    <div className="virtual-number" data-testid="virtual-number-page" role="dialog" aria-label={texts.title}>
       <div className="virtual-number-header">
         <img src={asset('images/order/order_virtual_number_header.png')} alt="" />
         <span className="virtual-number-title">{texts.title}</span>
@@ -132,6 +132,7 @@ export default function VirtualNumberPage(props: VirtualNumberPageProps) {
       <button
         type="button"
         className="virtual-number-change"
+        aria-label="非本机号请修改"
         onClick={() => openNumberDialog(navigator, props)}
       >
         非本机号请修改 &gt;

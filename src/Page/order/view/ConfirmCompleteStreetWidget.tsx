@@ -76,7 +76,12 @@ export function ConfirmCompleteStreetWidget({ contact, onCompleted }: ConfirmCom
   };
 
   return (
-    <div className="address-sheet complete-street" data-testid="complete-street">
+    <div
+      className="address-sheet complete-street"
+      data-testid="complete-street"
+      role="dialog"
+      aria-label="请完善街道"
+    >
       <AddressSheetHeader title="请完善街道" />
       <div className="complete-street-list">
         {streets.map((street, i) => (

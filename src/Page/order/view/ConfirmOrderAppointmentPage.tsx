@@ -47,7 +47,12 @@ export function ConfirmOrderAppointmentPage({
   };
 
   return (
-    <div className="appointment-sheet" data-testid="appointment-sheet">
+    <div
+      className="appointment-sheet"
+      data-testid="appointment-sheet"
+      role="dialog"
+      aria-label="请选择上门时间"
+    >
       <div className="appointment-sheet-header">
         <span className="appointment-sheet-title">请选择上门时间</span>
         <button type="button" className="appointment-sheet-close" aria-label="关闭" onClick={() => close()}>

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
 import { yuan } from '../../../CommonComponent/model/Money';
+import { tappable } from '../../../CommonComponent/view/tappable';
 import { AvatarImage } from '../../../CommonComponent/view/AvatarImage';
 import { Arrow } from '../../../CommonComponent/view/Arrow';
 import { asset } from '../../../config';
@@ -26,10 +27,18 @@ function Money({ amount, dark }: { amount: number | undefined; dark?: boolean })
 
 /** The saved address: where, who, and an arrow to the chooser. */
 function ContactCell({ contact, onTap }: { contact: ContactModel | undefined; onTap: () => void }) {
+  // Named for what it opens; the address chosen is said after the name.
+  const textId = useId();
   return (
-    <button type="button" className="confirm-card confirm-contact" aria-label="服务地址" onClick={onTap}>
+    <button
+      type="button"
+      className="confirm-card confirm-contact"
+      aria-label="服务地址"
+      aria-describedby={textId}
+      onClick={onTap}
+    >
       <img src={asset('images/address/address_location.png')} alt="" width={20} height={20} />
-      <span className="confirm-contact-text">
+      <span className="confirm-contact-text" id={textId}>
         <span className="confirm-contact-where">{contact ? fullAddress(contact) : ''}</span>
         <span className="confirm-contact-who">
           {`${contact?.name ?? ''} ${contact ? sexText(contact.sex) : ''} ${contact?.cellphone ?? ''}`}
@@ -135,7 +144,7 @@ export function AppointmentCard({ choices, onTimeTap }: { choices: ConfirmChoice
             <span>{therapist?.name ?? ''}</span>
             <img
               src={asset('images/technicialHomePage/tech_detail_star.png')}
-              alt=""
+              alt="评分"
               width={12}
               height={12}
             />
@@ -143,7 +152,7 @@ export function AppointmentCard({ choices, onTimeTap }: { choices: ConfirmChoice
           </div>
           <div className="confirm-grey">本次为您服务的理疗师</div>
         </div>
-        <AvatarImage url={therapist?.avatar ?? ''} size={44} />
+        <AvatarImage url={therapist?.avatar ?? ''} size={44} alt={therapist?.name ?? ''} />
       </div>
     </div>
   );
@@ -181,10 +190,7 @@ export function ProjectCard({
         <span className="confirm-grey">查看资质</span>
         <Arrow />
       </button>
-      <div
-        className="confirm-project"
-        {...(onProjectTap ? { role: 'button', tabIndex: 0, onClick: onProjectTap } : {})}
-      >
+      <div className="confirm-project" {...(onProjectTap ? tappable(onProjectTap) : {})}>
         {project?.url ? (
           <img
             className="confirm-project-image"
@@ -287,6 +293,7 @@ export function PackCard({
             className="confirm-packs-box"
             role="checkbox"
             aria-checked={card.boxSelected}
+            aria-label={`购买省钱包 ￥${card.price}`}
             onClick={onBoxTap}
           >
             <span className="red">￥{card.price}</span>
@@ -321,6 +328,7 @@ export function RemarkCard({ remark, onChange }: { remark: string; onChange: (te
       </div>
       <div className="confirm-remark-box">
         <TextArea
+          aria-label="备注留言"
           value={remark}
           placeholder="您可以详细描述您的需求～～"
           maxLength={100}

@@ -10,7 +10,7 @@ export function OrderDetailInfoCard({ order, onCopy }: { order: OrderDetail; onC
       <div className="order-detail-info-title">订单信息</div>
       <OrderDetailRow title="订单编号">
         {order.number ?? ''}
-        <button type="button" className="order-detail-copy" onClick={onCopy}>
+        <button type="button" className="order-detail-copy" aria-label="复制订单编号" onClick={onCopy}>
           复制
         </button>
       </OrderDetailRow>

@@ -7,7 +7,8 @@ export function OrderDetailPoster({ url, onTap }: { url: string; onTap: (() => v
   const image = (
     <img
       src={url}
-      alt=""
+      // The button names it when it is one.
+      alt={onTap ? '' : '活动海报'}
       loading="lazy"
       style={{ aspectRatio: ratio }}
       onLoad={(e) => {

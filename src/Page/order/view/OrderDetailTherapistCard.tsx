@@ -17,7 +17,7 @@ export function OrderDetailTherapistCard({ order }: { order: OrderDetail }) {
             <span>{order.therapist_info?.name ?? ''}</span>
             <img
               src={asset('images/technicialHomePage/tech_detail_star.png')}
-              alt=""
+              alt="评分"
               width={12}
               height={12}
             />
@@ -25,7 +25,11 @@ export function OrderDetailTherapistCard({ order }: { order: OrderDetail }) {
           </div>
           <div className="order-detail-grey">本次为您服务的理疗师</div>
         </div>
-        <AvatarImage url={order.therapist_info?.avatar ?? ''} size={44} />
+        <AvatarImage
+          url={order.therapist_info?.avatar ?? ''}
+          size={44}
+          alt={order.therapist_info?.name ?? ''}
+        />
       </div>
     </div>
   );

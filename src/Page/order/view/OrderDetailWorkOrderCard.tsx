@@ -25,6 +25,7 @@ export function OrderDetailWorkOrderCard({ work }: { work: OrderWorkOrderModel }
         <button
           type="button"
           className="order-detail-work-status"
+          aria-haspopup={frozen ? 'dialog' : undefined}
           onClick={() => {
             if (frozen) void CommonAlert.showCenter(<FrozenAlert />);
           }}

@@ -40,7 +40,7 @@ function Header({ techId, tech }: { techId: number; tech: TechnicialDetailModel 
     <button
       type="button"
       className="fast-header"
-      aria-label="查看主页"
+      aria-label={`${tech?.nickname ?? ''} 查看主页`}
       onClick={() => openTechnicialDetail(techId)}
     >
       <span className="fast-header-photo">

@@ -2,6 +2,7 @@ import { memo, useRef, useState, type MouseEvent } from 'react';
 import { yuanText } from '../../../CommonComponent/model/Money';
 import { Arrow } from '../../../CommonComponent/view/Arrow';
 import { AvatarImage } from '../../../CommonComponent/view/AvatarImage';
+import { tappable } from '../../../CommonComponent/view/tappable';
 import { asset } from '../../../config';
 import { Global } from '../../../Utility/Global';
 import { RefreshOrderListEvent } from '../../../Utility/Events';
@@ -101,12 +102,16 @@ export const OrderItemWidget = memo(function OrderItemWidget({
           <span className="order-card-status">{order.status_name ?? ''}</span>
         </button>
         <div className="order-card-log">
-          <div className="order-card-log-text">
+          <div className="order-card-log-text" {...tappable(undefined, '查看订单')}>
             <div className="order-card-log-action">{order.log?.action ?? ''}</div>
             <div className="order-card-log-time">{order.log?.time ?? ''}</div>
           </div>
           <div className="order-card-therapist" onClick={(e) => e.stopPropagation()}>
-            <AvatarImage url={order.therapist_info?.avatar ?? ''} size={38} />
+            <AvatarImage
+              url={order.therapist_info?.avatar ?? ''}
+              size={38}
+              alt={order.therapist_info?.name ?? ''}
+            />
             <span>{order.therapist_info?.name ?? ''}</span>
           </div>
         </div>
@@ -136,6 +141,7 @@ export const OrderItemWidget = memo(function OrderItemWidget({
             type="button"
             className="order-card-more"
             aria-label="更多"
+            aria-haspopup="menu"
             aria-expanded={menuOpen}
             onClick={inner(() => setMenuOpen((o) => !o))}
           >
