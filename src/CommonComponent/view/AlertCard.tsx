@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import './AlertCard.css';
 
 export interface AlertCardButton {
@@ -8,7 +8,10 @@ export interface AlertCardButton {
   onClick: () => void;
 }
 
-/** The centred card of the app's dialogs: a title, a text or view, and a row of equal buttons. */
+/**
+ * The centred card of the app's dialogs: a title, a text or view, and a row of equal buttons. A
+ * screen reader names the dialog by its title (or its text when it has none) and reads the text.
+ */
 export function AlertCard({
   title,
   text,
@@ -20,10 +23,26 @@ export function AlertCard({
   children?: ReactNode;
   buttons: AlertCardButton[];
 }) {
+  const id = useId();
+  const titleId = title !== undefined ? `${id}-title` : undefined;
+  const textId = text !== undefined ? `${id}-text` : undefined;
   return (
-    <div className="alert-card" role="alertdialog">
-      {title !== undefined && <div className="alert-card-title">{title}</div>}
-      {text !== undefined && <div className="alert-card-text">{text}</div>}
+    <div
+      className="alert-card"
+      role="alertdialog"
+      aria-labelledby={titleId ?? textId}
+      aria-describedby={titleId ? textId : undefined}
+    >
+      {title !== undefined && (
+        <div className="alert-card-title" id={titleId}>
+          {title}
+        </div>
+      )}
+      {text !== undefined && (
+        <div className="alert-card-text" id={textId}>
+          {text}
+        </div>
+      )}
       {children}
       <div className="alert-card-buttons">
         {buttons.map((b) => (

@@ -54,7 +54,10 @@ export function SwipeTabs({
       >
         {titles.map((title, index) => (
           <Swiper.Item key={title} className="swipe-tabs-page">
-            {shown.has(index) && renderPage(index)}
+            {/* The other tabs' pages are out of sight: the keys and the screen reader skip them. */}
+            <div style={{ display: 'contents' }} {...((index === current ? {} : { inert: '' }) as object)}>
+              {shown.has(index) && renderPage(index)}
+            </div>
           </Swiper.Item>
         ))}
       </Swiper>
