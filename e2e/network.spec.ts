@@ -58,7 +58,7 @@ test('a phone on the network: the app opened at the network address pays through
     expect(loads[loads.length - 1].url).toMatch(
       new RegExp(`^http://${NETWORK_HOST}:${sitePort}/pages/pay/result\\.html\\?out_trade_no=LQ`),
     );
-    await snap(page, testInfo, 'network-confirm.png', { reportOnly: true });
+    await snap(page, testInfo, 'network-confirm.png');
 
     await pay.confirmDialog().getByRole('button', { name: '支付成功了' }).click();
     await expect(pay.successes()).toHaveText('成功次数：1');
