@@ -9,6 +9,7 @@ import {
 } from './fixtures';
 import { snap } from './a11y';
 import { HarnessPage } from './pages/harness';
+import { activate } from './pages/keyboard';
 import { LoginPage } from './pages/login';
 import { ShellPage } from './pages/shell';
 import {
@@ -82,9 +83,17 @@ test('store journey: 查看资质 opens the store, its photos from 1/3; a store 
   await expect(store.getByText('岚栖养生·西湖店')).toBeVisible();
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await snap(page, testInfo, 'store-detail.png');
-  await store.getByRole('button', { name: '门头照片' }).click();
+  // By the keys: the photos open, the arrows page through them, and 关闭 gives the focus back.
+  await activate(page, store.getByRole('button', { name: '门头照片' }));
+  const viewer = page.getByTestId('image-browser');
   await expect(page.getByTestId('image-browser-position')).toHaveText('1/3');
-  await page.getByTestId('image-browser').getByRole('button', { name: '关闭' }).click();
+  await expect(viewer.getByRole('status')).toHaveText('门头照片 1/3');
+  await snap(page, testInfo, 'image-browser.png');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('image-browser-position')).toHaveText('2/3');
+  await expect(viewer.getByRole('status')).toHaveText('门头照片 2/3');
+  await activate(page, viewer.getByRole('button', { name: '关闭' }));
+  await expect(store.getByRole('button', { name: '门头照片' })).toBeFocused();
   await store.getByRole('button', { name: '营业执照' }).click();
   await expect(page.getByTestId('image-browser-position')).toHaveText('1/1');
   await page.getByTestId('image-browser').getByRole('button', { name: '关闭' }).click();
