@@ -34,6 +34,22 @@ function portOf(server: Server): number {
   return (server.address() as { port: number }).port;
 }
 
+/**
+ * A port held by another listener whose next port is free: the sandbox takes the next one for its
+ * web site too, and another job on the machine holding that one would be named instead.
+ */
+async function takenPortWithFreeNext(): Promise<Server> {
+  for (;;) {
+    const taken = await listen();
+    const next = await listen(portOf(taken) + 1).catch(() => undefined);
+    if (next !== undefined) {
+      await new Promise<void>((resolve) => next.close(() => resolve()));
+      return taken;
+    }
+    taken.close();
+  }
+}
+
 const running: { kill(): boolean }[] = [];
 const held: Server[] = [];
 afterEach(() => {
@@ -46,7 +62,7 @@ describe('starting the sandbox', () => {
     ['--port', (port: number) => [['--port', String(port)], {}] as const],
     ['PORT', (port: number) => [[], { PORT: String(port) }] as const],
   ])('on a port in use (given by %s) ends with one line that names PORT', async (_how, given) => {
-    const taken = await listen();
+    const taken = await takenPortWithFreeNext();
     held.push(taken);
     const [args, env] = given(portOf(taken));
     const run = start([...args], env);

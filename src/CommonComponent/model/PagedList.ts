@@ -1,3 +1,5 @@
+import { Latest, type Ticket } from './Latest';
+
 /**
  * The one paging model of every list: page 1 replaces, later pages append, whether there is more,
  * and an answer that belongs to an older request (a reload or a new filter started since) changes
@@ -34,10 +36,9 @@ export interface PagedListOptions {
   pageSize?: number;
 }
 
-/** A request the list started; hand it back with the answer. */
-export interface PageTicket {
+/** A request the list started; hand it back with the answer. It is current until a reload or reset. */
+export interface PageTicket extends Ticket {
   readonly page: number;
-  readonly generation: number;
   /** The answer replaces the rows held (page 1 of a reload) instead of adding to them. */
   readonly replace: boolean;
   /** Rows at the start of the page that the list holds already: they moved up after a removal. */
@@ -66,7 +67,7 @@ export class PagedList<T> {
   private _failed = false;
   private _initial = true;
   private _count: number | undefined = undefined;
-  private generation = 0;
+  private readonly requests = new Latest();
   private readonly options: Required<Omit<PagedListOptions, 'pageSize'>> & { pageSize?: number };
 
   constructor(options: PagedListOptions = {}) {
@@ -104,36 +105,31 @@ export class PagedList<T> {
 
   /** Page 1 again (a pull, a filter, a search): answers of every earlier request are dropped. */
   reload(): PageTicket {
-    this.generation++;
-    return { page: 1, generation: this.generation, replace: true, skip: 0 };
+    return { ...this.requests.take(), page: 1, replace: true, skip: 0 };
   }
 
   /**
-   * The page that holds the first row not held yet; answers of earlier reloads are dropped, not
-   * those of this generation. After removals that can be the last page again, from its moved-up rows.
+   * The page that holds the first row not held yet; it joins the last reload, so the next reload
+   * drops its answer and another load-more does not. After removals that can be the last page again, from its moved-up rows.
    */
   loadMore(): PageTicket {
     const size = this.options.pageSize;
     if (this._shift === 0 || size === undefined) {
-      return { page: this._page + 1, generation: this.generation, replace: false, skip: 0 };
+      return { ...this.requests.join(), page: this._page + 1, replace: false, skip: 0 };
     }
     const next = Math.max(0, this._page * size - this._shift);
     const page = Math.floor(next / size) + 1;
-    return { page, generation: this.generation, replace: false, skip: next - (page - 1) * size };
+    return { ...this.requests.join(), page, replace: false, skip: next - (page - 1) * size };
   }
 
   /** The same page once more, as a login asks for (nothing is reset). */
   again(): PageTicket {
-    return { page: this._page, generation: this.generation, replace: this._page === 1, skip: 0 };
-  }
-
-  private current(ticket: PageTicket): boolean {
-    return ticket.generation === this.generation;
+    return { ...this.requests.join(), page: this._page, replace: this._page === 1, skip: 0 };
   }
 
   /** An answer; an unreadable one (`undefined`) counts as a page without items and count 0. */
   answer(ticket: PageTicket, answer: PageAnswer<T> | undefined): boolean {
-    if (!this.current(ticket)) return false;
+    if (!ticket.current()) return false;
     const items = answer?.items ?? [];
     this._items = ticket.replace ? [...items] : [...this._items, ...items.slice(ticket.skip)];
     this._page = ticket.page;
@@ -148,7 +144,7 @@ export class PagedList<T> {
 
   /** A failed page; a reload that fails keeps the items and the page they reached. */
   fail(ticket: PageTicket): boolean {
-    if (!this.current(ticket)) return false;
+    if (!ticket.current()) return false;
     this._failed = true;
     this._initial = false;
     if (this.options.onFailure === 'clear') {
@@ -176,7 +172,7 @@ export class PagedList<T> {
 
   /** Back to nothing loaded; answers still under way are dropped. */
   reset(): void {
-    this.generation++;
+    this.requests.drop();
     this._items = [];
     this._page = 1;
     this._shift = 0;

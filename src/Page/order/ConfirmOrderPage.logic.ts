@@ -7,13 +7,15 @@ import type { AddressStreetModel } from '../address/model/AddressStreetModel';
 import type { ContactModel } from '../address/model/ContactModel';
 import { sexValue } from '../address/model/Sex';
 import { fullAddress } from '../address/view/addressTexts';
+import type { TechnicialProjectModel } from '../technician/model/TechnicialProjectModel';
 import type { AppointmentTimeItemModel } from './model/AppointmentTimeItemModel';
 import type { AppointmentTimeModel } from './model/AppointmentTimeModel';
-import type { ConfirmOrderModel } from './model/ConfirmOrderModel';
+import { ConfirmOrderModel } from './model/ConfirmOrderModel';
 import type { OrderCreateResultModel } from './model/OrderCreateResultModel';
+import { PAY_METHODS, type OrderPayMethodModel } from './model/OrderPayMethodModel';
 import type { TechnicialTravelModel } from './model/TechnicialTravelModel';
 
-/** What the confirm-order page holds besides the address. */
+/** What the confirm-order page and the fast sheet hold besides the address. */
 export interface ConfirmChoices {
   /** The last answer; absent also after an unreadable one. */
   confirmModel?: ConfirmOrderModel;
@@ -30,9 +32,23 @@ export interface ConfirmChoices {
   /** Its saving is deducted in place of a coupon's. */
   appliedPackage?: CouponPackagesModel;
   remark: string;
+  /** The fast sheet's project, chosen among its chips; the confirm page's comes with the page. */
+  selectedProject?: TechnicialProjectModel;
+  /**
+   * The therapist's own schedule, which the fast sheet reads before it asks for a confirmation: its
+   * slot comes from there. Without it the slot comes from each answer's schedule.
+   */
+  therapistDays?: readonly AppointmentTimeModel[];
+  /** How the fast sheet pays. */
+  payMethod: OrderPayMethodModel;
 }
 
-export const INITIAL_CHOICES: ConfirmChoices = { subtotalPrice: 0, totalPrice: 0, remark: '' };
+export const INITIAL_CHOICES: ConfirmChoices = {
+  subtotalPrice: 0,
+  totalPrice: 0,
+  remark: '',
+  payMethod: PAY_METHODS[0],
+};
 
 export type ConfirmAction =
   | {
@@ -40,6 +56,10 @@ export type ConfirmAction =
       model: ConfirmOrderModel | undefined;
       givenTime: AppointmentTimeItemModel | undefined;
     }
+  | { type: 'confirmFailed' }
+  | { type: 'therapistRead'; days: readonly AppointmentTimeModel[] | undefined }
+  | { type: 'projectChosen'; project: TechnicialProjectModel }
+  | { type: 'methodChosen'; method: OrderPayMethodModel }
   | { type: 'packsLoaded'; packs: CouponPackagesModel[] | undefined }
   | { type: 'timeChosen'; slot: AppointmentTimeItemModel }
   | { type: 'travelChosen'; travel: TechnicialTravelModel }
@@ -106,24 +126,53 @@ function withPack(c: ConfirmChoices, pack: CouponPackagesModel): ConfirmChoices 
   return { ...c, boughtPackage: pack, appliedPackage: pack, selectedCoupon: undefined };
 }
 
-/** Every choice of the page and every answer it applies. */
+/** Every choice of the page or the sheet and every answer they apply. */
 export function confirmReducer(c: ConfirmChoices, action: ConfirmAction): ConfirmChoices {
   switch (action.type) {
     case 'confirmed': {
       const model = action.model;
       const amount = model?.order_amount ?? 0;
+      const days = c.therapistDays ?? model?.therapist_work_time;
       // Packs stay; travel, coupon and both amounts start again from the answer.
       return {
         ...c,
         confirmModel: model,
         shownModel: model ?? c.shownModel,
-        selectedTime: autoSelectTime(model?.therapist_work_time, action.givenTime, c.selectedTime),
+        selectedTime: autoSelectTime(days, action.givenTime, c.selectedTime),
         selectedTravel: model?.travel?.[0],
         subtotalPrice: amount,
         totalPrice: amount,
         selectedCoupon: model?.currentCoupon,
       };
     }
+    case 'confirmFailed': {
+      // The confirmation is emptied, not dropped: the rows stay, without the project's.
+      const emptied = new ConfirmOrderModel();
+      return {
+        ...c,
+        confirmModel: emptied,
+        shownModel: emptied,
+        selectedTravel: undefined,
+        selectedCoupon: undefined,
+        subtotalPrice: 0,
+        totalPrice: 0,
+      };
+    }
+    case 'therapistRead':
+      return { ...c, therapistDays: action.days ?? [] };
+    case 'projectChosen':
+      // The old project's packs go with it, so none of them can be bought with the new one.
+      return {
+        ...c,
+        selectedProject: action.project,
+        selectedTravel: undefined,
+        appliedPackage: undefined,
+        boughtPackage: undefined,
+        selectedCoupon: undefined,
+        couponPackages: undefined,
+      };
+    case 'methodChosen':
+      return { ...c, payMethod: action.method };
     case 'packsLoaded':
       return { ...c, couponPackages: action.packs };
     case 'timeChosen':

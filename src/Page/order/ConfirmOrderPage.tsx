@@ -1,27 +1,12 @@
-import { useEffect, useReducer, useRef } from 'react';
-import { readList, readModel } from '../../CommonComponent/model/JsonReader';
+import { useEffect, useRef } from 'react';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
-import { NetUtil } from '../../network/NetUtil';
 import { useNavigator, useRouteSignal } from '../../platform/Navigator';
-import { overlay } from '../../platform/overlay';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
-import { LocationManager } from '../../Utility/LocationManager';
 import type { OrderConfirmArguments } from '../../Utility/routeArguments';
-import type { ContactModel } from '../address/model/ContactModel';
-import { CouponPackagesModel } from '../coupon/model/CouponPackagesModel';
 import { showCouponOrderSelect } from '../coupon/view/showCouponOrderSelect';
-import {
-  INITIAL_CHOICES,
-  confirmParams,
-  confirmReducer,
-  createOrderParams,
-  nextPage,
-  verifyOrder,
-} from './ConfirmOrderPage.logic';
-import { ConfirmOrderModel } from './model/ConfirmOrderModel';
-import { OrderCreateResultModel } from './model/OrderCreateResultModel';
+import { createOrderParams, nextPage, verifyOrder } from './ConfirmOrderPage.logic';
 import { pushOrderPayment, pushPaymentSuccess, pushStoreDetail } from './openOrderPages';
-import { useOrderContact } from './useOrderContact';
+import { useOrderConfirmation } from './useOrderConfirmation';
 import { useOrderRoad } from './useOrderRoad';
 import { showConfirmOrderAppointment } from './view/ConfirmOrderAppointmentPage';
 import {
@@ -40,49 +25,16 @@ import './view/ConfirmOrderRows.css';
 export default function ConfirmOrderPage({ techId, projectId, time }: OrderConfirmArguments) {
   const navigator = useNavigator();
   const signal = useRouteSignal();
-  const [choices, dispatch] = useReducer(confirmReducer, INITIAL_CHOICES);
-  const latest = useRef(choices);
-  latest.current = choices;
-  // Only the newest confirmation applies: an older answer arriving late would price an address no
-  // longer chosen.
-  const confirmSeq = useRef(0);
-
-  const fetchData = (current: ContactModel | undefined) => {
-    const mine = ++confirmSeq.current;
-    overlay.showLoading();
-    void NetUtil.confirmOrderApi(
-      (msg) => {
-        if (mine === confirmSeq.current) overlay.showError(msg ?? '');
-      },
-      confirmParams(techId, projectId, current),
-      (data) => {
-        if (mine !== confirmSeq.current) return;
-        overlay.dismiss();
-        dispatch({ type: 'confirmed', model: readModel(data, ConfirmOrderModel.fromJson), givenTime: time });
-      },
-      { signal },
-    );
-  };
-
-  const { addressList, contact, contactKey, latestContact, fetchAddressList, openAddresses, openRegions } =
-    useOrderContact(fetchData);
+  const order = useOrderConfirmation({ techId, projectId, givenTime: time, failedConfirmation: 'keep' });
+  const { choices, dispatch, contact } = order;
 
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
     AnalyticsManager._getInstance().logPage('订单确认');
-    fetchAddressList(true);
-    overlay.showLoading();
-    void NetUtil.fetchCouponPackages(
-      (msg) => overlay.showError(msg ?? ''),
-      { project_id: projectId ?? null, page_type: 1 },
-      (data) => {
-        overlay.dismiss();
-        dispatch({ type: 'packsLoaded', packs: readList(data, CouponPackagesModel.fromJson) });
-      },
-      { signal },
-    );
+    order.fetchAddressList(true);
+    order.loadPacks(projectId, { boxed: true });
     // The page's requests start once, when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -114,35 +66,18 @@ export default function ConfirmOrderPage({ techId, projectId, time }: OrderConfi
 
   // ---- the road from "立即支付" to the next page
 
-  const submitOrder = () =>
-    new Promise<unknown>((done) => {
-      // The loading box waits for the position: it would cover the location permission's prompt.
-      LocationManager._getInstance().getCurrentLocation((position) => {
-        const now = latest.current;
-        overlay.showLoading();
-        // An order made after the page closed is still reported; a refused one still says why.
-        void NetUtil.createOrderApi(
-          (msg) => overlay.showError(msg ?? ''),
-          createOrderParams(techId, latestContact.current, now, position),
-          (data) => {
-            overlay.dismiss();
-            const result = readModel(data, OrderCreateResultModel.fromJson);
-            const next = nextPage(result, now.totalPrice);
-            if (!signal.aborted) {
-              if (next.kind === 'pay') pushOrderPayment(navigator, next);
-              else pushPaymentSuccess(navigator, next.orderId);
-            }
-            AnalyticsManager._getInstance().analysisCreateOrderEvent(result?.master_id ?? 0);
-          },
-          { changesData: true },
-        ).then(done);
-      });
-    });
+  const submitOrder = async () => {
+    const placed = await order.place(createOrderParams);
+    if (!placed.created || signal.aborted) return;
+    const next = nextPage(placed.result, placed.sent.totalPrice);
+    if (next.kind === 'pay') pushOrderPayment(navigator, next);
+    else pushPaymentSuccess(navigator, next.orderId);
+  };
 
   const checkReOrder = useOrderRoad({
     verify: () => verifyOrder(contact, choices),
     contact,
-    onStreetCompleted: () => fetchAddressList(false, contact?.id),
+    onStreetCompleted: order.completeStreet,
     submit: submitOrder,
   });
 
@@ -155,14 +90,7 @@ export default function ConfirmOrderPage({ techId, projectId, time }: OrderConfi
         {model && (
           <div className="confirm-list">
             <Gap />
-            <ContactSection
-              hasSaved={!!addressList && addressList.length > 0}
-              contact={contact}
-              formKey={contactKey}
-              onAddressesTap={openAddresses}
-              onRegionTap={openRegions}
-              onDetailDone={() => fetchData(latestContact.current)}
-            />
+            <ContactSection {...order.contactSection} />
             <Gap />
             <AppointmentCard choices={choices} onTimeTap={openTimes} />
             <Gap />

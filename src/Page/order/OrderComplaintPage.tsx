@@ -1,6 +1,7 @@
 import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
 import type { CommonImageModel } from '../../CommonComponent/model/CommonImageModel';
+import { Arrow } from '../../CommonComponent/view/Arrow';
 import { CommonAlert } from '../../CommonComponent/view/CommonAlert';
 import { CommonImageUploadWidget } from '../../CommonComponent/view/CommonImageUploadWidget';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
@@ -62,14 +63,6 @@ function Section({
       {hint !== undefined && <div className="complaint-section-hint">{hint}</div>}
       {children}
     </section>
-  );
-}
-
-function Chevron() {
-  return (
-    <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-      <path d="M5 2.5 9.5 7 5 11.5" fill="none" stroke="#989898" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
   );
 }
 
@@ -165,7 +158,7 @@ export default function OrderComplaintPage({
               ) : (
                 <span className="complaint-placeholder">选择问题类型</span>
               )}
-              <Chevron />
+              <Arrow color="#989898" />
             </button>
           </Section>
           <Section title="问题描述" required hint="详细描述你的反馈">

@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { readList } from '../../CommonComponent/model/JsonReader';
+import { useLatest } from '../../CommonComponent/model/useLatest';
 import { NetUtil } from '../../network/NetUtil';
 import { useNavigator, useRouteSignal } from '../../platform/Navigator';
 import { overlay } from '../../platform/overlay';
@@ -16,7 +17,10 @@ import { Sex } from '../address/model/Sex';
 import { pushAddAddressPage } from '../address/openAddAddressPage';
 import { showAddressLocationSelect } from '../address/view/AddressLocationSelectWidget';
 import { showSelectAddressPage } from '../address/view/SelectAddressPage';
-import { contactAfterReload } from './ConfirmOrderPage.logic';
+import { applyStreet, contactAfterReload } from './ConfirmOrderPage.logic';
+
+/** What the inline address form changes as the customer types. */
+export type ContactEdit = Partial<Pick<ContactModel, 'address' | 'name' | 'sex' | 'cellphone'>>;
 
 function regionModel<T extends { id?: number; name?: string }>(
   model: T,
@@ -28,8 +32,10 @@ function regionModel<T extends { id?: number; name?: string }>(
 
 /**
  * The address and contact of an order being booked: the saved addresses (the first one, or one
- * made from the position when none is saved), the chooser, a new address and the region picker.
- * `onContact` hears each new contact, or a region change, to ask for the confirmation again.
+ * made from the position when none is saved), the chooser, a new address, the region picker, the
+ * inline form's typing and a completed street. `onContact` hears each new contact, or a region
+ * change, to ask for the confirmation again. The contact is never changed in place: each change
+ * is a new object.
  */
 export function useOrderContact(onContact: (contact: ContactModel) => void) {
   const navigator = useNavigator();
@@ -38,7 +44,7 @@ export function useOrderContact(onContact: (contact: ContactModel) => void) {
   const [contact, setContactState] = useState<ContactModel>();
   // A new contact object remounts the inline form, whose fields take their text once.
   const [contactKey, setContactKey] = useState(0);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The contact of this moment, for answers and taps that come before the next render.
   const latestContact = useRef<ContactModel | undefined>(undefined);
   const heard = useRef(onContact);
   useEffect(() => {
@@ -46,13 +52,27 @@ export function useOrderContact(onContact: (contact: ContactModel) => void) {
   });
   // Only the newest address list applies: an older one arriving late would show an address no
   // longer chosen.
-  const addressSeq = useRef(0);
+  const addressLists = useLatest();
+
+  /** A changed copy of the contact; the inline form keeps its fields, which hold the typing. */
+  const changeContact = (change: (copy: ContactModel) => void): ContactModel | undefined => {
+    const copy = ContactModel.deepClone(latestContact.current);
+    if (!copy) return undefined;
+    change(copy);
+    latestContact.current = copy;
+    setContactState(copy);
+    return copy;
+  };
 
   const setContact = (next: ContactModel) => {
     latestContact.current = next;
     setContactState(next);
     setContactKey((k) => k + 1);
     heard.current(next);
+  };
+
+  const editContact = (edit: ContactEdit) => {
+    changeContact((copy) => Object.assign(copy, edit));
   };
 
   const getLocation = () => {
@@ -75,14 +95,14 @@ export function useOrderContact(onContact: (contact: ContactModel) => void) {
 
   /** The saved addresses again; after a street was completed, the one with that id stays chosen. */
   const fetchAddressList = (firstTime: boolean, contactId?: number) => {
-    const mine = ++addressSeq.current;
+    const ticket = addressLists.take();
     overlay.showLoading();
     void NetUtil.addressListApi(
       (msg) => {
-        if (mine === addressSeq.current) overlay.showError(msg ?? '');
+        if (ticket.current()) overlay.showError(msg ?? '');
       },
       (data) => {
-        if (mine !== addressSeq.current) return;
+        if (!ticket.current()) return;
         overlay.dismiss();
         const list = readList(data, ContactModel.fromJson);
         setAddressList(list);
@@ -115,8 +135,14 @@ export function useOrderContact(onContact: (contact: ContactModel) => void) {
     }
   };
 
+  /** A street saved by the street sheet: the contact carries it at once, then the list is read again. */
+  const completeStreet = (street: AddressStreetModel) => {
+    const completed = changeContact((copy) => applyStreet(copy, street));
+    fetchAddressList(false, completed?.id);
+  };
+
   const openRegions = () => {
-    const current = contact;
+    const current = latestContact.current;
     if (!current) return;
     showAddressLocationSelect(navigator, {
       title: '请选择上门区域',
@@ -127,12 +153,21 @@ export function useOrderContact(onContact: (contact: ContactModel) => void) {
       street: regionModel(new AddressStreetModel(), current.street, current.street_name),
       onSelected: (province, city, district, street) => {
         if (signal.aborted) return;
-        applyRegion(current, province, city, district, street);
-        rebuild();
-        heard.current(current);
+        const changed = changeContact((copy) => applyRegion(copy, province, city, district, street));
+        if (changed) heard.current(changed);
       },
     });
   };
 
-  return { addressList, contact, contactKey, latestContact, fetchAddressList, openAddresses, openRegions };
+  return {
+    addressList,
+    contact,
+    contactKey,
+    latestContact,
+    fetchAddressList,
+    openAddresses,
+    openRegions,
+    editContact,
+    completeStreet,
+  };
 }

@@ -5,6 +5,7 @@ import { useCloseOwnRoute, useNavigator, useRouteSignal } from '../../platform/N
 import { SCRIM } from '../../platform/navigatorCore';
 import { overlay } from '../../platform/overlay';
 import { Utility } from '../../Utility/Utility';
+import type { AddressStreetModel } from '../address/model/AddressStreetModel';
 import type { ContactModel } from '../address/model/ContactModel';
 import { unpaidOrder, type CheckOutcome } from './ConfirmOrderPage.logic';
 import { showConfirmCompleteStreet } from './view/ConfirmCompleteStreetWidget';
@@ -39,7 +40,7 @@ export function useOrderRoad({
   verify: () => CheckOutcome;
   /** The contact the street sheet completes when the checks ask for a street. */
   contact: ContactModel | undefined;
-  onStreetCompleted: () => void;
+  onStreetCompleted: (street: AddressStreetModel) => void;
   submit: () => Promise<unknown>;
 }): () => void {
   const navigator = useNavigator();
@@ -81,8 +82,8 @@ export function useOrderRoad({
     if (outcome.kind === 'street') {
       showConfirmCompleteStreet(navigator, {
         contact,
-        onCompleted: () => {
-          if (!signal.aborted) onStreetCompleted();
+        onCompleted: (street) => {
+          if (!signal.aborted) onStreetCompleted(street);
         },
       });
       return;

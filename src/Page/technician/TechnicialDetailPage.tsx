@@ -3,6 +3,7 @@ import { PullToRefresh, Swiper, type SwiperRef } from 'antd-mobile';
 import { asset } from '../../config';
 import { readList, readModel } from '../../CommonComponent/model/JsonReader';
 import { pullToRefreshProps } from '../../CommonComponent/model/RefreshTexts';
+import { useLatest } from '../../CommonComponent/model/useLatest';
 import { AvatarImage } from '../../CommonComponent/view/AvatarImage';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
 import { KeepAliveWrapper } from '../../CommonComponent/view/KeepAliveWrapper';
@@ -64,19 +65,18 @@ export default function TechnicialDetailPage({ techId }: { techId: number }) {
   const pager = useRef<SwiperRef>(null);
   // The slot last tapped in the grid; it lives as long as the page, through profile reloads.
   const chosenSlot = useRef<AppointmentTimeItemModel | undefined>(undefined);
-  // Only the latest profile request's answer is shown.
-  const latestProfileRequest = useRef(0);
+  // Only the newest profile request's answer is shown.
+  const profileRequests = useLatest();
 
   const fetchData = () => {
-    const request = ++latestProfileRequest.current;
+    const ticket = profileRequests.take();
     overlay.showLoading();
     return NetUtil.technicianDetailV2Api(
       (message) => overlay.showError(message ?? ''),
       { id: techId, token: Utility._getInstance().getToken() },
       (data) => {
         endLoading();
-        if (request === latestProfileRequest.current)
-          setProfile(readModel(data, TechnicialDetailModel.fromJson));
+        if (ticket.current()) setProfile(readModel(data, TechnicialDetailModel.fromJson));
       },
       { signal },
     );

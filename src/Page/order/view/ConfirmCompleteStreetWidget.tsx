@@ -14,17 +14,21 @@ import '../../address/view/address-sheets.css';
 import './ConfirmCompleteStreetWidget.css';
 
 export interface ConfirmCompleteStreetWidgetProps {
-  /** Given the chosen street in place once it is saved, so the opener sees it at once. */
   contact?: ContactModel;
-  onCompleted: () => void;
+  /** The street, once its save succeeded: the opener writes it into its address at once. */
+  onCompleted: (street: AddressStreetModel) => void;
 }
 
 /**
- * Saves the address with the chosen street; only a save that succeeded writes the street into
- * `contact`, so a failed one leaves the street check where it was. The answer comes after the
- * sheet has closed.
+ * Saves a copy of the address with the chosen street; only a save that succeeded hands the street
+ * on, so a failed one leaves the street check where it was. The answer comes after the sheet has
+ * closed.
  */
-function submitAddress(contact: ContactModel, street: AddressStreetModel, onCompleted: () => void): void {
+function submitAddress(
+  contact: ContactModel,
+  street: AddressStreetModel,
+  onCompleted: (street: AddressStreetModel) => void,
+): void {
   const completed = ContactModel.deepClone(contact)!;
   applyStreet(completed, street);
   const problem = verifyContact(completed);
@@ -38,8 +42,7 @@ function submitAddress(contact: ContactModel, street: AddressStreetModel, onComp
     saveAddressParams(completed, true),
     () => {
       overlay.dismiss();
-      applyStreet(contact, street);
-      onCompleted();
+      onCompleted(street);
     },
   );
 }

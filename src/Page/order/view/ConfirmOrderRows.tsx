@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
 import { yuan } from '../../../CommonComponent/model/Money';
 import { AvatarImage } from '../../../CommonComponent/view/AvatarImage';
+import { Arrow } from '../../../CommonComponent/view/Arrow';
 import { asset } from '../../../config';
 import type { ContactModel } from '../../address/model/ContactModel';
 import { sexText } from '../../address/model/Sex';
@@ -13,16 +14,9 @@ import { CouponMultPackagesWidget } from '../../coupon/view/CouponMultPackagesWi
 import { CouponPackagesWidget } from '../../coupon/view/CouponPackagesWidget';
 import { BrokenImage } from '../../technician/view/BrokenImage';
 import type { ConfirmChoices } from '../ConfirmOrderPage.logic';
+import type { ContactEdit } from '../useOrderContact';
 import { couponRow, packCard, projectTags } from '../ConfirmOrderPage.logic';
 import './ConfirmOrderRows.css';
-
-function Arrow() {
-  return (
-    <svg className="confirm-arrow" width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-      <path d="M5 2.5 9.5 7 5 11.5" fill="none" stroke="#c5c5c5" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 function Money({ amount, dark }: { amount: number | undefined; dark?: boolean }) {
   return (
@@ -46,6 +40,16 @@ function ContactCell({ contact, onTap }: { contact: ContactModel | undefined; on
   );
 }
 
+export interface ContactSectionProps {
+  hasSaved: boolean;
+  contact: ContactModel | undefined;
+  formKey: number | string;
+  onAddressesTap: () => void;
+  onRegionTap: () => void;
+  onEdit: (edit: ContactEdit) => void;
+  onDetailDone: () => void;
+}
+
 /** The saved address when there is one, else the inline form; `formKey` rebuilds the form. */
 export function ContactSection({
   hasSaved,
@@ -53,31 +57,31 @@ export function ContactSection({
   formKey,
   onAddressesTap,
   onRegionTap,
+  onEdit,
   onDetailDone,
-}: {
-  hasSaved: boolean;
-  contact: ContactModel | undefined;
-  formKey: number | string;
-  onAddressesTap: () => void;
-  onRegionTap: () => void;
-  onDetailDone: () => void;
-}) {
+}: ContactSectionProps) {
   if (hasSaved) return <ContactCell contact={contact} onTap={onAddressesTap} />;
   return contact ? (
-    <EmptyContactCell key={formKey} contact={contact} onRegionTap={onRegionTap} onDetailDone={onDetailDone} />
+    <EmptyContactCell
+      key={formKey}
+      contact={contact}
+      onRegionTap={onRegionTap}
+      onEdit={onEdit}
+      onDetailDone={onDetailDone}
+    />
   ) : null;
 }
 
-/** The inline form used when no address is saved; typing changes the contact without a rebuild. */
+/**
+ * The inline form used when no address is saved. Its fields take their text once and hand each
+ * change up through `onEdit`, so the form keeps what is typed while the contact is rebuilt.
+ */
 function EmptyContactCell({
   contact,
   onRegionTap,
+  onEdit,
   onDetailDone,
-}: {
-  contact: ContactModel;
-  onRegionTap: () => void;
-  onDetailDone: () => void;
-}) {
+}: Pick<ContactSectionProps, 'onRegionTap' | 'onEdit' | 'onDetailDone'> & { contact: ContactModel }) {
   const region = regionText(contact);
   return (
     <div className="confirm-card confirm-inline-form" data-testid="inline-address">
@@ -93,27 +97,20 @@ function EmptyContactCell({
         placeholder="请填写详细地址"
         keyboardType="text"
         text={detailText(contact)}
-        onChanged={(text) => {
-          contact.address = text;
-        }}
+        onChanged={(text) => onEdit({ address: text })}
         onFocusLost={onDetailDone}
       />
       <AddressNameSexInputWidget
         title="联系人"
         placeholder="请填写名字"
-        onChanged={(name, sex) => {
-          contact.name = name;
-          contact.sex = sex;
-        }}
+        onChanged={(name, sex) => onEdit({ name, sex })}
       />
       <AddressInputWidget
         title="联系电话"
         placeholder="请填写联系电话"
         keyboardType="phone"
         text={contact.cellphone}
-        onChanged={(text) => {
-          contact.cellphone = text;
-        }}
+        onChanged={(text) => onEdit({ cellphone: text })}
       />
     </div>
   );

@@ -1,9 +1,10 @@
 import { yuanText } from '../../../CommonComponent/model/Money';
+import { Arrow } from '../../../CommonComponent/view/Arrow';
 import { AvatarImage } from '../../../CommonComponent/view/AvatarImage';
 import type { OrderDetail } from '../model/OrderDetail';
 import { isFreeTravel } from '../OrderDetailPage.logic';
 import { projectChips } from './orderCard';
-import { OrderDetailArrow, OrderDetailRow } from './OrderDetailRow';
+import { OrderDetailRow } from './OrderDetailRow';
 import { OrderChips, OrderProjectImage } from './OrderProjectImage';
 
 /** The store, the projects, travel, coupon and pack, and what was paid. */
@@ -19,7 +20,7 @@ export function OrderDetailPriceCard({ order, onStore }: { order: OrderDetail; o
         </span>
         <span className="order-detail-row-value order-detail-grey">
           查看店铺
-          <OrderDetailArrow />
+          <Arrow color="#989898" />
         </span>
       </button>
       {(order.project_detail ?? []).map((project, i) => (

@@ -1,9 +1,9 @@
+import { Arrow } from '../../../CommonComponent/view/Arrow';
 import { asset } from '../../../config';
 import type { OrderDetail } from '../model/OrderDetail';
 import { ORDER_STATUS_CODE } from '../model/OrderStatus';
 import { configOperations } from '../OrderDetailPage.logic';
 import { OrderCountdownText } from './OrderCountdownText';
-import { OrderDetailArrow } from './OrderDetailRow';
 
 /** The status with the time left to pay, the newest step of the timeline, and the operations. */
 export function OrderDetailStatusCard({
@@ -35,7 +35,7 @@ export function OrderDetailStatusCard({
           <span className="order-detail-log-action">{order.log?.action ?? ''}</span>
           <span className="order-detail-grey">{order.log?.time ?? ''}</span>
         </span>
-        <OrderDetailArrow />
+        <Arrow color="#989898" />
       </button>
       <div className="order-detail-operations">
         {configOperations(orderId, order).map((operation) => (

@@ -9,14 +9,17 @@ import { ORDER_CREATION_KEYS } from '../../../test/orderCreationKeys';
 import { ConfirmOrderModel } from '../model/ConfirmOrderModel';
 import { OrderCreateResultModel } from '../model/OrderCreateResultModel';
 import {
-  INITIAL_FAST_CHOICES,
+  INITIAL_CHOICES,
+  confirmReducer,
+  type ConfirmAction,
+  type ConfirmChoices,
+} from '../ConfirmOrderPage.logic';
+import {
   bookableProjects,
   fastCreateParams,
   fastPayStep,
-  fastReducer,
   preselectedProject,
   verifyFast,
-  type FastChoices,
 } from './OrderFastPaymentWidget.logic';
 
 const project = (id: number, canOrder: number, name = `项目${id}`) =>
@@ -46,8 +49,14 @@ const confirmation = (patch: Record<string, unknown> = {}) =>
 const pack = (id: number, price: string, amount: string) =>
   readModel({ id, price, amount }, CouponPackagesModel.fromJson)!;
 
-const run = (...actions: Parameters<typeof fastReducer>[1][]) =>
-  actions.reduce<FastChoices>(fastReducer, INITIAL_FAST_CHOICES);
+// The sheet reads its therapist's schedule before it asks for any confirmation.
+const run = (...actions: ConfirmAction[]) => actions.reduce<ConfirmChoices>(confirmReducer, INITIAL_CHOICES);
+const confirmed = (model = confirmation()): ConfirmAction => ({
+  type: 'confirmed',
+  model,
+  givenTime: undefined,
+});
+const read: ConfirmAction = { type: 'therapistRead', days };
 
 describe("the fast sheet's choices", () => {
   it('offers the bookable projects and preselects the last that matches', () => {
@@ -60,27 +69,28 @@ describe("the fast sheet's choices", () => {
   });
 
   it("takes the first slot that is free for certain from the therapist's days, and never replaces a chosen one", () => {
-    const first = run({ type: 'confirmed', model: confirmation(), days });
+    const first = run(read, confirmed());
     expect(first.selectedTime?.work_date_time_int).toBe(3);
     expect(first).toMatchObject({ totalPrice: 194.5, subtotalPrice: 194.5 });
     expect(first.selectedTravel?.id).toBe(1);
     expect(first.selectedCoupon?.id).toBe(1008);
-    const chosen = fastReducer(first, { type: 'timeChosen', slot: slot(4, 0) });
+    const chosen = confirmReducer(first, { type: 'timeChosen', slot: slot(4, 0) });
+    expect(confirmReducer(chosen, confirmed()).selectedTime?.work_date_time_int).toBe(4);
+    expect(run({ type: 'therapistRead', days: [] }, confirmed()).selectedTime).toBeUndefined();
+    // A therapist without a schedule books none, whatever the answer's own schedule offers.
+    const answerDays = { therapist_work_time: [{ times: [{ work_date_time_int: 9, is_busy: 0 }] }] };
     expect(
-      fastReducer(chosen, { type: 'confirmed', model: confirmation(), days }).selectedTime
-        ?.work_date_time_int,
-    ).toBe(4);
-    expect(run({ type: 'confirmed', model: confirmation(), days: [] }).selectedTime).toBeUndefined();
+      run({ type: 'therapistRead', days: undefined }, confirmed(confirmation(answerDays))).selectedTime,
+    ).toBeUndefined();
   });
 
   it('a failed confirmation empties it and the travel, coupon and amounts; packs, slot and project stay', () => {
     const packs = [pack(51, '9.9', '20'), pack(52, '19.9', '30')];
-    const before = run(
-      { type: 'projectChosen', project: project(1, 1) },
-      { type: 'confirmed', model: confirmation(), days },
-      { type: 'packsLoaded', packs },
-    );
-    const after = fastReducer(before, { type: 'confirmFailed' });
+    const before = run(read, { type: 'projectChosen', project: project(1, 1) }, confirmed(), {
+      type: 'packsLoaded',
+      packs,
+    });
+    const after = confirmReducer(before, { type: 'confirmFailed' });
     expect(after.confirmModel?.project_info).toBeUndefined();
     expect([after.selectedTravel, after.selectedCoupon, after.totalPrice, after.subtotalPrice]).toEqual([
       undefined,
@@ -104,12 +114,13 @@ describe("the fast sheet's choices", () => {
 
   it('a new project clears travel, coupon, both packs and the pack list, and keeps the total until the answer', () => {
     const bought = run(
-      { type: 'confirmed', model: confirmation(), days },
+      read,
+      confirmed(),
       { type: 'packsLoaded', packs: [pack(51, '9.9', '20'), pack(52, '19.9', '30')] },
       { type: 'packTapped', pack: pack(52, '19.9', '30') },
     );
     expect(bought.totalPrice).toBeCloseTo(198 + 26.5 - 30 + 19.9);
-    const changed = fastReducer(bought, { type: 'projectChosen', project: project(2, 1) });
+    const changed = confirmReducer(bought, { type: 'projectChosen', project: project(2, 1) });
     expect([
       changed.selectedTravel,
       changed.selectedCoupon,
@@ -137,17 +148,18 @@ describe('"提交订单"', () => {
   });
 
   it('asks for the project before anything else, then checks as the confirm page does', () => {
-    expect(verifyFast(undefined, INITIAL_FAST_CHOICES)).toEqual({ kind: 'message', text: '请选择服务项目' });
-    const withProject = run({ type: 'projectChosen', project: project(1, 1) });
+    expect(verifyFast(undefined, INITIAL_CHOICES)).toEqual({ kind: 'message', text: '请选择服务项目' });
+    const withProject = run(read, { type: 'projectChosen', project: project(1, 1) });
     expect(verifyFast(undefined, withProject)).toEqual({ kind: 'message', text: '请选择所在区域' });
-    const ready = fastReducer(withProject, { type: 'confirmed', model: confirmation(), days });
+    const ready = confirmReducer(withProject, confirmed());
     expect(verifyFast(contact, ready)).toEqual({ kind: 'ok' });
   });
 
   it('sends the 23 keys of the creation without street, the bought pack and not the applied one', () => {
     const c = run(
+      read,
       { type: 'projectChosen', project: project(1, 1) },
-      { type: 'confirmed', model: confirmation(), days },
+      confirmed(),
       { type: 'packsLoaded', packs: [pack(51, '9.9', '20'), pack(52, '19.9', '30')] },
       { type: 'packTapped', pack: pack(51, '9.9', '20') },
       // A coupon chosen afterwards supplies the saving; the pack stays bought.

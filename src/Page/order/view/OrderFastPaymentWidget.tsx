@@ -1,17 +1,14 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { readList, readModel } from '../../../CommonComponent/model/JsonReader';
+import { useEffect, useRef, useState } from 'react';
+import { readModel } from '../../../CommonComponent/model/JsonReader';
 import { asset } from '../../../config';
 import { NetUtil } from '../../../network/NetUtil';
 import { useNavigator, useRouteSignal } from '../../../platform/Navigator';
 import { overlay } from '../../../platform/overlay';
 import { AnalyticsManager } from '../../../Utility/AnalyticsManager';
-import { LocationManager } from '../../../Utility/LocationManager';
 import { PaymentManager } from '../../../Utility/PaymentManager';
 import { RouteManager } from '../../../Utility/RouteManager';
 import { appLink } from '../../../Utility/routeLink';
 import { Utility } from '../../../Utility/Utility';
-import type { ContactModel } from '../../address/model/ContactModel';
-import { CouponPackagesModel } from '../../coupon/model/CouponPackagesModel';
 import { CouponMultPackagesWidget } from '../../coupon/view/CouponMultPackagesWidget';
 import { CouponPackagesWidget } from '../../coupon/view/CouponPackagesWidget';
 import { showCouponOrderSelect } from '../../coupon/view/showCouponOrderSelect';
@@ -19,20 +16,15 @@ import { TechnicialDetailModel } from '../../technician/model/TechnicialDetailMo
 import type { TechnicialProjectModel } from '../../technician/model/TechnicialProjectModel';
 import { openTechnicialDetail } from '../../technician/openTechnicialDetail';
 import { BrokenImage } from '../../technician/view/BrokenImage';
-import { confirmParams } from '../ConfirmOrderPage.logic';
-import { ConfirmOrderModel } from '../model/ConfirmOrderModel';
-import { OrderCreateResultModel } from '../model/OrderCreateResultModel';
-import { PAY_METHODS } from '../model/OrderPayMethodModel';
+import type { OrderCreateResultModel } from '../model/OrderCreateResultModel';
 import { pushPaymentSuccess, pushStoreDetail } from '../openOrderPages';
-import { useOrderContact } from '../useOrderContact';
+import { useOrderConfirmation } from '../useOrderConfirmation';
 import { useOrderRoad } from '../useOrderRoad';
 import { ConfirmBottomBar, ContactSection, Gap, ProjectCard, RemarkCard } from './ConfirmOrderRows';
 import {
-  INITIAL_FAST_CHOICES,
   bookableProjects,
   fastCreateParams,
   fastPayStep,
-  fastReducer,
   preselectedProject,
   verifyFast,
 } from './OrderFastPaymentWidget.logic';
@@ -111,51 +103,9 @@ export default function OrderFastPaymentWidget({
 }) {
   const navigator = useNavigator();
   const signal = useRouteSignal();
-  const [choices, dispatch] = useReducer(fastReducer, INITIAL_FAST_CHOICES);
+  const order = useOrderConfirmation({ techId, failedConfirmation: 'empty' });
+  const { choices, dispatch, contact } = order;
   const [techDetail, setTechDetail] = useState<TechnicialDetailModel>();
-  const [method, setMethod] = useState(PAY_METHODS[0]);
-  const latest = useRef({ choices, techDetail, method });
-  latest.current = { choices, techDetail, method };
-  // Only the newest confirmation and pack answers apply: an older one arriving late would show the
-  // price or packs of a project no longer chosen.
-  const confirmSeq = useRef(0);
-  const packSeq = useRef(0);
-
-  const fetchData = (contact: ContactModel | undefined, project = latest.current.choices.selectedProject) => {
-    const mine = ++confirmSeq.current;
-    overlay.showLoading();
-    void NetUtil.confirmOrderApi(
-      (msg) => {
-        if (mine !== confirmSeq.current) return;
-        overlay.showError(msg ?? '');
-        dispatch({ type: 'confirmFailed' });
-      },
-      confirmParams(techId, project?.id, contact),
-      (data) => {
-        if (mine !== confirmSeq.current) return;
-        overlay.dismiss();
-        const model = readModel(data, ConfirmOrderModel.fromJson);
-        dispatch({ type: 'confirmed', model, days: latest.current.techDetail?.therapist_work_time });
-      },
-      { signal },
-    );
-  };
-
-  const fetchCouponPackages = (project: TechnicialProjectModel | undefined) => {
-    const mine = ++packSeq.current;
-    void NetUtil.fetchCouponPackages(
-      undefined,
-      { project_id: project?.id ?? null, page_type: 1 },
-      (data) => {
-        if (mine !== packSeq.current) return;
-        dispatch({ type: 'packsLoaded', packs: readList(data, CouponPackagesModel.fromJson) });
-      },
-      { signal },
-    );
-  };
-
-  const { addressList, contact, contactKey, latestContact, fetchAddressList, openAddresses, openRegions } =
-    useOrderContact((next) => fetchData(next));
 
   const opened = useRef(false);
   useEffect(() => {
@@ -169,15 +119,13 @@ export default function OrderFastPaymentWidget({
       (data) => {
         overlay.dismiss();
         const tech = readModel(data, (json) => TechnicialDetailModel.fromJson(json));
-        latest.current.techDetail = tech;
         setTechDetail(tech);
+        // Slots are booked from the therapist's own schedule.
+        dispatch({ type: 'therapistRead', days: tech?.therapist_work_time });
         const project = preselectedProject(tech?.project_list, projectId);
-        if (project) {
-          latest.current.choices = fastReducer(latest.current.choices, { type: 'projectChosen', project });
-          dispatch({ type: 'projectChosen', project });
-        }
-        fetchAddressList(true);
-        fetchCouponPackages(project);
+        if (project) dispatch({ type: 'projectChosen', project });
+        order.fetchAddressList(true);
+        order.loadPacks(project?.id, { boxed: false });
       },
       { signal },
     );
@@ -187,8 +135,8 @@ export default function OrderFastPaymentWidget({
 
   const chooseProject = (project: TechnicialProjectModel) => {
     dispatch({ type: 'projectChosen', project });
-    fetchData(latestContact.current, project);
-    fetchCouponPackages(project);
+    order.reconfirm();
+    order.loadPacks(project.id, { boxed: false });
   };
 
   const openCoupons = () =>
@@ -205,10 +153,9 @@ export default function OrderFastPaymentWidget({
 
   // ---- "提交订单": checks, the unpaid order, creation, payment
 
-  const pay = (data: unknown): Promise<unknown> => {
-    const result = readModel(data, OrderCreateResultModel.fromJson);
-    const step = fastPayStep(result, latest.current.method.id);
-    AnalyticsManager._getInstance().analysisCreateOrderEvent(result?.master_id ?? 0);
+  const pay = (result: OrderCreateResultModel | undefined): Promise<unknown> => {
+    // The method chosen when the order was answered.
+    const step = fastPayStep(result, order.read().payMethod.id);
     const paid = () => pushPaymentSuccess(navigator, step.kind === 'none' ? 0 : step.orderId);
     const payment = PaymentManager._getInstance();
     // The order was created whatever happened to the sheet; what comes next is the sheet's only
@@ -232,29 +179,15 @@ export default function OrderFastPaymentWidget({
     }
   };
 
-  const submitOrder = () =>
-    new Promise<unknown>((done) => {
-      // The loading box waits for the position: it would cover the location permission's prompt.
-      LocationManager._getInstance().getCurrentLocation((position) => {
-        overlay.showLoading();
-        let paying: Promise<unknown> = Promise.resolve();
-        // A refused order still says why after the sheet closed.
-        void NetUtil.createOrderApi(
-          (msg) => overlay.showError(msg ?? ''),
-          fastCreateParams(techId, latestContact.current, latest.current.choices, position),
-          (data) => {
-            overlay.dismiss();
-            paying = pay(data);
-          },
-          { changesData: true },
-        ).then(() => void paying.finally(() => done(undefined)));
-      });
-    });
+  const submitOrder = async () => {
+    const placed = await order.place(fastCreateParams);
+    if (placed.created) await pay(placed.result);
+  };
 
   const submit = useOrderRoad({
     verify: () => verifyFast(contact, choices),
     contact,
-    onStreetCompleted: () => fetchAddressList(false, contact?.id),
+    onStreetCompleted: order.completeStreet,
     submit: submitOrder,
   });
 
@@ -312,16 +245,12 @@ export default function OrderFastPaymentWidget({
                   <Gap />
                 </>
               )}
-              <ContactSection
-                hasSaved={!!addressList && addressList.length > 0}
-                contact={contact}
-                formKey={contactKey}
-                onAddressesTap={openAddresses}
-                onRegionTap={openRegions}
-                onDetailDone={() => fetchData(latestContact.current)}
-              />
+              <ContactSection {...order.contactSection} />
               <Gap />
-              <PayMethodCard selected={method} onSelect={setMethod} />
+              <PayMethodCard
+                selected={choices.payMethod}
+                onSelect={(method) => dispatch({ type: 'methodChosen', method })}
+              />
               <Gap />
               <RemarkCard remark={choices.remark} onChange={(text) => dispatch({ type: 'remark', text })} />
               <Gap />

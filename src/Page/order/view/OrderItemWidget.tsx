@@ -1,5 +1,6 @@
 import { memo, useRef, useState, type MouseEvent } from 'react';
 import { yuanText } from '../../../CommonComponent/model/Money';
+import { Arrow } from '../../../CommonComponent/view/Arrow';
 import { AvatarImage } from '../../../CommonComponent/view/AvatarImage';
 import { asset } from '../../../config';
 import { Global } from '../../../Utility/Global';
@@ -17,14 +18,6 @@ import './OrderItemWidget.css';
 
 function open(link: string): void {
   RouteManager._getInstance().open(link);
-}
-
-function Arrow() {
-  return (
-    <svg width="13" height="13" viewBox="0 0 14 14" aria-hidden="true">
-      <path d="M5 2.5 9.5 7 5 11.5" fill="none" stroke="#989898" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 const BUTTON_TEXTS: Record<CardButton, string> = {
@@ -104,7 +97,7 @@ export const OrderItemWidget = memo(function OrderItemWidget({
         >
           <AvatarImage url={order.franchisee_info?.avatar ?? ''} size={18} />
           <span className="order-card-store-name">{order.franchisee_info?.name ?? ''}</span>
-          <Arrow />
+          <Arrow color="#989898" size={13} />
           <span className="order-card-status">{order.status_name ?? ''}</span>
         </button>
         <div className="order-card-log">
