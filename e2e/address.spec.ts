@@ -12,6 +12,7 @@ import {
   toast,
 } from './pages/address';
 import { RouteManagerModel } from './pages/RouteManager';
+import { activate, tabTo } from './pages/keyboard';
 
 const THEME = 'rgb(81, 112, 255)';
 
@@ -35,7 +36,7 @@ test('add: the list, a located form, the checks, the picker, and the saved addre
   // The whole list comes at once: no load-more footer under it.
   await expect(list.layer().getByText('到底了')).toHaveCount(0);
   await expect(loadingBox(page)).toHaveCount(0);
-  await snap(page, testInfo, 'address-list.png', { reportOnly: true });
+  await snap(page, testInfo, 'address-list.png');
 
   await list.addButton().click();
   await expect(form.title('添加地址')).toBeVisible();
@@ -45,6 +46,9 @@ test('add: the list, a located form, the checks, the picker, and the saved addre
   await expect(toast(page, '请填写联系人')).toBeVisible();
 
   await form.name().fill('陈静');
+  // The clear mark stands only while its field is edited: Tab goes on past it to the next control.
+  await form.name().press('Tab');
+  await expect(form.sex('先生')).toBeFocused();
   await form.sex('女士').click();
   await expect(form.sex('女士')).toHaveAttribute('aria-checked', 'true');
   await form.region().click();
@@ -53,14 +57,14 @@ test('add: the list, a located form, the checks, the picker, and the saved addre
   await expect(picker.tab('选择区')).toHaveCSS('color', THEME);
   await expect(picker.tab('杭州市')).not.toHaveCSS('color', THEME);
   await expect(loadingBox(page)).toHaveCount(0);
-  await snap(page, testInfo, 'region-picker.png', { reportOnly: true });
+  await snap(page, testInfo, 'region-picker.png');
   await picker.choose('滨江区');
   await expect(picker.tab('选择街道')).toHaveCSS('color', THEME);
   await picker.choose('长河街道');
   await expect(picker.sheet()).toHaveCount(0);
   await expect(form.regionText()).toHaveText('浙江省 杭州市 滨江区 长河街道');
   await form.detail().fill('江南大道1088号星耀城3幢502');
-  await snap(page, testInfo, 'address-form.png', { reportOnly: true });
+  await snap(page, testInfo, 'address-form.png');
   await form.save().click();
 
   await expect(form.layer()).toHaveCount(0);
@@ -115,10 +119,15 @@ test('late location: a region picked and a detail typed before the IP city arriv
   await expect(form.detail()).toHaveValue('天童南路588号');
 
   await form.name().fill('周先生');
+  // The default switch by the keys: Tab reaches it, Space turns it off.
+  await expect(form.defaultSwitch()).toHaveAttribute('aria-checked', 'true');
+  await activate(page, form.defaultSwitch(), ' ');
+  await expect(form.defaultSwitch()).toHaveAttribute('aria-checked', 'false');
   await form.save().click();
   await expect(list.card('周先生')).toContainText('浙江省宁波市鄞州区首南街道天童南路588号');
   const [save] = await sandbox.requests('customerAddress/v2/saveAddress');
   expect(save.body).toMatchObject({
+    def_address: 0,
     city: 330200,
     county: 330212,
     street: 330212010,
@@ -146,7 +155,7 @@ test('edit and delete: the edit page, its dialog, and the swipe delete of the li
   await expect(form.sex('女士')).toHaveAttribute('aria-checked', 'true');
   await expect(form.phone()).toHaveValue('13967112345');
   await expect(loadingBox(page)).toHaveCount(0);
-  await snap(page, testInfo, 'address-edit.png', { reportOnly: true });
+  await snap(page, testInfo, 'address-edit.png');
   await form.name().fill('李娜娜');
   await form.save().click();
   await expect(list.card('李娜娜')).toBeVisible();
@@ -160,7 +169,7 @@ test('edit and delete: the edit page, its dialog, and the swipe delete of the li
   await list.edit('李娜娜');
   await form.deleteRow().click();
   await expect(dialog.dialog()).toBeVisible();
-  await snap(page, testInfo, 'address-delete-dialog.png', { reportOnly: true });
+  await snap(page, testInfo, 'address-delete-dialog.png');
   await dialog.tapOutside();
   await expect(dialog.dialog()).toHaveCount(0);
   await expect(form.title('编辑地址')).toBeVisible();
@@ -182,6 +191,17 @@ test('edit and delete: the edit page, its dialog, and the swipe delete of the li
   await expect(toast(page, '地址正在使用')).toBeVisible();
   await expect(list.cards()).toHaveCount(1);
 
+  // By the keys: the row opens while its "删除" holds the focus, and closes when the focus moves on.
+  await tabTo(page, list.deleteAction());
+  await expect.poll(() => list.isSwipedOpen('张伟')).toBe(true);
+  await page.keyboard.press('Enter');
+  await activate(page, dialog.cancel());
+  await expect(dialog.dialog()).toHaveCount(0);
+  await expect(list.deleteAction()).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect.poll(() => list.isSwipedOpen('张伟')).toBe(false);
+  expect(await sandbox.requests('customerAddress/v1/delAddress')).toHaveLength(2);
+
   // The list's dialog stays on a tap outside; "确定" deletes and says so while the list reloads.
   await list.swipeOpen('张伟');
   await list.deleteAction().click();
@@ -194,7 +214,7 @@ test('edit and delete: the edit page, its dialog, and the swipe delete of the li
   await expect(list.empty()).toBeVisible();
   await expect(list.cards()).toHaveCount(0);
   await expect(loadingBox(page)).toHaveCount(0);
-  await snap(page, testInfo, 'address-list-empty.png', { reportOnly: true });
+  await snap(page, testInfo, 'address-list-empty.png');
   expect((await sandbox.requests('customerAddress/v1/delAddress')).map((r) => r.body)).toEqual([
     { id: 102 },
     { id: 101 },
@@ -366,7 +386,7 @@ test('address chooser: marked by id, a row reported once, the close mark reports
   await expect(chooser.row('张伟').getByRole('img', { name: '未选择' })).toBeVisible();
   await expect(chooser.row('张伟')).toContainText('13812345678');
   await expect(chooser.row('张伟')).toContainText('默认');
-  await snap(page, testInfo, 'address-chooser.png', { reportOnly: true });
+  await snap(page, testInfo, 'address-chooser.png');
   await chooser.row('张伟').dblclick();
   await expect(chooser.sheet()).toHaveCount(0);
   await expect(chooser.chosen()).toHaveText('101 张伟');

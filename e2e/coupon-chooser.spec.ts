@@ -34,7 +34,7 @@ test('coupon chooser: exact bodies, preselection, exclusive taps, close without 
   const [couponBody] = (await sandbox.requests('coupon/v1/getCoupon')).map((r) => JSON.stringify(r.body));
   expect(packBody).toBe('{"project_id":1,"page_type":2}');
   expect(couponBody).toBe('{"type":1,"project_id":1,"system_city_id":2553,"is_order_c":1}');
-  await snap(page, testInfo, 'coupon-chooser.png', { reportOnly: true });
+  await snap(page, testInfo, 'coupon-chooser.png');
   await chooser.sheet().getByRole('button', { name: '确定' }).dblclick();
   await expect(chooser.sheet()).toHaveCount(0);
   let reports = await harness.reports();
@@ -101,12 +101,13 @@ test('coupon chooser: exact bodies, preselection, exclusive taps, close without 
   await expect(harness.strip()).toContainText('本单可优惠20元');
   await harness.strip().getByRole('button').nth(1).click();
   await expect(harness.selectedPack()).toHaveText('52');
-  await expect(harness.strip().getByRole('button').nth(1).getByRole('img', { name: '已选' })).toBeVisible();
-  await snap(page, testInfo, 'coupon-packs-strip.png', { reportOnly: true });
+  await expect(harness.strip().getByRole('button').nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(harness.strip().getByRole('button').nth(0)).toHaveAttribute('aria-pressed', 'false');
+  await snap(page, testInfo, 'coupon-packs-strip.png');
   await harness.loadPacks(3);
   await expect(harness.banner()).toContainText('本单可优惠\n15元');
   await expect(harness.strip()).toHaveCount(0);
-  await snap(page, testInfo, 'coupon-pack-banner.png', { reportOnly: true });
+  await snap(page, testInfo, 'coupon-pack-banner.png');
   expect((await sandbox.requests('coupon/v1/getCouponPackage')).slice(-2).map((r) => r.body)).toEqual([
     { project_id: 1, page_type: 1 },
     { project_id: 3, page_type: 1 },

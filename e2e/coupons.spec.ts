@@ -63,18 +63,18 @@ test('coupons: pages of 未使用, tabs kept alive, the card actions, and a fail
   const rules = coupons.rules(coupons.card('推拿满减券'));
   await rules.click();
   await expect(rules).toHaveAttribute('aria-expanded', 'true');
-  await snap(page, testInfo, 'coupon-unused.png', { reportOnly: true });
+  await snap(page, testInfo, 'coupon-unused.png');
   await coupons.showTab('已使用');
   await expect(coupons.card('活动赠券')).toBeVisible();
   await expect(coupons.card('活动赠券').getByRole('button')).toHaveCount(1); // the rules strip alone
-  await snap(page, testInfo, 'coupon-used.png', { reportOnly: true });
+  await snap(page, testInfo, 'coupon-used.png');
   await coupons.showTab('未使用');
   await expect(rules).toHaveAttribute('aria-expanded', 'true');
   await coupons.showTab('已使用');
   await coupons.showTab('已失效');
   await expect(coupons.card('周年庆8折券')).toBeVisible();
   await expect(coupons.card('周年庆8折券').getByRole('button', { name: '查看订单' })).toHaveCount(0);
-  await snap(page, testInfo, 'coupon-defunct.png', { reportOnly: true });
+  await snap(page, testInfo, 'coupon-defunct.png');
   await coupons.showTab('未使用');
   expect(await sent()).toEqual([
     { limit: 10, page: 1, type: 1 },
@@ -99,6 +99,12 @@ test('coupons: pages of 未使用, tabs kept alive, the card actions, and a fail
   await coupons.showTab('已失效');
   await coupons.showTab('未使用');
   expect(await coupons.list().evaluate((el) => el.scrollTop)).toBe(scrolled);
+  // By the keys: past the last card of the list shown the focus leaves the pages, skipping the
+  // lists of the other tabs, which are out of sight.
+  await expect(coupons.list()).toHaveAccessibleName('未使用的优惠券');
+  await coupons.list().getByRole('button').last().focus();
+  await page.keyboard.press('Tab');
+  await expect(coupons.manager().locator('.swipe-tabs-pages :focus')).toHaveCount(0);
 
   // "查看订单" opens the order with its id; "去使用" ends on the therapist tab.
   await coupons.showTab('已使用');

@@ -10,6 +10,7 @@ import {
 } from './fixtures';
 import { snap } from './a11y';
 import { HomePage, logIn } from './pages/home';
+import { tabTo } from './pages/keyboard';
 import { loadingBox } from './pages/address';
 import { LoginPage } from './pages/login';
 import { ProjectDetailPage } from './pages/projectDetail';
@@ -82,6 +83,12 @@ test('therapists: twelve tiles on four pages and four dots, the strip; a search 
   expect(strip.find((a) => a.name === '小雅')!.z).toBe(Math.max(...strip.map((a) => a.z)));
   await home.recommend().scrollIntoViewIfNeeded();
   await snap(page, testInfo, 'home-therapists.png');
+  // The keys go on from page to page: the pager turns to the tile they reach, and its dots follow.
+  await tabTo(page, home.therapistTile('婉婷'));
+  await expect(home.recommendDots().nth(1)).toHaveAttribute('data-current', 'true');
+  await expect(home.therapistTile('婉婷')).toBeInViewport({ ratio: 1 });
+  await tabTo(page, home.therapistTile('思思'), { back: true });
+  await expect(home.recommendDots().first()).toHaveAttribute('data-current', 'true');
 
   // A name searched from the home reaches the therapist tab, shown here for the first time. The
   // clock stands still from the search on, so the tab's first load goes out before the hand-off's
@@ -150,7 +157,7 @@ test('cells: no designated therapist lists them; the designated therapist books,
   await home.projectButton('艾灸调理').click();
   await expect(home.popupImage(SUCCESS)).toBeVisible();
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-  await snap(page, testInfo, 'unlock-success.png', { reportOnly: true });
+  await snap(page, testInfo, 'unlock-success.png');
   expect((await sandbox.requests('project/v1/userClickUnlock')).map((r) => r.body)).toEqual([
     { project_id: 4 },
   ]);
@@ -174,12 +181,12 @@ test('cells: no designated therapist lists them; the designated therapist books,
       (r) => (r.body as { project_id: number }).project_id === 7,
     ),
   ).toHaveLength(1);
-  await snap(page, testInfo, 'unlock-failure.png', { reportOnly: true });
+  await snap(page, testInfo, 'unlock-failure.png');
   await home.popupImage(FAILURE).click();
   const unlock = new UnlockProjectPage(page);
   await expect(unlock.title()).toHaveText('解锁项目');
   expect(await home.routeNames()).toEqual(['/', 'UnlockProjectPage']);
-  await snap(page, testInfo, 'unlock-page.png', { reportOnly: true });
+  await snap(page, testInfo, 'unlock-page.png');
 });
 
 test('detail: the price as written, the badge with two decimals, a description that runs nothing and fits; an unlock loads it again and the home; the failure pop-up only closes; a failed load leaves the button on, and a tap asks again', async ({
@@ -250,7 +257,7 @@ test('detail: the price as written, the badge with two decimals, a description t
   expect(ran).toEqual([]);
   expect(beacons).toEqual([]);
   await detail.frameElement().scrollIntoViewIfNeeded();
-  await snap(page, testInfo, 'project-detail.png', { reportOnly: true });
+  await snap(page, testInfo, 'project-detail.png');
   await page.goBack();
 
   // A successful unlock loads the page again and tells the home.
@@ -370,7 +377,7 @@ test('unlock page: an empty code asks for nothing, a wrong one is refused and st
   await unlock.unlockButton().click();
   await expect(home.popupImage(SUCCESS)).toBeVisible();
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-  await snap(page, testInfo, 'unlock-code-success.png', { reportOnly: true });
+  await snap(page, testInfo, 'unlock-code-success.png');
   await expect.poll(async () => (await sandbox.requests('project/v2/getProject')).length).toBe(listed + 1);
   await home.popupImage(SUCCESS).click();
   await expect.poll(() => home.routeNames()).toEqual(['/']);

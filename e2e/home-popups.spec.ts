@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, afterAnswer, startAgreed } from './fixtures';
 import { snap } from './a11y';
 import { swipeLeft } from './pages/gestures';
+import { tabTo } from './pages/keyboard';
 import { HomePage, logIn } from './pages/home';
 import { LoginPage } from './pages/login';
 import { probes } from './pages/shell';
@@ -179,6 +180,16 @@ test('posters and banners: a once-a-day poster again after midnight, location 5 
   // Only the shown slide and its neighbours are built.
   await expect(home.slides()).toHaveCount(3);
   await expect(home.bannerDots().first()).toHaveAttribute('data-current', 'true');
+  // By the keys: the carousel holds still while they are in it, and turns to each slide they reach.
+  await tabTo(page, home.slide('轮播图1'));
+  await expect(home.carouselBox()).toHaveAttribute('data-autoplay', 'false');
+  await page.keyboard.press('Tab');
+  await expect(home.slide('轮播图2')).toBeFocused();
+  await expect(home.bannerDots().nth(1)).toHaveAttribute('data-current', 'true');
+  await page.keyboard.press('Shift+Tab');
+  await expect(home.bannerDots().first()).toHaveAttribute('data-current', 'true');
+  await page.keyboard.press('Shift+Tab');
+  await expect(home.carouselBox()).toHaveAttribute('data-autoplay', 'true');
   await home.activeSlide().click();
   const web = page.locator('[data-route-name="/webPage"]');
   await expect(web).toHaveAttribute('data-route-top', 'true');

@@ -54,5 +54,5 @@ test('an HTML description carrying the XSS corpus: nothing runs, no foreign requ
   const asked = await sandbox.requests('project/v1/getProjectDetail');
   expect(asked.map((r) => r.body)).toEqual([{ id: 3 }]);
   await html.frameElement().scrollIntoViewIfNeeded();
-  await snap(page, testInfo, 'xss-description.png', { reportOnly: true });
+  await snap(page, testInfo, 'xss-description.png');
 });

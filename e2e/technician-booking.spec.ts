@@ -3,6 +3,7 @@ import { snap } from './a11y';
 import { atBookingTime, ConfirmOrderModel } from './pages/booking';
 import { FastSheetModel } from './pages/orders';
 import { HarnessPage } from './pages/harness';
+import { tabTo } from './pages/keyboard';
 import { LoginPage } from './pages/login';
 import {
   SelectProjectSheet,
@@ -28,7 +29,12 @@ test('booking journey: photos, a free hour, the sheet, the confirm page with tha
   await expect(detail.counter()).toHaveText('1/3');
   await swipeLeft(page, detail.pager());
   await expect(detail.counter()).toHaveText('2/3');
-  await snap(page, testInfo, 'tech-detail.png', { fullPage: true, reportOnly: true });
+  await snap(page, testInfo, 'tech-detail.png', { fullPage: true });
+  // The keys reach each photo in turn, and the pager follows them.
+  await tabTo(page, detail.photo('小雅的照片3'));
+  await expect(detail.counter()).toHaveText('3/3');
+  await tabTo(page, detail.photo('小雅的照片1'), { back: true });
+  await expect(detail.counter()).toHaveText('1/3');
 
   await detail.dayTab('周二').click();
   const tile = detail.freeTiles().nth(2);
@@ -36,16 +42,19 @@ test('booking journey: photos, a free hour, the sheet, the confirm page with tha
   await tile.click();
   await expect(tile).toHaveAttribute('aria-pressed', 'true');
   await detail.grid().scrollIntoViewIfNeeded();
-  await snap(page, testInfo, 'tech-detail-grid.png', { reportOnly: true });
+  await snap(page, testInfo, 'tech-detail-grid.png');
 
   await detail.book().click();
   const sheet = new SelectProjectSheet(page);
   await expect(sheet.project('全身舒缓推拿')).toHaveAttribute('aria-checked', 'true');
   await expect(sheet.count()).toHaveText('已选择1项服务');
   await expect(sheet.book()).toContainText('￥198.00');
-  await snap(page, testInfo, 'select-project.png', { reportOnly: true });
-  // Not bookable with this therapist: a tap does not choose it.
-  await sheet.project('艾灸调理').click();
+  await snap(page, testInfo, 'select-project.png');
+  // Not bookable with this therapist: it says so, and a tap does not choose it.
+  await expect(sheet.project('艾灸调理')).toHaveAttribute('aria-disabled', 'true');
+  await expect(sheet.project('全身舒缓推拿')).toHaveAttribute('aria-disabled', 'false');
+  // A finger taps it all the same; the click skips the wait for an enabled control.
+  await sheet.project('艾灸调理').click({ force: true });
   await expect(sheet.project('全身舒缓推拿')).toHaveAttribute('aria-checked', 'true');
   await sheet.project('中式足底按摩').click();
   await expect(sheet.book()).toContainText('￥128.00');
@@ -117,7 +126,7 @@ test('"/tech/list?projectId=5": its app bar and the tab\'s parameters; "去下�
   const list = TechListPage.route(page);
   await expect(list.appBarTitle()).toHaveText('理疗师列表');
   await expect(list.card('小雅')).toBeVisible();
-  await snap(page, testInfo, 'tech-list-project.png', { reportOnly: true });
+  await snap(page, testInfo, 'tech-list-project.png');
   const [request] = await sandbox.requests('therapist/v2/getTherapistList');
   expect(request.body).toEqual({
     search_type: 0,

@@ -33,7 +33,7 @@ test('city journey: 上海市 reloads page 1 for its id, 温州市 is not open y
   const sheet = new CitySheet(page);
   await list.city().click();
   await expect(sheet.city('杭州市')).toHaveAttribute('aria-current', 'true');
-  await snap(page, testInfo, 'city-sheet.png', { reportOnly: true });
+  await snap(page, testInfo, 'city-sheet.png');
   await sheet.city('上海市').click();
   await expect(sheet.sheet()).toHaveCount(0);
   await expect(list.city()).toHaveText('上海市');
@@ -50,7 +50,7 @@ test('city journey: 上海市 reloads page 1 for its id, 温州市 is not open y
   await expect(list.empty()).toHaveText('城市开通中');
   await expect(list.cards()).toHaveCount(0);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-  await snap(page, testInfo, 'city-not-open.png', { reportOnly: true });
+  await snap(page, testInfo, 'city-not-open.png');
 });
 
 test('search journey: a name filters the list from "全部", is kept as a recent word, 取消 sends nothing, delete stays empty', async ({
@@ -80,7 +80,7 @@ test('search journey: a name filters the list from "全部", is kept as a recent
   await expect(list.card('阿敏')).toBeVisible();
   await list.searchField().click();
   await expect(search.word('小雅')).toBeVisible();
-  await snap(page, testInfo, 'tech-search.png', { reportOnly: true });
+  await snap(page, testInfo, 'tech-search.png');
   const count = (await sandbox.requests(LIST)).length;
   await search.cancel().click();
   await expect(search.layer()).toHaveCount(0);

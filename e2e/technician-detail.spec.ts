@@ -9,6 +9,7 @@ import {
 } from './fixtures';
 import { snap } from './a11y';
 import { HarnessPage } from './pages/harness';
+import { activate } from './pages/keyboard';
 import { LoginPage } from './pages/login';
 import { ShellPage } from './pages/shell';
 import {
@@ -46,11 +47,13 @@ test('favourites journey: a login first, then 收藏成功 with one more, kept a
   await expect.poll(async () => (await sandbox.requests(DETAILS)).length).toBe(loads + 1);
   expect(await sandbox.requests(COLLECT)).toEqual([]);
   await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_discollect\.png$/);
+  await expect(detail.collect()).toHaveAttribute('aria-pressed', 'false');
 
   await detail.collect().click();
   await expect(shell.toast('收藏成功')).toBeVisible();
   await expect(collectCount(detail)).toHaveText('18');
   await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_collect\.png$/);
+  await expect(detail.collect()).toHaveAttribute('aria-pressed', 'true');
   expect((await sandbox.requests(COLLECT)).map((r) => r.body)).toEqual([{ therapist_id: 102 }]);
 
   await page.reload();
@@ -59,12 +62,14 @@ test('favourites journey: a login first, then 收藏成功 with one more, kept a
   await TechListPage.tab(page).card('阿敏').click();
   await expect(collectCount(detail)).toHaveText('18');
   await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_collect\.png$/);
+  await expect(detail.collect()).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 
   await detail.collect().click();
   await expect(shell.toast('取消收藏')).toBeVisible();
   await expect(collectCount(detail)).toHaveText('17');
   await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_discollect\.png$/);
+  await expect(detail.collect()).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('store journey: 查看资质 opens the store, its photos from 1/3; a store without licence says so; the badge shows the verification', async ({
@@ -77,10 +82,18 @@ test('store journey: 查看资质 opens the store, its photos from 1/3; a store 
   await expect(store.getByRole('heading', { name: '店铺详情' })).toBeVisible();
   await expect(store.getByText('岚栖养生·西湖店')).toBeVisible();
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-  await snap(page, testInfo, 'store-detail.png', { reportOnly: true });
-  await store.getByRole('button', { name: '门头照片' }).click();
+  await snap(page, testInfo, 'store-detail.png');
+  // By the keys: the photos open, the arrows page through them, and 关闭 gives the focus back.
+  await activate(page, store.getByRole('button', { name: '门头照片' }));
+  const viewer = page.getByTestId('image-browser');
   await expect(page.getByTestId('image-browser-position')).toHaveText('1/3');
-  await page.getByTestId('image-browser').getByRole('button', { name: '关闭' }).click();
+  await expect(viewer.getByRole('status')).toHaveText('门头照片 1/3');
+  await snap(page, testInfo, 'image-browser.png');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('image-browser-position')).toHaveText('2/3');
+  await expect(viewer.getByRole('status')).toHaveText('门头照片 2/3');
+  await activate(page, viewer.getByRole('button', { name: '关闭' }));
+  await expect(store.getByRole('button', { name: '门头照片' })).toBeFocused();
   await store.getByRole('button', { name: '营业执照' }).click();
   await expect(page.getByTestId('image-browser-position')).toHaveText('1/1');
   await page.getByTestId('image-browser').getByRole('button', { name: '关闭' }).click();
@@ -94,7 +107,7 @@ test('store journey: 查看资质 opens the store, its photos from 1/3; a store 
   expect(await verify.locator('.verify-line').first().textContent()).toBe('姓   名：王雅琴');
   await expect(verify.getByRole('region', { name: '从业资格证书' })).toBeVisible();
   await expect(verify.getByRole('region', { name: '所属商家资质' })).toBeVisible();
-  await snap(page, testInfo, 'verification.png', { reportOnly: true });
+  await snap(page, testInfo, 'verification.png');
   await verify.getByRole('button', { name: '返回' }).click();
   await detail.back().click();
 

@@ -34,7 +34,7 @@ test.describe('list journey', () => {
       user_county_name: null,
     });
     expect(first.headers['city-id']).toBe('2553');
-    await snap(page, testInfo, 'tech-list.png', { reportOnly: true });
+    await snap(page, testInfo, 'tech-list.png');
 
     await list.scrollToEnd();
     await expect.poll(async () => (await sandbox.requests(LIST)).length).toBe(2);

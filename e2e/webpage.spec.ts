@@ -42,7 +42,7 @@ test('the web page: the site on its own origin gets its title and four cookies b
   await expect(web.cookie('token')).toHaveText(anonymous);
   await expect(web.bridgeState()).toHaveText('已连接');
   await expect(web.frame().locator('#app-storage')).toHaveText('读不到');
-  await snap(page, testInfo, 'site-cookies.png', { reportOnly: true });
+  await snap(page, testInfo, 'site-cookies.png');
 
   // The site opens the login page over the bridge; after the login the page hears of it and reloads.
   await web.siteButton('去登录').click();
@@ -90,5 +90,5 @@ test('a foreign page in the web view cannot navigate the app away, read its stor
   expect(await page.evaluate(() => (window as { stillTheApp?: boolean }).stillTheApp)).toBe(true);
   expect(page.url()).toBe(app);
   await expect(web.layer()).toBeVisible();
-  await snap(page, testInfo, 'foreign-page.png', { reportOnly: true });
+  await snap(page, testInfo, 'foreign-page.png');
 });

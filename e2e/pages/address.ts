@@ -222,8 +222,7 @@ export class AddressDeleteDialogModel {
   dialog(): Locator {
     return this.page
       .locator('[data-route-top="true"][data-route-kind="dialog"]')
-      .getByRole('alertdialog')
-      .filter({ hasText: '是否删除地址信息？' });
+      .getByRole('alertdialog', { name: '是否删除地址信息？' });
   }
 
   async tapOutside(): Promise<void> {

@@ -55,6 +55,11 @@ export class HomePage {
     return this.carousel().locator('.adm-swiper-slide');
   }
 
+  /** A built slide by its name ("轮播图2"), where the keys stop. */
+  slide(name: string): Locator {
+    return this.carousel().getByRole('button', { name, exact: true });
+  }
+
   activeSlide(): Locator {
     return this.carousel().locator('.adm-swiper-slide-active');
   }

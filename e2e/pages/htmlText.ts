@@ -23,10 +23,10 @@ export class HtmlTextModel {
   }
 
   frameElement(): Locator {
-    return this.harness().locator('iframe[title="html"]');
+    return this.harness().locator('iframe[title="项目介绍"]');
   }
 
   description(): FrameLocator {
-    return this.harness().frameLocator('iframe[title="html"]');
+    return this.harness().frameLocator('iframe[title="项目介绍"]');
   }
 }

@@ -17,11 +17,11 @@ export class LoginPage {
   }
 
   phone(): Locator {
-    return this.layer().getByPlaceholder('请输入您的手机号码');
+    return this.layer().getByRole('textbox', { name: '手机号码' });
   }
 
   code(): Locator {
-    return this.layer().getByPlaceholder('请输入验证码');
+    return this.layer().getByRole('textbox', { name: '验证码' });
   }
 
   /** "获取验证码", or the seconds left while the countdown runs. */

@@ -39,10 +39,10 @@ export class ProjectDetailPage {
   }
 
   frameElement(): Locator {
-    return this.layer().locator('iframe[title="html"]');
+    return this.layer().locator('iframe[title="项目介绍"]');
   }
 
   description(): FrameLocator {
-    return this.layer().frameLocator('iframe[title="html"]');
+    return this.layer().frameLocator('iframe[title="项目介绍"]');
   }
 }

@@ -137,6 +137,13 @@ export class TechDetailPage {
     return this.layer().locator('.tech-detail-pager');
   }
 
+  /** A photo of the pager, where the keys stop, by what it shows ("小雅的照片2"). */
+  photo(name: string): Locator {
+    return this.pager()
+      .locator('.tech-detail-photo')
+      .filter({ has: this.page.getByRole('img', { name, exact: true }) });
+  }
+
   figures(): Locator {
     return this.layer().locator('.tech-info-figures');
   }

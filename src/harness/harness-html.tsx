@@ -32,7 +32,7 @@ export default function HtmlHarness() {
             查看项目介绍
           </button>
         </div>
-        {html !== undefined && html !== '' && <HTMLText html={html} />}
+        {html !== undefined && html !== '' && <HTMLText html={html} title="项目介绍" />}
       </div>
     </>
   );

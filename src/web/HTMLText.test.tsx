@@ -91,7 +91,7 @@ describe('HTMLText', () => {
   });
 
   it('shows the fragment in a frame that runs nothing, under a policy that comes before the content', () => {
-    const { container } = render(<HTMLText html="<p>项目介绍</p>" />);
+    const { container } = render(<HTMLText html="<p>项目介绍</p>" title="项目介绍" />);
     const frame = container.querySelector('iframe')!;
     // No script, form, popup or top-navigation flag: only its own origin, for measuring.
     expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');

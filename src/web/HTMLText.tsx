@@ -3,9 +3,9 @@ import { htmlTextDocument, htmlTextExtent } from './HTMLText.logic';
 
 /**
  * A server HTML fragment: sanitised, then shown in a frame without scripts, as tall as its content
- * so that it scrolls with the list around it.
+ * so that it scrolls with the list around it. `title` names the frame for a screen reader.
  */
-export function HTMLText({ html }: { html: string }) {
+export function HTMLText({ html, title }: { html: string; title: string }) {
   const holder = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLIFrameElement>(null);
   const [width, setWidth] = useState(() => (typeof window !== 'undefined' ? window.innerWidth : 375));
@@ -36,7 +36,7 @@ export function HTMLText({ html }: { html: string }) {
     <div ref={holder} style={{ width: '100%' }}>
       <iframe
         ref={frame}
-        title="html"
+        title={title}
         // Same origin so the app can measure it; no scripts, forms, popups or top navigation.
         sandbox="allow-same-origin"
         srcDoc={srcDoc}

@@ -14,8 +14,10 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function open(images: CommonImageModel[], initIndex?: number) {
-  act(() => ImageBrowser.showImageBrowser(images, initIndex === undefined ? {} : { initIndex }));
+function open(images: CommonImageModel[], initIndex?: number, name?: string) {
+  act(() =>
+    ImageBrowser.showImageBrowser(images, { ...(initIndex === undefined ? {} : { initIndex }), name }),
+  );
 }
 
 describe('ImageBrowser', () => {
@@ -35,5 +37,18 @@ describe('ImageBrowser', () => {
     open([new CommonImageModel({ name: 'no url' })]);
     expect(screen.getByTestId('image-browser-position').textContent).toBe('1/1');
     expect(screen.getByLabelText('图片加载失败')).toBeTruthy();
+  });
+
+  it.each([
+    ['its own name', [{ name: '高级按摩师证' }, { name: '保健调理师证' }], undefined, 1, '保健调理师证'],
+    ["the viewer's name and its place", [{}, {}, {}], '门头照片', 1, '门头照片 2/3'],
+    ["the viewer's name alone for one picture", [{}], '营业执照', 0, '营业执照'],
+  ])('a screen reader hears what the picture shows: %s', (_, pictures, name, index, said) => {
+    open(
+      pictures.map((p, i) => new CommonImageModel({ url: `https://img.test/${i}.png`, ...p })),
+      index,
+      name,
+    );
+    expect(screen.getByRole('status').textContent).toBe(said);
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState, type RefObject } from 'react';
-import { ImageViewer, SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { ImageViewer, SpinLoading, type MultiImageViewerRef } from 'antd-mobile';
 import { useNavigator, useRoute } from '../../platform/Navigator';
 import { setStatusBarStyle } from '../../platform/statusBar';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
@@ -25,7 +25,15 @@ function BrokenImage() {
 }
 
 /** One page of the viewer: a spinner while loading, the picture, or a broken picture after retries. */
-function BrowseImage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImageElement> }) {
+function BrowseImage({
+  url,
+  alt,
+  imgRef,
+}: {
+  url: string;
+  alt: string;
+  imgRef: RefObject<HTMLImageElement>;
+}) {
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
 
@@ -56,7 +64,7 @@ function BrowseImage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImage
         key={attempt}
         ref={imgRef}
         src={url}
-        alt=""
+        alt={alt}
         draggable={false}
         className="image-browse-image"
         style={{ visibility: state === 'loaded' ? 'visible' : 'hidden' }}
@@ -67,12 +75,46 @@ function BrowseImage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImage
   );
 }
 
-/** The full-screen viewer: pages through the pictures, pinch to zoom (1 to 5), i/n and a close control. */
-export function ImageBrowsePage({ images, initIndex }: { images: CommonImageModel[]; initIndex: number }) {
+/** What a picture shows, for a screen reader: its own name, else the viewer's with its place. */
+function altText(images: CommonImageModel[], i: number, name: string | undefined): string {
+  const own = images[i]?.name;
+  if (own) return own;
+  if (!name) return '';
+  return images.length > 1 ? `${name} ${i + 1}/${images.length}` : name;
+}
+
+/**
+ * The full-screen viewer: pages through the pictures (the arrow keys too), pinch to zoom (1 to 5),
+ * i/n and a close control. `name` says what the pictures are ("门头照片") where they have no name.
+ */
+export function ImageBrowsePage({
+  images,
+  initIndex,
+  name,
+}: {
+  images: CommonImageModel[];
+  initIndex: number;
+  name?: string;
+}) {
   const navigator = useNavigator();
   const { route, isCurrent } = useRoute();
   const start = Math.min(Math.max(initIndex, 0), Math.max(images.length - 1, 0));
   const [index, setIndex] = useState(start);
+  const viewer = useRef<MultiImageViewerRef>(null);
+
+  // A finger swipes from picture to picture; the keys take the arrows.
+  useEffect(() => {
+    if (!isCurrent) return;
+    const onKey = (e: KeyboardEvent) => {
+      const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+      const next = index + step;
+      if (step === 0 || next < 0 || next >= images.length) return;
+      e.preventDefault();
+      viewer.current?.swipeTo(next);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [isCurrent, index, images.length]);
 
   useEffect(() => {
     AnalyticsManager._getInstance().logPage('图片浏览');
@@ -85,16 +127,23 @@ export function ImageBrowsePage({ images, initIndex }: { images: CommonImageMode
   return (
     <div className="image-browse-page" data-testid="image-browser">
       <ImageViewer.Multi
+        ref={viewer}
         visible
         images={images.map((i) => i.url ?? '')}
         defaultIndex={start}
         maxZoom={5}
         onIndexChange={setIndex}
-        imageRender={(url, { ref, index: i }) => <BrowseImage key={i} url={url} imgRef={ref} />}
+        imageRender={(url, { ref, index: i }) => (
+          <BrowseImage key={i} url={url} alt={altText(images, i, name)} imgRef={ref} />
+        )}
       />
       <div className="image-browse-top">
         <span className="figure" data-testid="image-browser-position">
           {images.length === 0 ? 0 : index + 1}/{images.length}
+        </span>
+        {/* The toolkit hides its pictures from a screen reader: it hears here what each one shows. */}
+        <span className="image-browse-said" role="status">
+          {altText(images, index, name)}
         </span>
         <button
           type="button"
@@ -111,10 +160,10 @@ export function ImageBrowsePage({ images, initIndex }: { images: CommonImageMode
 
 export const ImageBrowser = {
   /** Opens the viewer on the application navigator, whatever page asks. */
-  showImageBrowser(images: CommonImageModel[], options: { initIndex?: number } = {}): void {
+  showImageBrowser(images: CommonImageModel[], options: { initIndex?: number; name?: string } = {}): void {
     void Global.navigatorKey.current?.push({
       kind: 'fullscreenDialog',
-      build: () => <ImageBrowsePage images={images} initIndex={options.initIndex ?? 0} />,
+      build: () => <ImageBrowsePage images={images} initIndex={options.initIndex ?? 0} name={options.name} />,
     });
   },
 };

@@ -8,7 +8,10 @@ export interface AlertCardButton {
   onClick: () => void;
 }
 
-/** The centred card of the app's dialogs: a title, a text or view, and a row of equal buttons. */
+/**
+ * The centred card of the app's dialogs: a title, a text or view, and a row of equal buttons. A
+ * screen reader names the dialog by its title (or its text when it has none) and reads the text.
+ */
 export function AlertCard({
   title,
   text,

@@ -8,6 +8,7 @@ import { CustomAppBar } from './CustomAppBar';
 import { PopUpAlert } from './PopUpAlert';
 import { SelectActionSheet } from './SelectActionSheet';
 import { CommonIndicator } from './CommonIndicator';
+import { AlertCard } from './AlertCard';
 
 function mountApp(home = <p>首页内容</p>) {
   const ref = Global.navigatorKey as { current: NavigatorController | null };
@@ -167,4 +168,24 @@ describe('CommonIndicator', () => {
     const { container } = render(<CommonIndicator count={count} index={index} />);
     expect([...container.querySelectorAll('img')].map((i) => i.dataset.current)).toEqual(expected);
   });
+});
+
+describe('AlertCard', () => {
+  it.each([
+    [
+      'title and text',
+      { title: '是否删除地址信息？', text: '删除后不可恢复' },
+      '是否删除地址信息？',
+      '删除后不可恢复',
+    ],
+    ['text alone', { text: '确认退出登录？' }, '确认退出登录？', ''],
+  ])(
+    'with %s is named by its title, else its text, and described by a text under a title',
+    (_, props, name, description) => {
+      render(<AlertCard {...props} buttons={[{ text: '确定', onClick: () => {} }]} />);
+      const dialog = screen.getByRole('alertdialog', { name });
+      const describedBy = dialog.getAttribute('aria-describedby');
+      expect(describedBy ? document.getElementById(describedBy)?.textContent : '').toBe(description);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Switch } from 'antd-mobile';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
+import { KeyboardSwitch } from '../../CommonComponent/view/KeyboardSwitch';
 import { NetUtil } from '../../network/NetUtil';
 import { useCloseOwnRoute, useNavigator, useRouteSignal } from '../../platform/Navigator';
 import { overlay } from '../../platform/overlay';
@@ -143,7 +143,7 @@ export default function AddAddressPage({ contact, onSaved, onSavedWith, onDelete
         </div>
         <div className="add-address-option">
           <span>设为默认地址</span>
-          <Switch
+          <KeyboardSwitch
             aria-label="设为默认地址"
             checked={working.def_address === 1}
             onChange={(on) => {

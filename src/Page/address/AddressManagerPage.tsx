@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type FocusEvent } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { readList } from '../../CommonComponent/model/JsonReader';
 import { usePagedList, type PageRequest } from '../../CommonComponent/model/usePagedList';
@@ -53,6 +53,18 @@ export default function AddressManagerPage() {
   const askDelete = (contact: ContactModel) =>
     showAddressDeleteAlert(navigator, { id: contact.id ?? 0, onDeleted: reloadList }, false);
 
+  // The keys reach a row's "删除" behind the card: the row opens while it holds the focus.
+  const revealOnFocus = (index: number) => ({
+    onFocus: (e: FocusEvent<HTMLElement>) => {
+      if (!(e.target instanceof HTMLElement) || e.target.closest('.address-card')) return;
+      swipes.current.get(index)?.show('right');
+    },
+    onBlur: (e: FocusEvent<HTMLElement>) => {
+      if (e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget)) return;
+      swipes.current.get(index)?.close();
+    },
+  });
+
   return (
     <>
       <CustomAppBar text="我的地址" />
@@ -61,24 +73,27 @@ export default function AddressManagerPage() {
         loadMore={false}
         scrollRef={scrollRef}
         className="address-manager"
+        label="地址列表"
         padding="12px 12px 0"
         gap={12}
         estimateSize={90}
         itemKey={(contact, index) => contact.id ?? `i${index}`}
         empty={<EmptyView image="images/empty/empty_4.png" text={'暂无相关地址\n点击下方按钮添加地址'} />}
         renderItem={(contact, index) => (
-          <SwipeAction
-            className="address-swipe"
-            ref={(swipe) => {
-              if (swipe) swipes.current.set(index, swipe);
-              else swipes.current.delete(index);
-            }}
-            rightActions={[
-              { key: 'delete', text: '删除', color: '#E85222', onClick: () => askDelete(contact) },
-            ]}
-          >
-            <AddressWidget contact={contact} onEdit={() => edit(contact)} />
-          </SwipeAction>
+          <div {...revealOnFocus(index)}>
+            <SwipeAction
+              className="address-swipe"
+              ref={(swipe) => {
+                if (swipe) swipes.current.set(index, swipe);
+                else swipes.current.delete(index);
+              }}
+              rightActions={[
+                { key: 'delete', text: '删除', color: '#E85222', onClick: () => askDelete(contact) },
+              ]}
+            >
+              <AddressWidget contact={contact} onEdit={() => edit(contact)} />
+            </SwipeAction>
+          </div>
         )}
       />
       <AddAddressButton onClick={() => pushAddAddressPage(navigator, { onSaved: reloadList })} />

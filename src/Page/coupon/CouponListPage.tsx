@@ -9,8 +9,11 @@ import { couponStatusType, type CouponStatus } from './model/CouponStatus';
 import { CouponItemWidget } from './view/CouponItemWidget';
 import { COUPON_LIST_OPTIONS, COUPON_PAGE_SIZE, readCouponPage } from './view/couponList';
 
-/** One tab of "我的优惠券": the coupons of one status. It is made the first time its tab shows, and loads then. */
-export function CouponListPage({ status }: { status: CouponStatus }) {
+/**
+ * One tab of "我的优惠券": the coupons of one status, `label` naming the list. It is made the first
+ * time its tab shows, and loads then.
+ */
+export function CouponListPage({ status, label }: { status: CouponStatus; label: string }) {
   const list = usePagedList<CouponModel>({
     fetch: ({ page, signal, success, failure }) => {
       overlay.showLoading();
@@ -36,6 +39,7 @@ export function CouponListPage({ status }: { status: CouponStatus }) {
       estimateSize={140}
       gap={12}
       padding="12px 15px 0"
+      label={label}
     />
   );
 }

@@ -23,7 +23,12 @@ export default function CouponManagePage() {
         className="coupon-tabs"
         titles={COUPON_STATUSES.map((status) => TITLES[status])}
         initialIndex={CouponStatus.unused}
-        renderPage={(index) => <CouponListPage status={COUPON_STATUSES[index]} />}
+        renderPage={(index) => (
+          <CouponListPage
+            status={COUPON_STATUSES[index]}
+            label={`${TITLES[COUPON_STATUSES[index]]}的优惠券`}
+          />
+        )}
       />
     </>
   );

@@ -68,7 +68,13 @@ export default function ProjectDetailPage({ projectId }: { projectId: number }) 
     <div className="project-detail-page">
       <CustomAppBar text="服务详情" />
       <div className="project-detail-scroll">
-        <NetImage url={project?.detail_cover} eager className="project-detail-cover" brokenSize={48} />
+        <NetImage
+          url={project?.detail_cover}
+          eager
+          className="project-detail-cover"
+          brokenSize={48}
+          label={project?.name ?? ''}
+        />
         <section className="project-detail-info">
           <div className="project-detail-price-row">
             <span className="project-detail-price">
@@ -104,7 +110,7 @@ export default function ProjectDetailPage({ projectId }: { projectId: number }) 
         </section>
         {content !== '' && (
           <section className="project-detail-description" aria-label="项目介绍">
-            <HTMLText html={detailPageText(content)} />
+            <HTMLText html={detailPageText(content)} title="项目介绍" />
           </section>
         )}
       </div>

@@ -99,7 +99,11 @@ export default function UnlockProjectPage() {
     <div className="unlock-page" style={{ backgroundImage: `url(${asset('images/common/common_bg.png')})` }}>
       <CustomAppBar text="解锁项目" backgroundColor="transparent" />
       <div className="unlock-scroll">
-        <img className="unlock-header" src={asset('images/home/unlock_header.png')} alt="" />
+        <img
+          className="unlock-header"
+          src={asset('images/home/unlock_header.png')}
+          alt="解锁专享项目，满足任一条件即可解锁"
+        />
         <Card title="完成一单">
           <div className="unlock-row">
             <span className="unlock-line">体验平台其他项目成为平台老朋友</span>

@@ -179,6 +179,7 @@ export default function LoginStatefulWidget({ onLoginSuccess }: { onLoginSuccess
         <div className="login-row">
           <Input
             placeholder="请输入您的手机号码"
+            aria-label="手机号码"
             inputMode="numeric"
             clearable
             value={_cellphone}
@@ -188,6 +189,7 @@ export default function LoginStatefulWidget({ onLoginSuccess }: { onLoginSuccess
         <div className="login-row">
           <Input
             placeholder="请输入验证码"
+            aria-label="验证码"
             inputMode="numeric"
             maxLength={6}
             clearable

@@ -23,7 +23,7 @@ function Row({
   none: string;
 }) {
   const onTap = () => {
-    if (images.length > 0) ImageBrowser.showImageBrowser(images, { initIndex: 0 });
+    if (images.length > 0) ImageBrowser.showImageBrowser(images, { initIndex: 0, name: title });
     else overlay.showToast(none);
   };
   return (

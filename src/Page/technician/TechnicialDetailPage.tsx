@@ -1,5 +1,5 @@
 import { lazy, useEffect, useRef, useState } from 'react';
-import { PullToRefresh, Swiper } from 'antd-mobile';
+import { PullToRefresh, Swiper, type SwiperRef } from 'antd-mobile';
 import { asset } from '../../config';
 import { readList, readModel } from '../../CommonComponent/model/JsonReader';
 import { pullToRefreshProps } from '../../CommonComponent/model/RefreshTexts';
@@ -8,6 +8,7 @@ import { AvatarImage } from '../../CommonComponent/view/AvatarImage';
 import { afterNextPaint } from '../../CommonComponent/view/afterNextPaint';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
 import { KeepAliveWrapper } from '../../CommonComponent/view/KeepAliveWrapper';
+import { followFocus } from '../../CommonComponent/view/swiperFocus';
 import { NetUtil } from '../../network/NetUtil';
 import { overlay } from '../../platform/overlay';
 import { useNavigator, useRouteSignal } from '../../platform/Navigator';
@@ -38,14 +39,15 @@ function endLoading(): void {
   if (overlay.isLoadingShown()) overlay.dismiss();
 }
 
-function Photo({ url }: { url: string | undefined }) {
+/** One photo of the pager; the keys reach each in turn, which turns the pager to it. */
+function Photo({ url, alt, onFocus }: { url: string | undefined; alt: string; onFocus: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
-    <div className="tech-detail-photo">
+    <div className="tech-detail-photo" tabIndex={0} onFocus={onFocus}>
       {failed || !url ? (
         <BrokenImage size={50} />
       ) : (
-        <img src={url} alt="" loading="lazy" onError={() => setFailed(true)} />
+        <img src={url} alt={alt} loading="lazy" onError={() => setFailed(true)} />
       )}
     </div>
   );
@@ -74,6 +76,7 @@ export default function TechnicialDetailPage({
   shownProfile.current = profile;
   const [reviews, setReviews] = useState<EvaluationModel[]>([]);
   const [counter, setCounter] = useState(1);
+  const pager = useRef<SwiperRef>(null);
   // The slot last tapped in the grid; it lives as long as the page, through profile reloads.
   const chosenSlot = useRef<AppointmentTimeItemModel | undefined>(undefined);
   // Only the newest profile request's answer is shown.
@@ -164,6 +167,7 @@ export default function TechnicialDetailPage({
     });
 
   const photos = shown?.photo ?? [];
+  const collected = (shown?.is_collect ?? 0) !== 0;
   const days = profile?.therapist_work_time ?? [];
   return (
     <div className="tech-detail-page">
@@ -174,6 +178,7 @@ export default function TechnicialDetailPage({
         <div className="tech-detail-scroll">
           <div className="tech-detail-header">
             <Swiper
+              ref={pager}
               key={photos.length}
               indicator={() => null}
               onIndexChange={(i) => setCounter(i + 1)}
@@ -182,7 +187,11 @@ export default function TechnicialDetailPage({
               {photos.map((photo, i) => (
                 <Swiper.Item key={i}>
                   <KeepAliveWrapper keepAlive>
-                    <Photo url={photo.url} />
+                    <Photo
+                      url={photo.url}
+                      alt={`${profile?.nickname ?? ''}的照片${i + 1}`}
+                      {...followFocus(pager, i)}
+                    />
                   </KeepAliveWrapper>
                 </Swiper.Item>
               ))}
@@ -215,11 +224,8 @@ export default function TechnicialDetailPage({
         </div>
       </PullToRefresh>
       <div className="tech-detail-bottom">
-        <button type="button" className="tech-detail-collect" onClick={collectTech}>
-          <img
-            src={icon((shown?.is_collect ?? 0) !== 0 ? 'tech_detail_collect' : 'tech_detail_discollect')}
-            alt=""
-          />
+        <button type="button" className="tech-detail-collect" aria-pressed={collected} onClick={collectTech}>
+          <img src={icon(collected ? 'tech_detail_collect' : 'tech_detail_discollect')} alt="" />
           <span>收藏</span>
         </button>
         <button type="button" className="primary-button tech-detail-book" onClick={selectProject}>

@@ -184,6 +184,7 @@ export default function TechnicialListPage({
         list={list}
         scrollRef={scrollRef}
         className="tech-list-body"
+        label="理疗师列表"
         itemKey={(item, i) => item.id ?? `i${i}`}
         renderItem={(item) => <TechListItemWidget item={item} projectId={projectId} />}
         empty={list.initial ? null : <EmptyView image="images/empty/empty_6.png" text="城市开通中" />}

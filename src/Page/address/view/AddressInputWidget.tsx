@@ -19,13 +19,18 @@ export interface AddressInputWidgetProps {
   onFocusLost?: () => void;
 }
 
-/** The clear mark of a field while it is being edited. */
+/**
+ * The clear mark of a field while it is being edited. It goes when the field loses the focus, so Tab
+ * passes it by (it would take the focus as it goes, dropping it on the page); the keys clear the
+ * field themselves.
+ */
 export function AddressClearButton({ onClear }: { onClear: () => void }) {
   return (
     <button
       type="button"
       className="address-row-clear"
       aria-label="清除"
+      tabIndex={-1}
       // Keeps the focus in the field, so editing goes on.
       onMouseDown={(e) => e.preventDefault()}
       onClick={onClear}

@@ -63,6 +63,8 @@ export interface PickerRow {
 export interface PickerView {
   /** The level whose items are listed. */
   level: AddressLevel;
+  /** What the list asks for ("选择区"), its name for a screen reader. */
+  prompt: string;
   rows: PickerRow[];
   tabs: PickerTab[];
 }
@@ -105,7 +107,7 @@ export function pickerView(
       waiting: item === undefined,
     });
   }
-  return { level, rows, tabs };
+  return { level, prompt: PLACEHOLDERS[level], rows, tabs };
 }
 
 /**

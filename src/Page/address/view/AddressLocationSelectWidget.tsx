@@ -79,7 +79,7 @@ export function AddressLocationSelectWidget(props: AddressLocationSelectWidgetPr
   };
 
   return (
-    <div className="address-sheet region-picker" data-testid="region-picker">
+    <div className="address-sheet region-picker" data-testid="region-picker" role="dialog" aria-label={title}>
       <AddressSheetHeader title={title} />
       <div className="region-picker-tabs" role="tablist">
         {view.tabs.map((tab) => (
@@ -96,7 +96,7 @@ export function AddressLocationSelectWidget(props: AddressLocationSelectWidgetPr
           </button>
         ))}
       </div>
-      <div className="region-picker-list" role="listbox" key={view.level}>
+      <div className="region-picker-list" role="listbox" aria-label={view.prompt} key={view.level}>
         {view.rows.map((row, i) => (
           <button
             key={`${row.item.id ?? ''}-${i}`}

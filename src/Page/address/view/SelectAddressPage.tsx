@@ -34,7 +34,12 @@ export function SelectAddressPage({ addresses, selected, onSelected, onAdded }: 
   };
 
   return (
-    <div className="address-sheet select-address" data-testid="select-address">
+    <div
+      className="address-sheet select-address"
+      data-testid="select-address"
+      role="dialog"
+      aria-label="选择地址"
+    >
       <AddressSheetHeader title="选择地址" />
       <div className="select-address-list">
         {addresses.map((address, index) => (

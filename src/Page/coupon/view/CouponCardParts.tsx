@@ -90,7 +90,8 @@ export function CouponDivider({ image }: { image: string }) {
 
 /**
  * The selection mark of a choosable card. Given the card's `name`, it is the card's radio button for the
- * keys (one of the sheet's choices): the card, which holds a button of its own, takes the tap.
+ * keys (one of the sheet's choices): the card, which holds a button of its own, takes the tap. Without
+ * a name it only draws the choice of the button it stands in, which says it (`aria-pressed`).
  */
 export function SelectMark({ selected, name }: { selected: boolean; name?: string }) {
   return (
@@ -102,7 +103,7 @@ export function SelectMark({ selected, name }: { selected: boolean; name?: strin
       )}
       width={20}
       height={20}
-      alt={name === undefined ? (selected ? '已选' : '未选') : ''}
+      alt=""
       {...(name === undefined ? {} : { ...tappable(undefined, name, 'radio'), 'aria-checked': selected })}
     />
   );

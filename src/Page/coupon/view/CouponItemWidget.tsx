@@ -12,9 +12,10 @@ import {
   THEME_HALF,
 } from './CouponCardParts';
 
-const STATUS_TAG: Partial<Record<CouponStatus, string>> = {
-  [CouponStatus.used]: 'images/coupon/coupon_used_tag.png',
-  [CouponStatus.defunct]: 'images/coupon/coupon_expired_tag.png',
+/** The stamp over a spent coupon, and what it says. */
+const STATUS_TAG: Partial<Record<CouponStatus, { image: string; text: string }>> = {
+  [CouponStatus.used]: { image: 'images/coupon/coupon_used_tag.png', text: '已使用' },
+  [CouponStatus.defunct]: { image: 'images/coupon/coupon_expired_tag.png', text: '已失效' },
 };
 
 /** One coupon of "我的优惠券": price, name and validity, the action, and the rules strip. */
@@ -40,7 +41,14 @@ export function CouponItemWidget({ status, coupon }: { status: CouponStatus; cou
         )}
       </div>
       {tag && (
-        <img loading="lazy" className="coupon-status-tag" src={asset(tag)} width={60} height={60} alt="" />
+        <img
+          loading="lazy"
+          className="coupon-status-tag"
+          src={asset(tag.image)}
+          width={60}
+          height={60}
+          alt={tag.text}
+        />
       )}
       <CouponDivider
         image={

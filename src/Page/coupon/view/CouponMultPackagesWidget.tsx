@@ -20,6 +20,7 @@ export function CouponMultPackagesWidget({
           type="button"
           key={pack.id ?? `i${index}`}
           className="coupon-packs-item"
+          aria-pressed={isChosenPack(pack, selected)}
           onClick={() => onTap(pack)}
         >
           <span className="coupon-packs-picture">

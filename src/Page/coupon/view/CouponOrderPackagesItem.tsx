@@ -25,7 +25,7 @@ export function CouponOrderPackagesItem({
         src={asset('images/coupon/coupon_packages_tag.png')}
         width={70}
         height={22}
-        alt=""
+        alt="超值券包"
       />
       <div className="coupon-pack-head">
         <div className="coupon-pack-saving">
@@ -44,7 +44,7 @@ export function CouponOrderPackagesItem({
         src={asset('images/coupon/coupon_packages_header.png')}
         width={345}
         height={28}
-        alt=""
+        alt="券包内含"
       />
       <div className="coupon-pack-prize">
         <div className="coupon-pack-prize-value">

@@ -140,7 +140,8 @@ export default function CouponOrderSelectWidget(props: CouponOrderSelectWidgetPr
           </svg>
         </button>
       </div>
-      <div className="coupon-order-body">
+      {/* One choice among the packs and the usable coupons. */}
+      <div className="coupon-order-body" role="radiogroup" aria-label="优惠">
         {cells.length === 0 ? (
           <EmptyView image="images/empty/empty_5.png" text="暂无相关优惠券" top={40} />
         ) : (

@@ -1,7 +1,9 @@
-import { Swiper } from 'antd-mobile';
+import { useRef } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { asset } from '../../../config';
 import { AvatarImage } from '../../../CommonComponent/view/AvatarImage';
 import { CommonIndicator } from '../../../CommonComponent/view/CommonIndicator';
+import { followFocus } from '../../../CommonComponent/view/swiperFocus';
 import type { HomeTechnicianModel } from '../model/HomeTechnicianModel';
 import { STRIP_STEP, recommendPages } from '../homeRules';
 import { HomeTechnicialWidget } from './HomeTechnicialWidget';
@@ -25,6 +27,7 @@ export function HomeRecommendWidget({
   onTap: (technician: HomeTechnicianModel) => void;
 }) {
   const pages = recommendPages(technicians);
+  const pager = useRef<SwiperRef>(null);
   return (
     <section className="home-recommend" aria-label="推荐理疗师">
       <div className="home-section-header">
@@ -52,9 +55,15 @@ export function HomeRecommendWidget({
           </span>
         </button>
       </div>
-      <img className="home-slogan" src={asset('images/home/home_tech_slogn.png')} alt="" loading="lazy" />
+      <img
+        className="home-slogan"
+        src={asset('images/home/home_tech_slogn.png')}
+        alt="持证上岗 · 实名认证 · 专业培训"
+        loading="lazy"
+      />
       {pages.length > 0 && (
         <Swiper
+          ref={pager}
           key={pages.length}
           className="home-recommend-pager"
           defaultIndex={Math.min(page, pages.length - 1)}
@@ -63,7 +72,7 @@ export function HomeRecommendWidget({
         >
           {pages.map((group, p) => (
             <Swiper.Item key={p}>
-              <div className="home-recommend-page" data-testid="recommend-page">
+              <div className="home-recommend-page" data-testid="recommend-page" {...followFocus(pager, p)}>
                 {group.map((t, i) => (
                   <HomeTechnicialWidget key={t.id ?? `i${i}`} technician={t} onTap={onTap} />
                 ))}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { twoDecimals, YEN, YUAN } from '../../../CommonComponent/model/Money';
 import { NetUtil } from '../../../network/NetUtil';
 import { overlay } from '../../../platform/overlay';
@@ -53,16 +53,20 @@ function ProjectCard({
 }) {
   const dimmed = project.can_order === 2;
   const badge = projectBadge(project, Utility._getInstance()._isLogin);
+  const id = useId();
   return (
     <div
       className={`project-card${selected ? ' selected' : ''}${dimmed ? ' dimmed' : ''}`}
       {...tappable(onTap, project.name ?? '', 'radio')}
       aria-checked={selected}
+      aria-disabled={!isBookable(project)}
+      // The name says the project; its chips and price are read after it.
+      aria-describedby={`${id}-tags ${id}-price`}
     >
       <ProjectImage url={project.url} />
       <div className="project-card-info">
         <div className="project-card-name">{project.name ?? ''}</div>
-        <div className="project-card-tags">
+        <div className="project-card-tags" id={`${id}-tags`}>
           {projectTags(project).map((tag, i) => (
             <span
               key={i}
@@ -73,7 +77,7 @@ function ProjectCard({
             </span>
           ))}
         </div>
-        <div className="project-card-price">
+        <div className="project-card-price" id={`${id}-price`}>
           <span className="project-card-amount" style={{ opacity: dimmed ? 0.5 : 1 }}>
             {badge !== undefined && <span className="price-badge">{badge}</span>}
             <span className="figure">
@@ -173,7 +177,7 @@ export function TechDetailSelectProjectPage({
         </button>
       </div>
       <div className="select-project-count">已选择{selected ? 1 : 0}项服务</div>
-      <div className="select-project-list" role="radiogroup">
+      <div className="select-project-list" role="radiogroup" aria-label="服务项目">
         {projects.map((project, i) => (
           <ProjectCard
             key={project.id ?? `i${i}`}

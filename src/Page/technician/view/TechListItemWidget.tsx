@@ -24,7 +24,12 @@ function Photo({ item }: { item: TechListItemModel }) {
       {failed || !item.thumbnail ? (
         <BrokenImage size={40} />
       ) : (
-        <img src={item.thumbnail} alt="" loading="lazy" onError={() => setFailed(true)} />
+        <img
+          src={item.thumbnail}
+          alt={`${item.nickname ?? ''}的照片`}
+          loading="lazy"
+          onError={() => setFailed(true)}
+        />
       )}
       {item.new_people === 1 && (
         <img className="tech-cell-newcomer" src={icon('tech_list_newcomer')} alt="新人" />
@@ -73,8 +78,8 @@ export const TechListItemWidget = memo(function TechListItemWidget({
           <span className="tech-cell-name" {...tappable()}>
             {item.nickname ?? ''}
           </span>
-          <img className="tech-cell-level" src={icon('tech_list_level')} alt="" />
-          <img className="tech-cell-star" src={icon('tech_detail_star')} alt="" />
+          <img className="tech-cell-level" src={icon('tech_list_level')} alt="金牌" />
+          <img className="tech-cell-star" src={icon('tech_detail_star')} alt="评分" />
           <span className="tech-cell-score figure">{texts.score}</span>
           <span className="tech-cell-served">{texts.served}</span>
         </div>
@@ -91,11 +96,11 @@ export const TechListItemWidget = memo(function TechListItemWidget({
           </div>
         )}
         <div className="tech-cell-nums">
-          <img src={icon('tech_list_fran')} alt="" />
+          <img src={icon('tech_list_fran')} alt="门店" />
           <span className="tech-cell-fran">{item.franchisee_name ?? ''}</span>
-          <img src={icon('tech_list_explore')} alt="" />
+          <img src={icon('tech_list_explore')} alt="浏览量" />
           <span>{item.exposure_num ?? 0}</span>
-          <img src={icon('tech_list_collect')} alt="" />
+          <img src={icon('tech_list_collect')} alt="收藏量" />
           <span>{item.collect_num ?? 0}</span>
         </div>
         <div className="tech-cell-appointment">

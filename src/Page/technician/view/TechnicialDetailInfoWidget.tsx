@@ -19,7 +19,7 @@ function Figure({ value, label, star }: { value: string; label?: string; star?: 
   return (
     <div className="tech-info-figure">
       <span className="tech-info-figure-value figure">
-        {star && <img src={icon('tech_detail_star')} alt="" />}
+        {star && <img src={icon('tech_detail_star')} alt="评分" />}
         {value}
       </span>
       {label !== undefined && <span className="tech-info-figure-label">{label}</span>}
