@@ -107,9 +107,9 @@ test('therapists: twelve tiles on four pages and four dots, the strip; a search 
   await home.therapistTile('阿敏').click();
   const detail = new TechDetailPage(page);
   await expect(detail.layer()).toHaveAttribute('data-route-top', 'true');
-  expect((await sandbox.requests('therapist/v2/getTherapistDetails')).map((r) => r.body)).toEqual([
-    { id: 102, token: expect.any(String) },
-  ]);
+  await expect
+    .poll(async () => (await sandbox.requests('therapist/v2/getTherapistDetails')).map((r) => r.body))
+    .toEqual([{ id: 102, token: expect.any(String) }]);
   await page.goBack();
   await expect(detail.layer()).toHaveCount(0);
 

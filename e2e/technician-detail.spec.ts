@@ -100,6 +100,7 @@ test('store journey: 查看资质 opens the store, its photos from 1/3; a store 
 
   await TechListPage.tab(page).card('阿敏').click();
   await expect(detail.name()).toHaveText('阿敏');
+  await expect(detail.grid()).toBeVisible();
   await detail.storeButton().click();
   await expect(store.getByText('悦康推拿·滨江店')).toBeVisible();
   await store.getByRole('button', { name: '营业执照' }).click();
@@ -158,6 +159,10 @@ test.describe('failures journey', () => {
     const detail = new TechDetailPage(page);
     await expect(detail.layer()).toBeVisible();
     await expect.poll(async () => (await sandbox.requests(DETAILS)).length).toBe(1);
+    // While the profile is late, the page shows what the card showed.
+    await expect(detail.name()).toHaveText('小雅');
+    await expect(detail.layer().getByRole('region', { name: '所属门店' })).toContainText('岚栖养生·西湖店');
+    await expect(detail.grid()).toHaveCount(0);
     await page.goBack();
     await expect(detail.layer()).toHaveCount(0);
     await lateProfile;
@@ -173,6 +178,7 @@ test.describe('failures journey', () => {
     await TechListPage.tab(page).card('小雅').click();
     const detail = new TechDetailPage(page);
     await expect(detail.name()).toHaveText('小雅');
+    await expect(detail.grid()).toBeVisible();
     await sandbox.script('activity/v1/getActivityInfo', [
       { envelope: { code: 500, msg: '活动已结束', data: null } },
     ]);

@@ -239,6 +239,8 @@ export async function openTherapistFromTab(page: Page, name: string): Promise<Te
   await TechListPage.tab(page).card(name).click();
   const detail = new TechDetailPage(page);
   await detail.name().filter({ hasText: name }).waitFor();
+  // The name is the card's at once; the hours come with the profile.
+  await detail.grid().waitFor();
   await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
   return detail;
 }

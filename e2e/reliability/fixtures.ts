@@ -34,6 +34,10 @@ async function startSandbox(port: number): Promise<{ child: ChildProcess; log: s
     ['sandbox/start.ts', '--test', '--port', String(port)],
     { stdio: ['ignore', 'pipe', 'pipe'], env: process.env },
   );
+  // A worker that ends mid-start (its fixture timed out) must not leave the sandbox holding its ports.
+  const orphaned = () => child.kill('SIGTERM');
+  process.once('exit', orphaned);
+  child.once('exit', () => process.off('exit', orphaned));
   child.stdout?.on('data', (chunk: Buffer) => log.push(chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => log.push(chunk.toString()));
   const ready = `http://127.0.0.1:${port}/__sandbox/violations`;
@@ -72,7 +76,8 @@ export const test = base.extend<object, { sandboxOrigin: string }>({
         await stop(child);
       }
     },
-    { scope: 'worker' },
+    // Longer than a sandbox is given to start on a busy machine, so a slow start fails as itself.
+    { scope: 'worker', timeout: 90_000 },
   ],
   baseURL: async ({ sandboxOrigin }, use) => {
     await use(sandboxOrigin);

@@ -229,6 +229,8 @@ const CASES: Case[] = [
     },
     send: async (nav) => {
       await push(nav, '/home/projectDetail', <ProjectDetailPage projectId={4} />);
+      // The page asks for its project once its first frame is painted.
+      await screen.findByRole('button', { name: '点击解锁' });
       await button('点击解锁');
     },
     answer: { data: { appoint_therapist_id: 12 } },
@@ -242,6 +244,8 @@ const CASES: Case[] = [
     },
     send: async (nav) => {
       await push(nav, '/home/projectDetail', <ProjectDetailPage projectId={4} />);
+      // The page asks for its project once its first frame is painted.
+      await screen.findByRole('button', { name: '点击解锁' });
       await button('点击解锁');
     },
     answer: { fail: '未满足解锁条件' },

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../CommonComponent/view/afterNextPaint';
 import { logFailure } from '../platform/errors';
 
 /**
@@ -9,15 +10,6 @@ let held = false;
 let releasing = false;
 let deadline: ReturnType<typeof setTimeout> | undefined;
 const queue: (() => void)[] = [];
-
-/** Right after the next frame has been painted; a hidden page, which paints nothing, at once. */
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden') {
-    requestAnimationFrame(() => setTimeout(run, 0));
-  } else {
-    setTimeout(run, 0);
-  }
-}
 
 /**
  * The longest the work waits. The home's content can wait for the device's position fix (seconds,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Navigator } from './Navigator';
+import { Navigator, useRoute, useRouteSignal } from './Navigator';
 import type { NavigatorController } from './navigatorCore';
 
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -41,6 +41,39 @@ describe('the tap shield', () => {
     act(() => void nav.push({ kind: 'sheet', build: () => <p>面板</p> }));
     act(() => void nav.pop());
     expect(screen.getByTestId('nav-tap-shield')).toBeTruthy();
+  });
+});
+
+describe('a push and a pop', () => {
+  it('re-render beneath only the views that follow whether their route is on top', () => {
+    const renders = { signal: 0, current: [] as boolean[] };
+    function ReadsSignal() {
+      useRouteSignal();
+      renders.signal++;
+      return null;
+    }
+    function ReadsCurrent() {
+      renders.current.push(useRoute().isCurrent);
+      return null;
+    }
+    const ref = { current: null as NavigatorController | null };
+    render(
+      <Navigator
+        ref={ref}
+        home={
+          <>
+            <ReadsSignal />
+            <ReadsCurrent />
+          </>
+        }
+        routes={{}}
+      />,
+    );
+    const nav = ref.current!;
+    act(() => void nav.push({ kind: 'page', build: () => <p>第二页</p> }));
+    act(() => void nav.pop());
+    expect(renders.signal).toBe(1);
+    expect(renders.current).toEqual([true, false, true]);
   });
 });
 

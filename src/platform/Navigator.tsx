@@ -27,10 +27,12 @@ import './navigator.css';
 interface RouteContextValue {
   route: RouteInfo;
   navigator: NavigatorController;
-  isCurrent: boolean;
 }
 
+// A route's own context stays the same while it lives; whether it is on top is apart, so that a push
+// or a pop re-renders only the views that follow that.
 const RouteContext = createContext<RouteContextValue | null>(null);
+const CurrentContext = createContext(false);
 const NavigatorContext = createContext<NavigatorController | null>(null);
 
 /** The navigator that holds the calling component. */
@@ -42,9 +44,14 @@ export function useNavigator(): NavigatorController {
 
 /** The route of the calling component: its name, argument and whether it is on top. */
 export function useRoute(): { route: RouteInfo; isCurrent: boolean } {
+  return { route: useOwnRoute(), isCurrent: useContext(CurrentContext) };
+}
+
+/** The route of the calling component, for views that need not follow whether it is on top. */
+export function useOwnRoute(): RouteInfo {
   const ctx = useContext(RouteContext);
   if (!ctx) throw new Error('useRoute outside a route');
-  return { route: ctx.route, isCurrent: ctx.isCurrent };
+  return ctx.route;
 }
 
 /**
@@ -52,7 +59,7 @@ export function useRoute(): { route: RouteInfo; isCurrent: boolean } {
  * answer that arrives afterwards can change nothing.
  */
 export function useRouteSignal(): AbortSignal {
-  return useRoute().route.signal;
+  return useOwnRoute().signal;
 }
 
 /** The route's signal for views that may also be shown outside a route; none there. */
@@ -63,7 +70,7 @@ export function useOptionalRouteSignal(): AbortSignal | undefined {
 /** Closes the route that holds the caller, by its identity, never whatever is on top. */
 export function useCloseOwnRoute(): (result?: unknown) => void {
   const navigator = useNavigator();
-  const { route } = useRoute();
+  const route = useOwnRoute();
   return (result?: unknown) => void navigator.popRoute(route, result);
 }
 
@@ -116,10 +123,9 @@ function Layer({
   hidden: boolean;
   navigator: NavigatorController;
 }) {
-  const [ctx, setCtx] = useState<RouteContextValue>({ route, navigator, isCurrent: isTop });
-  useEffect(() => {
-    setCtx((c) => (c.isCurrent === isTop ? c : { route, navigator, isCurrent: isTop }));
-  }, [isTop, route, navigator]);
+  const [ctx] = useState<RouteContextValue>({ route, navigator });
+  const [isCurrent, setCurrent] = useState(isTop);
+  useEffect(() => setCurrent(isTop), [isTop]);
   // A route opened above the root takes the focus, and gives it back to what opened it on leaving.
   const focusRef = useRef<HTMLDivElement>(null);
   const openedOnTop = useRef(isTop && index > 0);
@@ -138,7 +144,9 @@ function Layer({
   };
   const body = (
     <RouteContext.Provider value={ctx}>
-      <RouteBody build={route.build} />
+      <CurrentContext.Provider value={isCurrent}>
+        <RouteBody build={route.build} />
+      </CurrentContext.Provider>
     </RouteContext.Provider>
   );
   if (route.kind === 'page' || route.kind === 'fullscreenDialog') {

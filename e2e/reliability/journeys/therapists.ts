@@ -39,6 +39,8 @@ export async function onTherapist(ctx: Ctx, who?: Who): Promise<TechDetailPage> 
   await (await onTherapistTab(ctx, who)).card('小雅').click();
   const detail = new TechDetailPage(ctx.page);
   await expect(detail.name()).toHaveText('小雅');
+  // The name is the card's at once; the hours come with the profile.
+  await expect(detail.grid()).toBeVisible();
   await expect(ctx.page.locator('.adm-toast-mask')).toHaveCount(0);
   return detail;
 }

@@ -5,6 +5,7 @@ import { pullToRefreshProps } from '../../CommonComponent/model/RefreshTexts';
 import { PopUpAlert } from '../../CommonComponent/view/PopUpAlert';
 import { useNavigator } from '../../platform/Navigator';
 import { openTechnicialDetail } from '../technician/openTechnicialDetail';
+import { previewFromHomeTechnician } from '../technician/TechnicialDetailPage.logic';
 import { Global } from '../../Utility/Global';
 import { VideoRestartEvent } from '../../Utility/Events';
 import { firstContentShown } from '../../Utility/afterFirstContent';
@@ -284,7 +285,10 @@ export default function HomeStatefulWidget() {
   }, [home]);
 
   const onBanner = useCallback((banner: HomeBannerModel) => home.bannerTapped(banner), [home]);
-  const onTechnician = useCallback((t: HomeTechnicianModel) => openTechnicialDetail(t.id ?? 0), []);
+  const onTechnician = useCallback(
+    (t: HomeTechnicianModel) => openTechnicialDetail(t.id ?? 0, previewFromHomeTechnician(t)),
+    [],
+  );
   const onProject = useCallback(
     (project: TechnicialProjectModel) =>
       RouteManager._getInstance().open(appLink('/home/projectDetail', { projectId: project.id ?? 0 })),

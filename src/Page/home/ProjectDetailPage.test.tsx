@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/overlay', () => import('../../test/fakeOverlay'));
@@ -60,12 +60,26 @@ async function openPage() {
   const nav = mountApp();
   act(() => void nav.push({ name: '/home/projectDetail', build: () => <ProjectDetailPage projectId={4} /> }));
   await act(flush);
+  await waitFor(() => expect(NetUtil.fetchProjectDetailApi).toHaveBeenCalled());
   return nav;
 }
 
 const button = () => screen.getByRole('button', { name: /点击解锁|立即预约/ });
 
 describe('the project page', () => {
+  it('reports itself and sends its load once its first frame is painted', async () => {
+    const nav = mountApp();
+    act(() => void nav.push({ build: () => <ProjectDetailPage projectId={4} /> }));
+    expect(screen.getByRole('heading', { name: '服务详情' })).toBeTruthy();
+    const seen = () => [
+      overlayState.loading,
+      vi.mocked(NetUtil.logPageApi).mock.calls.length,
+      vi.mocked(NetUtil.fetchProjectDetailApi).mock.calls.length,
+    ];
+    expect(seen()).toEqual([false, 0, 0]);
+    await waitFor(() => expect(seen()).toEqual([true, 1, 1]));
+  });
+
   it.each([
     ['a failed load', { fail: '项目已下架' }],
     ['an answer that is no project', { data: 'not a project' }],

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { asset } from '../../config';
 import { readModel } from '../../CommonComponent/model/JsonReader';
 import { twoDecimals, YUAN } from '../../CommonComponent/model/Money';
+import { afterNextPaint } from '../../CommonComponent/view/afterNextPaint';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
 import { NetUtil } from '../../network/NetUtil';
 import { useRouteSignal } from '../../platform/Navigator';
@@ -29,7 +30,7 @@ export default function ProjectDetailPage({ projectId }: { projectId: number }) 
   const withLoading = useRouteLoading();
 
   const fetchData = () =>
-    void withLoading(() =>
+    withLoading(() =>
       NetUtil.fetchProjectDetailApi(
         (message) => overlay.showError(message ?? ''),
         { id: projectId },
@@ -41,16 +42,21 @@ export default function ProjectDetailPage({ projectId }: { projectId: number }) 
       ),
     );
 
-  useEffect(() => {
-    AnalyticsManager._getInstance().logPage('服务详情');
-    fetchData();
-    // The page loads when it opens; an unlock loads it again.
+  // The page reports itself and loads when it opens, its first frame painted first; an unlock loads
+  // it again.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        AnalyticsManager._getInstance().logPage('服务详情');
+        void fetchData();
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const onButton = useProjectAction({
     onUnlocked: () => {
-      fetchData();
+      void fetchData();
       refreshHome();
     },
     onUnlockedAfterLeaving: refreshHome,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/overlay', () => ({
@@ -21,8 +21,10 @@ import { settle } from '../../test/fakeNet';
 import { mountApp } from '../../test/mountApp';
 import { flush, freshSession } from '../../test/testSession';
 import TechnicialDetailPage from './TechnicialDetailPage';
+import type { TechnicialDetailShown } from './TechnicialDetailPage.logic';
 
 let profileAnswers: ((data: unknown) => void)[] = [];
+let profileFailures: ((message: string) => void)[] = [];
 
 function profile(nickname: string, collect_num = 3) {
   return { id: 101, nickname, collect_num, is_collect: 0, photo: [{ url: 'a.png' }, { url: 'b.png' }] };
@@ -32,31 +34,37 @@ beforeEach(async () => {
   await freshSession();
   vi.clearAllMocks();
   profileAnswers = [];
+  profileFailures = [];
   vi.spyOn(NetUtil, 'logPageApi').mockImplementation(() => settle());
   vi.spyOn(NetUtil, 'technicianDetailV2Api').mockImplementation(
-    (_failure, _params, success) =>
-      new Promise<RequestEnd>((resolve) =>
+    (failure, _params, success) =>
+      new Promise<RequestEnd>((resolve) => {
         profileAnswers.push((data) => {
           success?.(data);
           resolve('success');
-        }),
-      ),
+        });
+        profileFailures.push((message) => {
+          failure?.(message);
+          resolve('failure');
+        });
+      }),
   );
   vi.spyOn(NetUtil, 'evaluationApi').mockImplementation((_failure, success) =>
     settle(() => success?.([{ name: '王女士', content: '很好', xing: 5 }])),
   );
 });
 
-async function openPage() {
+async function openPage(preview?: TechnicialDetailShown) {
   const nav = mountApp();
   act(() => {
     void nav.push({
       kind: 'page',
       name: 'TechnicialDetailPage',
-      build: () => <TechnicialDetailPage techId={101} />,
+      build: () => <TechnicialDetailPage techId={101} preview={preview} />,
     });
   });
   await act(flush);
+  await waitFor(() => expect(NetUtil.technicianDetailV2Api).toHaveBeenCalled());
   return nav;
 }
 
@@ -75,7 +83,7 @@ describe("the therapist's page", () => {
     expect(heading().textContent).toBe('新的');
     expect(screen.getByTestId('photo-counter').textContent).toBe('1/2');
     expect(NetUtil.evaluationApi).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('王女士')).toBeTruthy();
+    expect(await screen.findByText('王女士')).toBeTruthy();
   });
 
   it('logged out, the favourites button opens the login that returns here and sends nothing', async () => {
@@ -109,5 +117,64 @@ describe("the therapist's page", () => {
       expect(overlay.showSuccess).not.toHaveBeenCalled();
       expect(overlay.dismiss).toHaveBeenCalled();
     }
+  });
+
+  describe("opened from a card, it shows the card's values until the profile's first load ends", () => {
+    const card: TechnicialDetailShown = {
+      nickname: '卡片上的名字',
+      xing: 4.5,
+      collect_num: 9,
+      tags: ['浙江'],
+      photo: [{ url: 'card.png' }],
+      franchisee_name: '卡片上的门店',
+    };
+    const storeName = () => document.querySelector('.tech-store-name')!.textContent;
+    const collected = () => screen.getByText('收藏量').previousElementSibling!.textContent;
+
+    it('at once; the answer then replaces them whole, never mixed with them', async () => {
+      await openPage(card);
+      expect([heading().textContent, storeName(), collected()]).toEqual([
+        '卡片上的名字',
+        '卡片上的门店',
+        '9',
+      ]);
+      expect(screen.getByTestId('photo-counter').textContent).toBe('1/1');
+      // An answer without a store name or a count shows none, rather than the card's.
+      await act(async () => profileAnswers[0]({ id: 101, nickname: '小雅', photo: [{ url: 'a.png' }] }));
+      expect([heading().textContent, storeName(), collected()]).toEqual(['小雅', '', '0']);
+    });
+
+    it.each([
+      ['a failed load', () => profileFailures[0]('网络不给力')],
+      ['an answer that is not a profile', () => profileAnswers[0]('oops')],
+    ])('after %s the page is as without a card', async (_, end) => {
+      await openPage(card);
+      await act(async () => end());
+      expect([heading().textContent, storeName()]).toEqual(['', '']);
+      expect(screen.getByTestId('photo-counter').textContent).toBe('1/0');
+    });
+
+    it('books and verifies with the profile only: before it, the sheet names no store', async () => {
+      vi.spyOn(NetUtil, 'fetchActivityInfo').mockImplementation(() => settle());
+      await openPage(card);
+      fireEvent.click(screen.getByRole('button', { name: '认证信息' }));
+      fireEvent.click(screen.getByRole('button', { name: '立即预约' }));
+      await act(flush);
+      const sheet = await screen.findByRole('dialog');
+      expect(sheet.textContent).toContain('服务由  提供');
+      expect(screen.queryByRole('heading', { name: '认证信息' })).toBeNull();
+    });
+  });
+
+  it('reports itself and sends its loads once its first frame is painted, under one loading box', async () => {
+    const nav = mountApp();
+    act(() => void nav.push({ kind: 'page', build: () => <TechnicialDetailPage techId={101} /> }));
+    expect(screen.getByRole('button', { name: '立即预约' })).toBeTruthy();
+    const calls = () =>
+      [NetUtil.logPageApi, NetUtil.technicianDetailV2Api, NetUtil.evaluationApi, overlay.showLoading].map(
+        (f) => vi.mocked(f).mock.calls.length,
+      );
+    expect(calls()).toEqual([0, 0, 0, 0]);
+    await waitFor(() => expect(calls()).toEqual([1, 1, 1, 1]));
   });
 });

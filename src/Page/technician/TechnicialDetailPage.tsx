@@ -5,6 +5,7 @@ import { readList, readModel } from '../../CommonComponent/model/JsonReader';
 import { pullToRefreshProps } from '../../CommonComponent/model/RefreshTexts';
 import { useLatest } from '../../CommonComponent/model/useLatest';
 import { AvatarImage } from '../../CommonComponent/view/AvatarImage';
+import { afterNextPaint } from '../../CommonComponent/view/afterNextPaint';
 import { CustomAppBar } from '../../CommonComponent/view/CustomAppBar';
 import { KeepAliveWrapper } from '../../CommonComponent/view/KeepAliveWrapper';
 import { NetUtil } from '../../network/NetUtil';
@@ -25,7 +26,7 @@ import { TechDetailSelectProjectPage } from './view/TechDetailSelectProjectPage'
 import { TechDetailTimeWidget } from './view/TechDetailTimeWidget';
 import { TechnicialDetailInfoWidget } from './view/TechnicialDetailInfoWidget';
 import { UserPraiseWidget } from './view/UserPraiseWidget';
-import { applyCollect, readCollectAnswer } from './TechnicialDetailPage.logic';
+import { applyCollect, readCollectAnswer, type TechnicialDetailShown } from './TechnicialDetailPage.logic';
 import './TechnicialDetailPage.css';
 
 const StoreDetailPage = lazy(() => import('./StoreDetailPage'));
@@ -50,11 +51,24 @@ function Photo({ url }: { url: string | undefined }) {
   );
 }
 
-/** A therapist's profile page: photos, profile, store, free hours, reviews, favourites and booking. */
-export default function TechnicialDetailPage({ techId }: { techId: number }) {
+/**
+ * A therapist's profile page: photos, profile, store, free hours, reviews, favourites and booking.
+ * `preview` holds what the card that opened it showed; the page shows it until its first profile
+ * load has ended, and the answer replaces it whole.
+ */
+export default function TechnicialDetailPage({
+  techId,
+  preview: cardPreview,
+}: {
+  techId: number;
+  preview?: TechnicialDetailShown;
+}) {
   const navigator = useNavigator();
   const signal = useRouteSignal();
   const [profile, setProfile] = useState<TechnicialDetailModel | undefined>(undefined);
+  const [preview, setPreview] = useState(cardPreview);
+  // Only the profile is read by actions; the card's values are for the eye.
+  const shown: TechnicialDetailShown | undefined = profile ?? preview;
   // A favourites answer changes the profile shown when it arrives, a reload's included.
   const shownProfile = useRef(profile);
   shownProfile.current = profile;
@@ -76,25 +90,33 @@ export default function TechnicialDetailPage({ techId }: { techId: number }) {
         if (ticket.current()) setProfile(readModel(data, TechnicialDetailModel.fromJson));
       },
       { signal },
-    );
+    ).then((end) => {
+      // However the load ended, the page no longer shows the card's values.
+      if (ticket.current()) setPreview(undefined);
+      return end;
+    });
   };
 
-  useEffect(() => {
-    AnalyticsManager._getInstance().logPage('理疗师详情');
-    void fetchData();
-    overlay.showLoading();
-    void NetUtil.evaluationApi(
-      (message) => overlay.showError(message ?? ''),
-      (data) => {
-        endLoading();
-        const list = readList(data, EvaluationModel.fromJson);
-        if (list) setReviews(list);
-      },
-      { signal },
-    );
-    // The page loads once when it opens; events and the pull load the profile again.
+  // The page reports itself and loads once it opens, its first frame painted first; events and the
+  // pull load the profile again. Both loads stand under the one loading box the profile's shows.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        AnalyticsManager._getInstance().logPage('理疗师详情');
+        void fetchData();
+        void NetUtil.evaluationApi(
+          (message) => overlay.showError(message ?? ''),
+          (data) => {
+            endLoading();
+            const list = readList(data, EvaluationModel.fromJson);
+            if (list) setReviews(list);
+          },
+          { signal },
+        );
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
   useEvent(LoginEvent, () => void fetchData());
   useEvent(LogoutEvent, () => void fetchData());
 
@@ -141,7 +163,7 @@ export default function TechnicialDetailPage({ techId }: { techId: number }) {
       build: () => <StoreDetailPage franchiseeId={profile?.franchisee_id ?? 0} />,
     });
 
-  const photos = profile?.photo ?? [];
+  const photos = shown?.photo ?? [];
   const days = profile?.therapist_work_time ?? [];
   return (
     <div className="tech-detail-page">
@@ -170,12 +192,12 @@ export default function TechnicialDetailPage({ techId }: { techId: number }) {
             </span>
             <img className="tech-detail-header-tag" src={icon('tech_detail_header_tag')} alt="" />
           </div>
-          <TechnicialDetailInfoWidget detail={profile} />
+          <TechnicialDetailInfoWidget detail={shown} profile={profile} />
           <section className="tech-store card" aria-label="所属门店">
-            <AvatarImage url={profile?.franchisee_avatar ?? ''} size={44} />
+            <AvatarImage url={shown?.franchisee_avatar ?? ''} size={44} />
             <div className="tech-store-names">
-              <div className="tech-store-name">{profile?.franchisee_name ?? ''}</div>
-              <div className="tech-store-company">{profile?.franchisee_company ?? ''}</div>
+              <div className="tech-store-name">{shown?.franchisee_name ?? ''}</div>
+              <div className="tech-store-company">{shown?.franchisee_company ?? ''}</div>
             </div>
             <button type="button" className="tech-store-button" onClick={openStore}>
               查看资质
@@ -195,7 +217,7 @@ export default function TechnicialDetailPage({ techId }: { techId: number }) {
       <div className="tech-detail-bottom">
         <button type="button" className="tech-detail-collect" onClick={collectTech}>
           <img
-            src={icon((profile?.is_collect ?? 0) !== 0 ? 'tech_detail_collect' : 'tech_detail_discollect')}
+            src={icon((shown?.is_collect ?? 0) !== 0 ? 'tech_detail_collect' : 'tech_detail_discollect')}
             alt=""
           />
           <span>收藏</span>

@@ -1,7 +1,7 @@
 import { lazy, useCallback, useRef } from 'react';
 import { PopUpAlert } from '../../../CommonComponent/view/PopUpAlert';
 import { NetUtil } from '../../../network/NetUtil';
-import { useNavigator, useRoute, useRouteSignal } from '../../../platform/Navigator';
+import { useNavigator, useOwnRoute, useRouteSignal } from '../../../platform/Navigator';
 import { overlay } from '../../../platform/overlay';
 import { useRouteLoading } from './useRouteLoading';
 import { RouteManager } from '../../../Utility/RouteManager';
@@ -29,7 +29,7 @@ export function useProjectAction(
   outcome: UnlockOutcome,
 ): (project: TechnicialProjectModel | undefined) => void {
   const navigator = useNavigator();
-  const { route } = useRoute();
+  const route = useOwnRoute();
   const signal = useRouteSignal();
   const unlocking = useRef(false);
   const withLoading = useRouteLoading();

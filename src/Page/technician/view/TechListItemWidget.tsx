@@ -7,6 +7,7 @@ import { LOGIN_LINK } from '../../../Utility/routeTable';
 import { Utility } from '../../../Utility/Utility';
 import type { TechListItemModel } from '../model/TechListItemModel';
 import { openTechnicialDetail } from '../openTechnicialDetail';
+import { previewFromListItem } from '../TechnicialDetailPage.logic';
 import { orderButtonAction, techListCellTexts } from './TechListItemWidget.logic';
 import { BrokenImage } from './BrokenImage';
 import { tappable } from '../../../CommonComponent/view/tappable';
@@ -42,7 +43,7 @@ export const TechListItemWidget = memo(function TechListItemWidget({
 }) {
   const texts = techListCellTexts(item);
   const techId = item.id ?? 0;
-  const openDetail = () => openTechnicialDetail(techId);
+  const openDetail = () => openTechnicialDetail(techId, previewFromListItem(item));
   const onOrder = (e: MouseEvent) => {
     e.stopPropagation();
     switch (orderButtonAction(projectId, Utility._getInstance()._isLogin)) {

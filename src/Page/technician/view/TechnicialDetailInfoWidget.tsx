@@ -3,6 +3,7 @@ import { asset } from '../../../config';
 import { ImageBrowser } from '../../../CommonComponent/image_browser/ImageBrowser';
 import { Global } from '../../../Utility/Global';
 import type { TechnicialDetailModel } from '../model/TechnicialDetailModel';
+import type { TechnicialDetailShown } from '../TechnicialDetailPage.logic';
 import { scoreText } from './TechListItemWidget.logic';
 import './TechnicialDetailInfoWidget.css';
 
@@ -26,16 +27,25 @@ function Figure({ value, label, star }: { value: string; label?: string; star?: 
   );
 }
 
-/** The profile header of the therapist's page: name, tags, introduction, hobbies, certificates, figures. */
-export function TechnicialDetailInfoWidget({ detail }: { detail: TechnicialDetailModel | undefined }) {
+/**
+ * The profile header of the therapist's page: name, tags, introduction, hobbies, certificates,
+ * figures. It shows `detail`; the verification opens with the loaded `profile` only.
+ */
+export function TechnicialDetailInfoWidget({
+  detail,
+  profile,
+}: {
+  detail: TechnicialDetailShown | undefined;
+  profile: TechnicialDetailModel | undefined;
+}) {
   const tags = detail?.tags ?? [];
   const hobbies = detail?.hobby_arr ?? [];
   const skills = detail?.skills ?? [];
   const openVerification = () => {
-    if (!detail) return;
+    if (!profile) return;
     void Global.navigatorKey.current?.push({
       kind: 'page',
-      build: () => <TechDetailVerificationPage detail={detail} />,
+      build: () => <TechDetailVerificationPage detail={profile} />,
     });
   };
   return (
