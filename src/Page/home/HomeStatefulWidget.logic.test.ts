@@ -45,6 +45,8 @@ interface Call {
   city: number;
   success?: (data: unknown) => void;
   failure?: (message: string | undefined) => void;
+  /** The signal the request was given, which ends its answer when the page has gone. */
+  signal?: AbortSignal;
   settle: (end: RequestEnd) => void;
 }
 
@@ -56,14 +58,19 @@ let home: HomeController;
 
 function fake(method: Method, shape: 'plain' | 'params' | 'successOnly') {
   vi.spyOn(NetUtil, method).mockImplementation(((...args: unknown[]) => {
-    const [failure, success] =
-      shape === 'plain' ? [args[0], args[1]] : shape === 'params' ? [args[0], args[2]] : [undefined, args[0]];
+    const [failure, success, options] =
+      shape === 'plain'
+        ? [args[0], args[1], args[2]]
+        : shape === 'params'
+          ? [args[0], args[2], args[3]]
+          : [undefined, args[0], args[1]];
     return new Promise<RequestEnd>((settle) =>
       calls.push({
         method,
         city: Utility._getInstance().currentCity?.id ?? 0,
         success: success as Call['success'],
         failure: failure as Call['failure'],
+        signal: (options as { signal?: AbortSignal } | undefined)?.signal,
         settle,
       }),
     );
@@ -90,6 +97,14 @@ async function refuse(method: Method, message: string): Promise<void> {
   call.failure?.(message);
   call.settle('failure');
   await flush();
+}
+
+/** `answer` on a fake clock: the promises the answer resolves run, no timer does. */
+async function answerOnFakeClock(method: Method, data: unknown): Promise<void> {
+  const call = pending(method);
+  call.success?.(data);
+  call.settle('success');
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 /** A request that ends without any callback (a 401, or a failure nobody hears). */
@@ -197,6 +212,18 @@ describe('start and events', () => {
     await flush();
     expect(requested()).toEqual([]);
   });
+
+  it("gives every request the page's signal, which its end aborts", async () => {
+    await startHome();
+    await chainTo(null);
+    Utility._getInstance().eventBus.fire(new SelectGlobalCityEvent());
+    await flush();
+    // The posters, the content of the chain, and those of the pick.
+    expect(calls).toHaveLength(1 + 2 * CONTENT.length + 1);
+    expect(calls.every((c) => c.signal?.aborted === false)).toBe(true);
+    home.dispose();
+    expect(calls.every((c) => c.signal?.aborted)).toBe(true);
+  });
 });
 
 describe('the load chain', () => {
@@ -287,17 +314,17 @@ describe('the load chain', () => {
     vi.useFakeTimers();
     void home.contentLoads();
     // The first banners have no carousel to stand down: it shows at once.
-    pending('homeBannerApi').success?.([{ id: 9 }]);
+    await answerOnFakeClock('homeBannerApi', [{ id: 9 }]);
     expect(home.getSnapshot()).toMatchObject({ rebuildingCarousel: false, bannerIndex: 0 });
     void home.contentLoads();
-    pending('homeBannerApi').success?.([{ id: 1 }, { id: 2 }]);
+    await answerOnFakeClock('homeBannerApi', [{ id: 1 }, { id: 2 }]);
     home.setBannerIndex(1);
     expect(home.getSnapshot()).toMatchObject({ rebuildingCarousel: true, bannerIndex: 1 });
     vi.advanceTimersByTime(50);
     expect(home.getSnapshot()).toMatchObject({ rebuildingCarousel: false, bannerIndex: 0 });
     home.setBannerIndex(1);
     void home.contentLoads();
-    pending('homeBannerApi').success?.([{ id: 3 }, { id: 4 }]);
+    await answerOnFakeClock('homeBannerApi', [{ id: 3 }, { id: 4 }]);
     vi.advanceTimersByTime(50);
     // The same count keeps the carousel where it is.
     expect(home.getSnapshot()).toMatchObject({ rebuildingCarousel: false, bannerIndex: 1 });

@@ -1,7 +1,5 @@
-import { readList, readModel } from '../../CommonComponent/model/JsonReader';
-import { NetUtil, type RequestEnd } from '../../network/NetUtil';
-import { overlay } from '../../platform/overlay';
-import { readStored, writeStored } from '../../platform/storedValues';
+import { Latest } from '../../CommonComponent/model/Latest';
+import { NetUtil } from '../../network/NetUtil';
 import { AnalyticsManager } from '../../Utility/AnalyticsManager';
 import { afterFirstContent } from '../../Utility/afterFirstContent';
 import {
@@ -18,21 +16,15 @@ import { appLink } from '../../Utility/routeLink';
 import { handOffTechListKeyword, keepForTechListFirstLoad } from '../../Utility/techListHandOff';
 import { Utility } from '../../Utility/Utility';
 import type { AddressCityModel } from '../address/model/AddressCityModel';
-import { TechnicialProjectModel } from '../technician/model/TechnicialProjectModel';
+import type { AddressModel } from '../address/model/AddressModel';
+import type { TechnicialProjectModel } from '../technician/model/TechnicialProjectModel';
 import { readOpenCities, settleLocatedCity } from './model/serviceCity';
-import { readActivityInfo } from './model/activityInfo';
-import { HomeActivityModel } from './model/HomeActivityModel';
-import { HomeBannerModel } from './model/HomeBannerModel';
-import { HomeTechnicianModel } from './model/HomeTechnicianModel';
-import {
-  avatarStrip,
-  bannerAction,
-  couponPopupDue,
-  posterDue,
-  posterPlace,
-  posterTimeKey,
-  recommendedOf,
-} from './homeRules';
+import type { HomeActivityModel } from './model/HomeActivityModel';
+import type { HomeBannerModel } from './model/HomeBannerModel';
+import type { HomeTechnicianModel } from './model/HomeTechnicianModel';
+import { loadHomeContent, showFailure } from './homeContent';
+import { checkCouponPopup, checkPosters } from './homePopups';
+import { avatarStrip, bannerAction, recommendedOf } from './homeRules';
 
 export const JUMP_TECH_LIST = appLink('/tool/jumpTechList');
 /** How long a new banner count leaves the carousel's place empty, so that it is built anew. */
@@ -80,19 +72,9 @@ export interface HomeView {
   isShown?(): boolean;
 }
 
-/** Ends the loading box; a toast that replaced it stays. */
-function endLoading(): void {
-  if (overlay.isLoadingShown()) overlay.dismiss();
-}
-
-const showFailure = (message: string | undefined) => overlay.showError(message ?? '');
-
-/** The pop-ups' checks, which no loading box waits for: the box up meanwhile is the content's. */
-const BACKGROUND = { boxless: true };
-
 /**
- * The home page's state and its loads: the events it listens to, the chain that settles the
- * service city and loads the content, the pop-ups and posters, and what a banner tap does.
+ * The home page's state: the events it listens to, the chain that settles the service city and
+ * then loads the content, and what a tap on a banner or the search does.
  */
 export class HomeController {
   private state: HomeSnapshot = {
@@ -116,12 +98,10 @@ export class HomeController {
   private readonly listeners = new Set<() => void>();
   private subscriptions: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /**
-   * Raised by every city pick: an answer to a request made before the pick is about the city left
-   * behind and changes nothing.
-   */
-  private cityPicks = 0;
-  private disposed = false;
+  /** A city pick supersedes every answer asked for before it; the other loads join the newest. */
+  private readonly cityPicks = new Latest();
+  /** Aborts when the page is disposed. */
+  private lifetime = new AbortController();
 
   constructor(private readonly view: HomeView) {}
 
@@ -132,8 +112,12 @@ export class HomeController {
 
   getSnapshot = (): HomeSnapshot => this.state;
 
+  private get gone(): boolean {
+    return this.lifetime.signal.aborted;
+  }
+
   private set(patch: Partial<HomeSnapshot>): void {
-    if (this.disposed) return;
+    if (this.gone) return;
     this.state = { ...this.state, ...patch };
     for (const l of [...this.listeners]) l();
   }
@@ -141,14 +125,14 @@ export class HomeController {
   private later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.disposed) run();
+      if (!this.gone) run();
     }, ms);
     this.timers.add(timer);
   }
 
   /** Creation: the page name, the six subscriptions and the poster check; no content is asked for. */
   start(): void {
-    this.disposed = false;
+    if (this.gone) this.lifetime = new AbortController();
     const analytics = AnalyticsManager._getInstance();
     analytics.logPage('首页');
     const bus = Utility._getInstance().eventBus;
@@ -163,7 +147,7 @@ export class HomeController {
       bus.on(LoginEvent, chain),
       bus.on(LogoutEvent, chain),
       bus.on(SelectGlobalCityEvent, () => {
-        this.cityPicks++;
+        this.cityPicks.take();
         this.cityChanged();
         void this.contentLoads();
         this.popupPoster();
@@ -174,7 +158,8 @@ export class HomeController {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.lifetime.abort();
+    this.cityPicks.drop();
     for (const off of this.subscriptions) off();
     this.subscriptions = [];
     for (const timer of this.timers) clearTimeout(timer);
@@ -182,107 +167,54 @@ export class HomeController {
   }
 
   /**
-   * The open cities, the position, the service city, then the content. Resolves when a pull's
-   * indicator may end: at the first of the four content answers.
+   * The open cities, the position, the service city, then the content: every request carries the
+   * city settled before it. Resolves when a pull's indicator may end: at the first of the four
+   * content answers.
    */
-  loadChain(): Promise<void> {
-    return new Promise((resolve) => {
-      void NetUtil.fetchLavishCity(showFailure, (data) => {
-        this.set({ openCities: readOpenCities(data) });
-      }).then(() => {
-        if (this.disposed) return resolve();
-        LocationManager._getInstance().getCurrentLocation((position) => {
-          if (this.disposed) return resolve();
-          const session = Utility._getInstance();
-          const city = settleLocatedCity(session.currentCity, position, this.state.openCities);
-          if (city) {
-            session.currentCity = city;
-            this.cityChanged();
-          }
-          void this.contentLoads().then(resolve);
-        });
-      });
+  async loadChain(): Promise<void> {
+    const { signal } = this.lifetime;
+    await NetUtil.fetchLavishCity(showFailure, (data) => this.set({ openCities: readOpenCities(data) }), {
+      signal,
     });
+    if (signal.aborted) return;
+    const position = await new Promise<AddressModel | null>((located) =>
+      LocationManager._getInstance().getCurrentLocation(located),
+    );
+    if (signal.aborted) return;
+    const session = Utility._getInstance();
+    const city = settleLocatedCity(session.currentCity, position, this.state.openCities);
+    if (city) {
+      session.currentCity = city;
+      this.cityChanged();
+    }
+    return this.contentLoads();
   }
 
   /** The six content loads, none waiting for another; resolves at the first of the four answers. */
   contentLoads(): Promise<void> {
-    const picks = this.cityPicks;
-    const current = () => !this.disposed && picks === this.cityPicks;
-    let answered!: () => void;
-    const firstAnswer = new Promise<void>((resolve) => (answered = resolve));
-
-    const load = (
-      request: (
-        failure: (message: string | undefined) => void,
-        success: (data: unknown) => void,
-      ) => Promise<RequestEnd>,
-      apply: (data: unknown) => void,
-      section?: SectionLoad,
-    ) =>
-      void request(
-        (message) => {
-          answered();
-          if (current()) showFailure(message);
-        },
-        (data) => {
-          answered();
-          if (!current()) return;
-          endLoading();
-          apply(data);
-        },
-      ).then(() => {
-        answered();
-        if (section) this.sectionSettled(section);
-      });
-
-    if (readStored('AgreePrivacy')) this.couponCheck(current);
-    load(
-      (failure, success) => NetUtil.homeBannerApi(failure, success),
-      (data) => {
-        const banners = readList(data, HomeBannerModel.fromJson);
-        if (banners) this.showBanners(banners);
-      },
-    );
-    load(
-      (failure, success) => NetUtil.fetchLoinPoster(failure, success),
-      (data) => {
-        const activity = readModel(data, HomeActivityModel.fromJson);
-        if (activity) this.set({ activity });
-      },
-      'activity',
-    );
-    const boxed = this.view.isShown?.() ?? true;
-    const box = boxed ? overlay.showLoading() : undefined;
-    void NetUtil.fetchActivityInfo((data) => {
-      if (!current()) return;
-      if (boxed) endLoading();
-      const info = readActivityInfo(data);
-      if (info) this.set({ activityImg: info.img, activityUrl: info.url });
-    }).then((end) => {
-      // A failure answer reaches no callback here: its loading box ends silently.
-      if (end === 'failure') overlay.dismissBox(box);
+    const claim = { city: this.cityPicks.join(), signal: this.lifetime.signal };
+    checkCouponPopup(claim, () => this.view.showCouponPopup());
+    const content = loadHomeContent({ ...claim, boxed: this.view.isShown?.() ?? true });
+    void content.banners.then((banners) => banners && this.showBanners(banners));
+    void content.activity.then((activity) => {
+      if (activity) this.set({ activity });
+      this.sectionSettled('activity');
     });
-    load(
-      (failure, success) =>
-        NetUtil.homeTechnicianApi(failure, { token: Utility._getInstance().getToken() }, success),
-      (data) => {
-        const list = readList(data, HomeTechnicianModel.fromJson);
-        if (!list) return;
+    void content.activityInfo.then(
+      (info) => info && this.set({ activityImg: info.img, activityUrl: info.url }),
+    );
+    void content.technicians.then((list) => {
+      if (list) {
         const technicians = recommendedOf(list);
         this.set({ technicians, strip: avatarStrip(technicians) });
-      },
-      'technicians',
-    );
-    load(
-      (failure, success) => NetUtil.fetchHomeProjectsApi(failure, success),
-      (data) => {
-        const projects = readList(data, TechnicialProjectModel.fromJson);
-        if (projects) this.set({ projects });
-      },
-      'projects',
-    );
-    return firstAnswer;
+      }
+      this.sectionSettled('technicians');
+    });
+    void content.projects.then((projects) => {
+      if (projects) this.set({ projects });
+      this.sectionSettled('projects');
+    });
+    return content.firstAnswer;
   }
 
   private sectionSettled(section: SectionLoad): void {
@@ -308,46 +240,21 @@ export class HomeController {
   }
 
   /**
-   * The coupon pop-up, at most once a day. The last showing is read when the answer arrives, so two
-   * checks under way show it once.
-   */
-  private couponCheck(current: () => boolean): void {
-    const noted = Date.now();
-    void NetUtil.fetchCouponPopup((data) => {
-      if (!current()) return;
-      const stored = readStored('LastActivityPopup');
-      if (!couponPopupDue(data, stored, noted)) return;
-      this.view.showCouponPopup();
-      void writeStored('LastActivityPopup', noted);
-    }, BACKGROUND);
-  }
-
-  /**
-   * The pop-up posters of the city selected now; each one's showing is stored before it shows. At
-   * start-up they wait for the home's first content.
+   * The pop-up posters of the city selected when they are asked for; at start-up they wait for the
+   * home's first content.
    */
   popupPoster(): void {
-    afterFirstContent(() => this.askForPosters());
-  }
-
-  private askForPosters(): void {
-    if (this.disposed || !readStored('AgreePrivacy')) return;
-    const picks = this.cityPicks;
-    void NetUtil.popupPoster((data) => {
-      if (this.disposed || picks !== this.cityPicks) return;
-      const posters = readList(data, HomeBannerModel.fromJson) ?? [];
-      const now = Date.now();
-      for (const poster of posters) {
-        const key = posterTimeKey(poster);
-        const stored = key === undefined ? 0 : readStored(key);
-        if (!posterDue(poster, stored, now)) continue;
-        if (key !== undefined) void writeStored(key, now);
-        const place = posterPlace(poster);
-        if (place === 'centre') this.view.showPosterPopup(poster);
-        else if (place === 'right') this.set({ rightPoster: poster });
-        else if (place === 'bottom') this.set({ bottomPoster: poster });
-      }
-    }, BACKGROUND);
+    afterFirstContent(() => {
+      if (this.gone) return;
+      checkPosters(
+        { city: this.cityPicks.join(), signal: this.lifetime.signal },
+        {
+          centre: (poster) => this.view.showPosterPopup(poster),
+          right: (rightPoster) => this.set({ rightPoster }),
+          bottom: (bottomPoster) => this.set({ bottomPoster }),
+        },
+      );
+    });
   }
 
   /** A tap on a banner, a tile or a poster. The coupon pop-up shown here writes no time. */
