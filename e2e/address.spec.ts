@@ -1,17 +1,16 @@
+import { loadingBox, routeLayer, toast } from './pages/base';
 import { test, expect, afterAnswer } from './fixtures';
 import { snap } from './a11y';
 import {
-  AddressChooserModel,
-  AddressDeleteDialogModel,
-  AddressFormModel,
-  AddressManagerModel,
-  RegionPickerModel,
+  AddressChooserSheet,
+  AddressDeleteDialog,
+  AddressFormPage,
+  AddressManagerPage,
+  RegionPickerSheet,
   DEMO_PHONE,
-  loadingBox,
   pageNames,
-  toast,
 } from './pages/address';
-import { RouteManagerModel } from './pages/RouteManager';
+import { RouteManagerPage } from './pages/routeManager';
 import { activate, tabTo } from './pages/keyboard';
 
 const THEME = 'rgb(81, 112, 255)';
@@ -21,9 +20,9 @@ test('add: the list, a located form, the checks, the picker, and the saved addre
   sandbox,
   consoleErrors,
 }, testInfo) => {
-  const list = new AddressManagerModel(page);
-  const form = new AddressFormModel(page);
-  const picker = new RegionPickerModel(page);
+  const list = new AddressManagerPage(page);
+  const form = new AddressFormPage(page);
+  const picker = new RegionPickerSheet(page);
   await list.open(sandbox);
 
   await expect(list.cards()).toHaveCount(2);
@@ -101,9 +100,9 @@ test('late location: a region picked and a detail typed before the IP city arriv
   page,
   sandbox,
 }) => {
-  const list = new AddressManagerModel(page);
-  const form = new AddressFormModel(page);
-  const picker = new RegionPickerModel(page);
+  const list = new AddressManagerPage(page);
+  const form = new AddressFormPage(page);
+  const picker = new RegionPickerSheet(page);
   await list.open(sandbox);
   await sandbox.script('address/v1/getCityNameByIp', [{ delayMs: 2500 }]);
   const located = afterAnswer(page, 'address/v1/getCityNameByIp');
@@ -142,9 +141,9 @@ test('edit and delete: the edit page, its dialog, and the swipe delete of the li
   page,
   sandbox,
 }, testInfo) => {
-  const list = new AddressManagerModel(page);
-  const form = new AddressFormModel(page);
-  const dialog = new AddressDeleteDialogModel(page);
+  const list = new AddressManagerPage(page);
+  const form = new AddressFormPage(page);
+  const dialog = new AddressDeleteDialog(page);
   await list.open(sandbox);
   const homeLookups = await sandbox.requests('address/v1/getCityNameByIp');
 
@@ -244,10 +243,10 @@ test('address failures: odd rows, failed pulls and saves, a 401, a double tap, a
   page,
   sandbox,
 }) => {
-  const list = new AddressManagerModel(page);
-  const form = new AddressFormModel(page);
-  const picker = new RegionPickerModel(page);
-  const router = new RouteManagerModel(page);
+  const list = new AddressManagerPage(page);
+  const form = new AddressFormPage(page);
+  const picker = new RegionPickerSheet(page);
+  const router = new RouteManagerPage(page);
   const row = {
     id: 201,
     name: '赵敏',
@@ -284,7 +283,7 @@ test('address failures: odd rows, failed pulls and saves, a 401, a double tap, a
   // A 401 on a pull: log in again, come back, nothing keeps spinning.
   await sandbox.script('customerAddress/v1/getAddress', [{ code401: true }]);
   await list.pull();
-  await expect(page.locator('[data-route-name="/login"]')).toBeVisible();
+  await expect(routeLayer(page, '/login')).toBeVisible();
   await router.logIn(DEMO_PHONE);
   await expect(list.title()).toBeVisible();
   await expect(router.top()).toHaveAttribute('data-route-name', '/mine/addressManager');
@@ -336,9 +335,9 @@ test('a save answered after the form was left still lists the new address, and a
   page,
   sandbox,
 }) => {
-  const list = new AddressManagerModel(page);
-  const form = new AddressFormModel(page);
-  const picker = new RegionPickerModel(page);
+  const list = new AddressManagerPage(page);
+  const form = new AddressFormPage(page);
+  const picker = new RegionPickerSheet(page);
   const saves = () => sandbox.requests('customerAddress/v2/saveAddress');
   await list.open(sandbox);
   await expect(list.cards()).toHaveCount(2);
@@ -374,9 +373,9 @@ test('address chooser: marked by id, a row reported once, the close mark reports
   page,
   sandbox,
 }, testInfo) => {
-  const chooser = new AddressChooserModel(page);
-  const form = new AddressFormModel(page);
-  const picker = new RegionPickerModel(page);
+  const chooser = new AddressChooserSheet(page);
+  const form = new AddressFormPage(page);
+  const picker = new RegionPickerSheet(page);
   await page.context().grantPermissions(['geolocation']);
   await chooser.openHarness(sandbox);
 

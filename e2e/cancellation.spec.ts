@@ -2,7 +2,7 @@ import { test, expect, startLoggedIn } from './fixtures';
 import { snap } from './a11y';
 import { LoginPage } from './pages/login';
 import { probes } from './pages/shell';
-import { AccountPage, MineTab, SettingsPage } from './pages/mine';
+import { AccountPage, MinePage, SettingsPage } from './pages/mine';
 
 test('cancellation: a tap on the veil sends nothing; confirming closes the dialog first, ends the session, and the number registers anew', async ({
   page,
@@ -14,7 +14,7 @@ test('cancellation: a tap on the veil sends nothing; confirming closes the dialo
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
   const oldToken = await startLoggedIn(page, sandbox, '13812345678');
-  const tab = new MineTab(page);
+  const tab = new MinePage(page);
   const settings = new SettingsPage(page);
   const account = new AccountPage(page);
   const login = new LoginPage(page);

@@ -2,7 +2,8 @@ import { test, expect, startLoggedIn } from './fixtures';
 import { snap } from './a11y';
 import { probes } from './pages/shell';
 import { tabTo } from './pages/keyboard';
-import { CommissionPage, MineTab, drag } from './pages/mine';
+import { CommissionPage, MinePage } from './pages/mine';
+import { drag } from './pages/gestures';
 
 async function openCommission(
   page: import('@playwright/test').Page,
@@ -10,11 +11,11 @@ async function openCommission(
   cellphone: string,
 ) {
   await startLoggedIn(page, sandbox, cellphone);
-  const tab = new MineTab(page);
+  const tab = new MinePage(page);
   const commission = new CommissionPage(page);
   await tab.open();
   await tab.card('我的佣金').click();
-  await expect(commission.layerOf().getByRole('heading', { name: '我的佣金' })).toBeVisible();
+  await expect(commission.layer().getByRole('heading', { name: '我的佣金' })).toBeVisible();
   return commission;
 }
 
@@ -27,7 +28,7 @@ test('commission, nothing to withdraw: "立即提现" says so and stays; no invi
   await expect(commission.withdrawable()).toHaveText('0.00');
   await commission.withdraw().click();
   await expect(commission.toast('可提现金额为0')).toBeVisible();
-  await expect(commission.layerOf()).toHaveAttribute('data-route-top', 'true');
+  await expect(commission.layer()).toBeOnTop();
   await expect(commission.panels().nth(0)).toContainText('暂无相关记录~');
   await drag(page, commission.panels().nth(0), -300, 0);
   await expect(commission.tab('提现记录')).toHaveAttribute('aria-selected', 'true');
@@ -113,7 +114,7 @@ test('commission: totals and records; the withdrawal steps send nothing and lead
   await expect(success).toContainText('工作人员将在1~7个工作日内审核您的提现申请~');
   await snap(page, testInfo, 'withdrawal-success.png');
   await success.getByRole('button', { name: '返回我的佣金' }).click();
-  await expect(commission.layerOf()).toHaveAttribute('data-route-top', 'true');
+  await expect(commission.layer()).toBeOnTop();
   await expect(page.locator('[data-route-name]')).toHaveCount(2);
   await expect(commission.tab('提现记录')).toHaveAttribute('aria-selected', 'true');
   await expect(commission.rows(1)).toHaveCount(4);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
-import { DistributesCrewScreens } from './pages/distributes';
+import { DistributesCrewPage } from './pages/distributes';
 
 const settle = 'promotion/v1/staffSettlement';
 const proof = {
@@ -15,7 +15,7 @@ test('settling with a crew member: one cent over, no proof, a picked proof on th
   sandbox,
   consoleErrors,
 }, testInfo) => {
-  const crew = new DistributesCrewScreens(page);
+  const crew = new DistributesCrewPage(page);
   await crew.openCrew(sandbox);
   const card = crew.crewCard('林晓雨');
   await card.getByRole('button', { name: '立即结算' }).click();
@@ -81,7 +81,7 @@ test('an upload answered without a path lets the tile pick again, and the second
   page,
   sandbox,
 }) => {
-  const crew = new DistributesCrewScreens(page);
+  const crew = new DistributesCrewPage(page);
   await crew.openCrew(sandbox);
   await crew.crewCard('王浩然').getByRole('button', { name: '立即结算' }).click();
   const sheet = crew.settleSheet();
@@ -117,14 +117,14 @@ test('an upload answered without a path lets the tile pick again, and the second
   await expect(crew.overlay()).toHaveCount(0);
   await crew.proofTile().click();
   await expect(crew.top()).toHaveAttribute('data-route-kind', 'fullscreenDialog');
-  await expect(crew.layer('/tool/pickImage')).toHaveCount(0);
+  await expect(crew.layerNamed('/tool/pickImage')).toHaveCount(0);
 });
 
 test('left while answered late: an added member and a settlement with a member still reach the crew list beneath', async ({
   page,
   sandbox,
 }) => {
-  const crew = new DistributesCrewScreens(page);
+  const crew = new DistributesCrewPage(page);
   await crew.openCrew(sandbox);
   const card = crew.crewCard('林晓雨');
   await expect(card).toContainText('可结算佣金(元)98.76');
@@ -141,7 +141,7 @@ test('left while answered late: an added member and a settlement with a member s
   await expect.poll(async () => (await sandbox.requests('promotion/v1/saveStaff')).length).toBe(1);
   // The phone's back while the save is on its way.
   await page.goBack();
-  await expect(crew.crewPage()).toHaveAttribute('data-route-top', 'true');
+  await expect(crew.crewPage()).toBeOnTop();
   await expect(crew.crewCards().first()).toContainText('王五  13600001111');
   await expect(crew.overlay()).toHaveCount(0);
 

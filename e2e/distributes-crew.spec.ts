@@ -1,8 +1,8 @@
 import { test, expect, afterAnswer, allHeard } from './fixtures';
 import { snap } from './a11y';
 import { LoginPage } from './pages/login';
-import { RouteManagerModel } from './pages/RouteManager';
-import { DistributesCrewScreens } from './pages/distributes';
+import { RouteManagerPage } from './pages/routeManager';
+import { DistributesCrewPage } from './pages/distributes';
 import { pullDown } from './pages/gestures';
 
 const getStaff = 'promotion/v1/getStaff';
@@ -14,7 +14,7 @@ test('crew list: 10, 20, 25 cards to "到底了", both badges, "编辑" on secon
   sandbox,
   consoleErrors,
 }, testInfo) => {
-  const crew = new DistributesCrewScreens(page);
+  const crew = new DistributesCrewPage(page);
   await crew.openCrew(sandbox);
   await expect(crew.crewPage().getByRole('heading', { name: '分销员' })).toBeVisible();
   const first = crew.crewCard('林晓雨');
@@ -68,7 +68,7 @@ test('adding: the level row for the platform-settling member, the code refused f
   sandbox,
   consoleErrors,
 }, testInfo) => {
-  const crew = new DistributesCrewScreens(page);
+  const crew = new DistributesCrewPage(page);
   await crew.openCrew(sandbox);
   await crew.crewPage().getByRole('button', { name: '添加分销员' }).click();
   const form = crew.top();
@@ -116,7 +116,7 @@ test('adding: the level row for the platform-settling member, the code refused f
   await crew.formField('分佣比例').fill('15');
   await crew.levelRow().getByRole('radio', { name: '二级分销员' }).click();
   await save.dblclick();
-  await expect(crew.crewPage()).toHaveAttribute('data-route-top', 'true');
+  await expect(crew.crewPage()).toBeOnTop();
   const saved = await sandbox.requests('promotion/v1/saveStaff');
   expect(saved.map((r) => r.body)).toEqual([
     { id: null, code: '123456', name: '王五', cellphone: '13600001111', proportion: '15', level: 2 },
@@ -143,7 +143,7 @@ test('adding: the level row for the platform-settling member, the code refused f
   await crew.formField('验证码').fill('123456');
   await crew.formField('分佣比例').fill('9.5');
   await form.getByRole('button', { name: '确认修改' }).click();
-  await expect(crew.crewPage()).toHaveAttribute('data-route-top', 'true');
+  await expect(crew.crewPage()).toBeOnTop();
   expect((await sandbox.requests('promotion/v1/saveStaff'))[1].body).toEqual({
     id: 201,
     code: '123456',
@@ -160,7 +160,7 @@ test('adding as a member who does not settle with the platform shows no level ro
   page,
   sandbox,
 }) => {
-  const crew = new DistributesCrewScreens(page);
+  const crew = new DistributesCrewPage(page);
   await crew.openCrew(sandbox, '13900001111');
   await crew.crewPage().getByRole('button', { name: '添加分销员' }).click();
   await expect(crew.top().getByRole('heading', { name: '添加分销员' })).toBeVisible();
@@ -172,7 +172,7 @@ test('adding as a member who does not settle with the platform shows no level ro
   await crew.formField('验证码').fill('123456');
   await crew.formField('分佣比例').fill('12');
   await crew.top().getByRole('button', { name: '确认添加' }).click();
-  await expect(crew.crewPage()).toHaveAttribute('data-route-top', 'true');
+  await expect(crew.crewPage()).toBeOnTop();
   expect(
     (await sandbox.requests('promotion/v1/saveStaff')).map((r) => (r.body as { level: number }).level),
   ).toEqual([0]);
@@ -184,7 +184,7 @@ test('a slow search reply landing after a newer one leaves the newer rows; a 401
   sandbox,
   consoleErrors,
 }) => {
-  const crew = new DistributesCrewScreens(page);
+  const crew = new DistributesCrewPage(page);
   const login = new LoginPage(page);
   await crew.openCrew(sandbox);
   await expect(crew.crewCard('林晓雨')).toBeVisible();
@@ -205,7 +205,7 @@ test('a slow search reply landing after a newer one leaves the newer rows; a 401
   await sandbox.script(getStaff, [{ code401: true }]);
   await crew.crewSearch().fill('');
   await expect(login.title()).toBeVisible();
-  await new RouteManagerModel(page).logIn('13812345678');
+  await new RouteManagerPage(page).logIn('13812345678');
   await expect(login.layer()).toHaveCount(0);
   await expect(crew.top()).toHaveAttribute('data-route-name', '/distributes/crew');
   await expect(crew.loading()).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { test, expect, afterAnswer, allHeard } from './fixtures';
 import { LoginPage } from './pages/login';
-import { RouteManagerModel } from './pages/RouteManager';
-import { DistributesScreens, openList } from './pages/distributes';
+import { RouteManagerPage } from './pages/routeManager';
+import { DistributesPage, openList } from './pages/distributes';
 
 const path = 'promotion/v1/getOrder';
 
@@ -23,7 +23,7 @@ test('a count that runs ahead of the pages stops at the first empty page; a slow
   sandbox,
   consoleErrors,
 }) => {
-  const orders = new DistributesScreens(page);
+  const orders = new DistributesPage(page);
   await sandbox.script(path, [answer(1, 10, 30), answer(11, 0, 30)]);
   await openList(orders, sandbox, '13812345678', '推广订单');
   await expect(orders.count(0)).toHaveText('共30条记录');
@@ -61,9 +61,9 @@ test('a 401 on page 2 opens the login; logged in again, the list goes on and not
   page,
   sandbox,
 }) => {
-  const orders = new DistributesScreens(page);
+  const orders = new DistributesPage(page);
   const login = new LoginPage(page);
-  const router = new RouteManagerModel(page);
+  const router = new RouteManagerPage(page);
   await openList(orders, sandbox, '13812345678', '推广订单');
   await expect(orders.count(0)).toHaveText('共25条记录');
   await sandbox.script(path, [{ code401: true }]);

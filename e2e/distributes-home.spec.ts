@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, startLoggedIn, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
-import { DistributesScreens } from './pages/distributes';
+import { DistributesPage } from './pages/distributes';
 import { pullDown } from './pages/gestures';
 import { HarnessPage } from './pages/harness';
 
@@ -21,7 +21,7 @@ test('the home by role: figures, the tools of each member in order, and "立即�
   sandbox,
   consoleErrors,
 }, testInfo) => {
-  const home = new DistributesScreens(page);
+  const home = new DistributesPage(page);
 
   await test.step('a first-level member who settles with the platform', async () => {
     await home.openHome(sandbox, '13812345678');
@@ -46,7 +46,7 @@ test('the home by role: figures, the tools of each member in order, and "立即�
     await expect.poll(async () => (await sandbox.requests('promotion/v1/getInfo')).length).toBe(3);
     await expect(home.tools()).toHaveCount(5);
     await home.tools().nth(3).click();
-    await expect(home.layer('/distributes/settleRecord')).toBeVisible();
+    await expect(home.layerNamed('/distributes/settleRecord')).toBeVisible();
   });
 
   await test.step('a second-level member', async () => {
@@ -54,7 +54,7 @@ test('the home by role: figures, the tools of each member in order, and "立即�
     await expect(home.tools()).toHaveText([...PROMOTION, '结算记录']);
     await expect(home.settleButton()).toHaveCount(0);
     await home.tools().nth(2).click();
-    await expect(home.layer('/distributes/crewSettleRecord')).toBeVisible();
+    await expect(home.layerNamed('/distributes/crewSettleRecord')).toBeVisible();
   });
 
   await test.step('a first-level member who does not settle with the platform', async () => {
@@ -68,7 +68,7 @@ test('the home by role: figures, the tools of each member in order, and "立即�
     await expect(home.tools()).toHaveText([...PROMOTION, '分销员', '结算记录']);
     await expect(home.settleButton()).toHaveCount(0);
     await home.tools().nth(3).click();
-    await expect(home.layer('/distributes/crewSettleRecord')).toBeVisible();
+    await expect(home.layerNamed('/distributes/crewSettleRecord')).toBeVisible();
   });
 
   await test.step('somebody without a programme level', async () => {

@@ -1,6 +1,6 @@
 import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
-import { DistributesScreens, openList } from './pages/distributes';
+import { DistributesPage, openList } from './pages/distributes';
 import { activate, tabTo } from './pages/keyboard';
 
 const path = 'promotion/v1/getOrder';
@@ -10,7 +10,7 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
   sandbox,
   consoleErrors,
 }, testInfo) => {
-  const orders = new DistributesScreens(page);
+  const orders = new DistributesPage(page);
   await openList(orders, sandbox, '13812345678', '推广订单');
   const last = async () => (await sandbox.requests(path)).at(-1)!.body as Record<string, unknown>;
   // A reload with the list scrolled down may go on to page 2 at once: look for the request itself.
@@ -198,7 +198,7 @@ test('promoted orders of a second-level member: no crew chip, the own commission
   page,
   sandbox,
 }) => {
-  const orders = new DistributesScreens(page);
+  const orders = new DistributesPage(page);
   await openList(orders, sandbox, '13700002222', '推广订单');
   await expect(orders.chips(0)).toHaveText(['选择时间']);
   const card = orders.cells(0).first();

@@ -1,6 +1,6 @@
 import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
-import { DEMO_DAY, DistributesCrewScreens } from './pages/distributes';
+import { DEMO_DAY, DistributesCrewPage } from './pages/distributes';
 import { pullDown, refreshFolded } from './pages/gestures';
 import { activate } from './pages/keyboard';
 
@@ -14,17 +14,17 @@ test('platform records: the tabs send 0 to 3, the request made on the apply page
   sandbox,
   consoleErrors,
 }, testInfo) => {
-  const screens = new DistributesCrewScreens(page);
+  const screens = new DistributesCrewPage(page);
   await page.clock.install({ time: DEMO_DAY });
   await sandbox.setClock(DEMO_DAY.getTime());
   await screens.openHome(sandbox, '13812345678');
   await screens.settleButton().click();
   await screens.top().getByRole('button', { name: '全部结算' }).click();
   await screens.top().getByRole('button', { name: '立即结算' }).click();
-  await expect(screens.home()).toHaveAttribute('data-route-top', 'true');
+  await expect(screens.home()).toBeOnTop();
 
   await screens.tools().filter({ hasText: '结算记录' }).click();
-  const records = screens.layer('/distributes/settleRecord');
+  const records = screens.layerNamed('/distributes/settleRecord');
   await expect(records.getByRole('heading', { name: '结算记录' })).toBeVisible();
   await expect(screens.count(0)).toHaveText('共4条记录');
   const newest = screens.recordCards(0).first();
@@ -101,7 +101,7 @@ test('platform records: the tabs send 0 to 3, the request made on the apply page
   await page.goBack();
   await expect(screens.top().getByRole('heading', { name: '结算明细' })).toBeVisible();
   await screens.back();
-  await expect(records).toHaveAttribute('data-route-top', 'true');
+  await expect(records).toBeOnTop();
   await allHeard(page, sandbox);
   expect(await sandbox.requests(platformList)).toHaveLength(asked);
   expect(consoleErrors).toEqual([]);
@@ -112,7 +112,7 @@ test("a crew member's records: his name in the title, his id sent; a failed page
   sandbox,
   consoleErrors,
 }, testInfo) => {
-  const screens = new DistributesCrewScreens(page);
+  const screens = new DistributesCrewPage(page);
   await screens.openCrew(sandbox);
   await screens.crewCard('林晓雨').getByRole('button', { name: '结算记录' }).click();
   await expect(screens.top().getByRole('heading', { name: '林晓雨结算记录' })).toBeVisible();
@@ -194,10 +194,10 @@ test('"/distributes/crewSettleRecord" of a crew member: the title "结算记录"
   page,
   sandbox,
 }, testInfo) => {
-  const screens = new DistributesCrewScreens(page);
+  const screens = new DistributesCrewPage(page);
   await screens.openHome(sandbox, '13700002222');
   await screens.tools().filter({ hasText: '结算记录' }).click();
-  const own = screens.layer('/distributes/crewSettleRecord');
+  const own = screens.layerNamed('/distributes/crewSettleRecord');
   await expect(own.getByRole('heading', { name: '结算记录', exact: true })).toBeVisible();
   await expect(screens.count(0)).toHaveText('共12条记录');
   await expect(screens.recordCards(0).first()).toContainText('陈思远');

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { DistributesScreens, openList } from './pages/distributes';
+import { DistributesPage, openList } from './pages/distributes';
 
 const path = 'promotion/v1/getCustomer';
 
@@ -9,7 +9,7 @@ test('promoted users: "未下单" sends 2, a user without a picture shows the br
   sandbox,
   consoleErrors,
 }, testInfo) => {
-  const users = new DistributesScreens(page);
+  const users = new DistributesPage(page);
   await openList(users, sandbox, '13812345678', '推广用户');
   const last = async () => (await sandbox.requests(path)).at(-1)!.body as Record<string, unknown>;
 

@@ -1,3 +1,4 @@
+import { topRoute } from './pages/base';
 import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { PrivacyPage } from './pages/privacy';
@@ -21,7 +22,7 @@ test('first start: consent, refusal, consent again; the shell shows and only the
 
   // An agreement page opens in the in-app web page above the consent page, which stays as it was.
   await privacy.link('《平台服务协议》').click();
-  const web = page.locator('[data-route-name="/webPage"][data-route-top="true"]');
+  const web = topRoute(page, { name: '/webPage' });
   await expect(web.locator('iframe')).toHaveAttribute(
     'src',
     /^https?:\/\/[^/]+\/pages\/system\/agree\/platagree$/,

@@ -1,13 +1,15 @@
 import {
   test as base,
-  expect,
+  expect as baseExpect,
   type APIRequestContext,
+  type Locator,
   type APIResponse,
   type Page,
   type Request,
 } from '@playwright/test';
 import type { RecordedRequest, Violation } from '../sandbox/runtime';
 import type { StoredSeed } from '../src/platform/storedValues';
+import { ON_TOP, locationCard } from './pages/base';
 
 /** One scripted answer of an endpoint: a delay, optionally with one of the other kinds. */
 export type ScriptedAnswer = { delayMs?: number } & (
@@ -128,7 +130,29 @@ export const test = base.extend<{
   },
 });
 
-export { expect };
+/** The expectations of the journeys, with one of the navigator's own: `toBeOnTop`. */
+export const expect = baseExpect.extend({
+  /** The layer is the route on top of the navigator. */
+  async toBeOnTop(layer: Locator, options?: { timeout?: number }) {
+    let pass = true;
+    let message = '';
+    try {
+      await (this.isNot ? baseExpect(layer).not : baseExpect(layer)).toHaveAttribute(
+        ON_TOP.attribute,
+        ON_TOP.value,
+        options,
+      );
+    } catch (error) {
+      pass = false;
+      message = error instanceof Error ? error.message : String(error);
+    }
+    return {
+      name: 'toBeOnTop',
+      pass: this.isNot ? !pass : pass,
+      message: () => message || `expected ${layer} ${this.isNot ? 'not ' : ''}to be the route on top`,
+    };
+  },
+});
 
 function apiPath(request: Request): string | undefined {
   const { pathname } = new URL(request.url());
@@ -240,14 +264,10 @@ export async function allAnswered(page: Page, options: { left?: number } = {}): 
     .toBe(options.left ?? 0);
 }
 
-function locationCardOf(page: Page) {
-  return page.getByTestId('global-alert').filter({ hasText: '我们将会用到您的定位权限' });
-}
-
 const watched = new WeakSet<Page>();
 
 async function watchLocationCard(page: Page): Promise<void> {
-  const card = locationCardOf(page);
+  const card = locationCard(page);
   await page.addLocatorHandler(card, () => card.getByRole('button', { name: '我知道了' }).click());
   watched.add(page);
 }
@@ -258,7 +278,7 @@ async function watchLocationCard(page: Page): Promise<void> {
  * the app shows until the card is answered; the card is not tapped away during it.
  */
 export async function dismissLocationCard(page: Page, whileShown?: () => Promise<void>): Promise<void> {
-  const card = locationCardOf(page);
+  const card = locationCard(page);
   const rewatch = watched.has(page);
   if (rewatch) {
     await page.removeLocatorHandler(card);

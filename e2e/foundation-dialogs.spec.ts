@@ -1,3 +1,4 @@
+import { routesOfKind } from './pages/base';
 import { test, expect } from './fixtures';
 import { HarnessPage } from './pages/harness';
 
@@ -8,7 +9,7 @@ test('a global alert above a dialog route: dismiss removes the global one first,
   await harness.open();
   await harness.top().getByRole('button', { name: '全局弹窗与对话框' }).click();
   const global = page.getByTestId('global-alert');
-  const dialog = page.locator('[data-route-kind="dialog"]');
+  const dialog = routesOfKind(page, 'dialog');
   await expect(global.getByText('全局弹窗').first()).toBeVisible();
   await expect(dialog).toHaveCount(1);
 

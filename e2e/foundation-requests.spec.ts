@@ -1,3 +1,4 @@
+import { topRoute } from './pages/base';
 import { test, expect, startLoggedIn } from './fixtures';
 import { HarnessPage } from './pages/harness';
 
@@ -14,7 +15,7 @@ test.describe('the request layer', () => {
     await harness.top().getByRole('button', { name: '请求城市列表' }).click();
     await expect(harness.loading()).toBeVisible();
     await expect(harness.result()).toHaveText(/^城市数：[1-9]\d*$/);
-    await expect(harness.anyToast()).toHaveCount(0);
+    await expect(harness.overlay()).toHaveCount(0);
     await harness.top().getByRole('button', { name: '请求城市列表' }).click();
     await expect(harness.toast('服务繁忙，请稍候')).toBeVisible();
     const sent = await sandbox.requests(CITIES);
@@ -32,7 +33,7 @@ test.describe('the request layer', () => {
       await sandbox.script(CITIES, [answer]);
       await harness.top().getByRole('button', { name: '请求城市列表' }).click();
       await expect(harness.toast('请求失败，请稍后再试')).toHaveCount(1);
-      await expect(harness.anyToast()).toHaveCount(0, { timeout: 3000 });
+      await expect(harness.overlay()).toHaveCount(0, { timeout: 3000 });
       await expect(harness.result()).toHaveText('');
     });
   }
@@ -52,7 +53,7 @@ test.describe('the request layer', () => {
     await page.clock.fastForward(1_500);
     await expect(harness.toast('请求失败，请稍后再试')).toHaveCount(1);
     await page.clock.fastForward(2_000);
-    await expect(harness.anyToast()).toHaveCount(0);
+    await expect(harness.overlay()).toHaveCount(0);
   });
 
   test('three 401 answers at once log out once and open one login page', async ({ page, sandbox }) => {
@@ -62,9 +63,9 @@ test.describe('the request layer', () => {
     await expect(harness.top().getByText('登录状态：已登录')).toBeVisible();
     await sandbox.script(CITIES, [{ code401: true }, { code401: true }, { code401: true }]);
     await harness.top().getByRole('button', { name: '同时三个请求' }).click();
-    await expect(harness.layer('/login')).toHaveCount(1);
-    await expect(page.locator('[data-route-top="true"][data-route-name="/login"]')).toBeVisible();
-    await expect(harness.anyToast()).toHaveCount(0);
+    await expect(harness.layerNamed('/login')).toHaveCount(1);
+    await expect(topRoute(page, { name: '/login' })).toBeVisible();
+    await expect(harness.overlay()).toHaveCount(0);
     const sent = await sandbox.requests(CITIES);
     expect(sent).toHaveLength(3);
     expect(sent.every((r) => r.headers.authorization === token)).toBe(true);

@@ -1,3 +1,4 @@
+import { routeLayer } from './pages/base';
 import { test, expect } from './fixtures';
 
 test('a fresh profile starts: the start-up steps run in order and the home shows', async ({
@@ -5,7 +6,7 @@ test('a fresh profile starts: the start-up steps run in order and the home shows
   consoleErrors,
 }) => {
   await page.goto('/');
-  const root = page.locator('[data-route-name="/"]');
+  const root = routeLayer(page, '/');
   await expect(root).toBeVisible();
   await expect(root).not.toBeEmpty();
   const steps = await page.evaluate(() =>

@@ -1,6 +1,7 @@
+import { locationCard, overlay } from './pages/base';
 import { test, expect, settled, startAgreed, dismissLocationCard, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
-import { HomePage, locationCard } from './pages/home';
+import { HomePage } from './pages/home';
 import { CitySheet } from './pages/technician';
 
 const BANNERS = 'banner/v1/getBanner';
@@ -41,7 +42,7 @@ test('city: refused location gives 杭州市; 宁波市 from the sheet stays thr
   expect(cityIds(await sandbox.requests('address/v1/getOpenCityList'))).toEqual(['0']);
   for (const path of [BANNERS, PROJECTS, 'loinPoster/v1/getLoinPoster', 'therapist/v1/getTherapist'])
     expect(cityIds(await sandbox.requests(path))).toEqual(['2553']);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   await snap(page, testInfo, 'home.png');
 
   await home.city().click();
@@ -54,7 +55,7 @@ test('city: refused location gives 杭州市; 宁波市 from the sheet stays thr
   await expect(home.bannerDots()).toHaveCount(1);
   await expect(home.carouselBox()).toHaveAttribute('data-autoplay', 'false');
   await expect(home.gridTiles()).toHaveCount(1);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   expect(cityIds(await sandbox.requests(BANNERS))).toEqual(['2553', '2565']);
   // No open-city request and no fix for a pick: only the content and the posters.
   expect(await sandbox.requests('address/v1/getOpenCityList')).toHaveLength(1);
@@ -118,7 +119,7 @@ test('stale: 杭州市 answers that arrive after 宁波市 was picked change not
   const lateProjects = page.waitForResponse(
     (r) => r.url().endsWith(PROJECTS) && r.request().headers()['city-id'] === '2553',
   );
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   await home.city().click();
   await sheet.city('宁波市').click();
   await expect(home.slides()).toHaveCount(1);
@@ -134,5 +135,5 @@ test('stale: 杭州市 answers that arrive after 宁波市 was picked change not
   await expect(home.project('中式推拿')).toBeVisible();
   expect(cityIds(await sandbox.requests(BANNERS))).toEqual(['2553', '2565']);
   expect(cityIds(await sandbox.requests(PROJECTS))).toEqual(['2553', '2565']);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
 });

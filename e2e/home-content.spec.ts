@@ -1,3 +1,4 @@
+import { loadingBox, overlay, routeLayer, routesOfKind } from './pages/base';
 import type { Page } from '@playwright/test';
 import {
   test,
@@ -11,7 +12,6 @@ import {
 import { snap } from './a11y';
 import { HomePage, logIn } from './pages/home';
 import { tabTo } from './pages/keyboard';
-import { loadingBox } from './pages/address';
 import { LoginPage } from './pages/login';
 import { ProjectDetailPage } from './pages/projectDetail';
 import { ShellPage } from './pages/shell';
@@ -29,7 +29,7 @@ async function openHome(page: Page, context: import('@playwright/test').BrowserC
   await page.goto('/');
   const home = new HomePage(page);
   await expect(home.project('中式推拿')).toBeVisible();
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   return home;
 }
 
@@ -46,7 +46,7 @@ async function expectConfirmFor(
 ) {
   const before = (await sandbox.requests('order/v1/getOrderConfirm')).length;
   await tap();
-  await expect(page.locator('[data-route-name="/order/confirm"]')).toBeVisible();
+  await expect(routeLayer(page, '/order/confirm')).toBeVisible();
   await expect
     .poll(async () => {
       const body = (await sandbox.requests('order/v1/getOrderConfirm'))[before]?.body as
@@ -113,7 +113,7 @@ test('therapists: twelve tiles on four pages and four dots, the strip; a search 
   await shell.tab('首页').click();
   await home.therapistTile('阿敏').click();
   const detail = new TechDetailPage(page);
-  await expect(detail.layer()).toHaveAttribute('data-route-top', 'true');
+  await expect(detail.layer()).toBeOnTop();
   await expect
     .poll(async () => (await sandbox.requests('therapist/v2/getTherapistDetails')).map((r) => r.body))
     .toEqual([{ id: 102, token: expect.any(String) }]);
@@ -156,7 +156,7 @@ test('cells: no designated therapist lists them; the designated therapist books,
   const listed = (await sandbox.requests('project/v2/getProject')).length;
   await home.projectButton('艾灸调理').click();
   await expect(home.popupImage(SUCCESS)).toBeVisible();
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   await snap(page, testInfo, 'unlock-success.png');
   expect((await sandbox.requests('project/v1/userClickUnlock')).map((r) => r.body)).toEqual([
     { project_id: 4 },
@@ -277,7 +277,7 @@ test('detail: the price as written, the badge with two decimals, a description t
     .poll(async () => (await sandbox.requests('address/v1/getOpenCityList')).length)
     .toBe(homeLoads + 1);
   await home.closePopup().click();
-  await expect(detail.layer()).toHaveAttribute('data-route-top', 'true');
+  await expect(detail.layer()).toBeOnTop();
   await page.goBack();
 
   // The failure pop-up's close button closes it and nothing else.
@@ -286,7 +286,7 @@ test('detail: the price as written, the badge with two decimals, a description t
   await expect(home.popupImage(FAILURE)).toBeVisible();
   await home.closePopup().click();
   await expect(home.popups()).toHaveCount(0);
-  await expect(detail.layer()).toHaveAttribute('data-route-top', 'true');
+  await expect(detail.layer()).toBeOnTop();
   expect(await home.routeNames()).toEqual(['/', '/home/projectDetail']);
   await page.goBack();
 
@@ -360,13 +360,13 @@ test('unlock page: an empty code asks for nothing, a wrong one is refused and st
     { envelope: { code: 200, msg: '', data: { url, share_content: text } } },
   ]);
   await unlock.inviteButton().click();
-  const shareSheet = page
-    .locator('[data-route-kind="sheet"]')
-    .filter({ has: page.getByRole('button', { name: '复制链接' }) });
-  await expect(shareSheet).toHaveAttribute('data-route-top', 'true');
+  const shareSheet = routesOfKind(page, 'sheet').filter({
+    has: page.getByRole('button', { name: '复制链接' }),
+  });
+  await expect(shareSheet).toBeOnTop();
   await expect(shareSheet.locator('img[src*="null"]')).toHaveCount(0);
   await shareSheet.getByRole('button', { name: '复制链接' }).click();
-  const copy = page.locator('[data-route-name="/brokerage/view/copy"]');
+  const copy = routeLayer(page, '/brokerage/view/copy');
   await expect(copy).toContainText(`${text}${url}`);
   await expect(copy).not.toContainText('null');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${text}${url}`);
@@ -376,7 +376,7 @@ test('unlock page: an empty code asks for nothing, a wrong one is refused and st
   await unlock.codeField().fill('LQ8888');
   await unlock.unlockButton().click();
   await expect(home.popupImage(SUCCESS)).toBeVisible();
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   await snap(page, testInfo, 'unlock-code-success.png');
   await expect.poll(async () => (await sandbox.requests('project/v2/getProject')).length).toBe(listed + 1);
   await home.popupImage(SUCCESS).click();
@@ -393,7 +393,7 @@ test('failures: a refused banner load keeps the banners, an answer that is no JS
   await startLoggedIn(page, sandbox, '13812345678');
   const home = await openHome(page, context);
   const shell = new ShellPage(page);
-  const mask = page.locator('.adm-toast-mask');
+  const mask = overlay(page);
   await expect(home.slides()).toHaveCount(3);
 
   await sandbox.script('banner/v1/getBanner', [{ envelope: { code: 500, msg: '轮播图维护中', data: null } }]);
@@ -468,7 +468,7 @@ test('unlock page left while answered late: a refused code still says why; an ac
   await sendAndLeave('LQ888');
   await expect(shell.toast('邀请码无效')).toBeVisible();
   expect(await home.routeNames()).toEqual(['/']);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
 
   const listed = (await sandbox.requests('project/v2/getProject')).length;
   await sendAndLeave('LQ8888');

@@ -1,3 +1,4 @@
+import { routeLayer } from './pages/base';
 import type { Page } from '@playwright/test';
 import { test, expect, afterAnswer, startAgreed } from './fixtures';
 import { snap } from './a11y';
@@ -78,10 +79,7 @@ test('coupon pop-up: once, not within a day, again after a day, even over a stor
 
   // Logged in, it opens the coupons with only the shell below.
   await home.popupImage(COUPON).click();
-  await expect(page.locator('[data-route-name="/mine/couponManager"]')).toHaveAttribute(
-    'data-route-top',
-    'true',
-  );
+  await expect(routeLayer(page, '/mine/couponManager')).toBeOnTop();
   expect(await home.routeNames()).toEqual(['/', '/mine/couponManager']);
 });
 
@@ -191,8 +189,8 @@ test('posters and banners: a once-a-day poster again after midnight, location 5 
   await page.keyboard.press('Shift+Tab');
   await expect(home.carouselBox()).toHaveAttribute('data-autoplay', 'true');
   await home.activeSlide().click();
-  const web = page.locator('[data-route-name="/webPage"]');
-  await expect(web).toHaveAttribute('data-route-top', 'true');
+  const web = routeLayer(page, '/webPage');
+  await expect(web).toBeOnTop();
   await expect
     .poll(() => probes(page, 'webView.load'))
     .toContainEqual({ url: 'https://example.com/spring?from=app&id=1' });
@@ -215,16 +213,13 @@ test('posters and banners: a once-a-day poster again after midnight, location 5 
 
   // The activity zone and the rocking promotion picture open their pages.
   await home.zone('商家入驻').click();
-  await expect(web).toHaveAttribute('data-route-top', 'true');
+  await expect(web).toBeOnTop();
   await expect
     .poll(() => probes(page, 'webView.load'))
     .toContainEqual({ url: `${sitePage(page.url(), '/pages/user/merchant/merchant')}` });
   await page.goBack();
   await home.zone('邀请好友').click();
-  await expect(page.locator('[data-route-name="/active/brokerage/invitation"]')).toHaveAttribute(
-    'data-route-top',
-    'true',
-  );
+  await expect(routeLayer(page, '/active/brokerage/invitation')).toBeOnTop();
   await page.goBack();
   // Its link is the coupon page, which asks a guest to log in first.
   // It never stands still, so the tap lands mid-rock, at its centre, as a finger's would.

@@ -1,6 +1,6 @@
 import { test, expect, startAgreed } from './fixtures';
 import { snap } from './a11y';
-import { HtmlTextModel } from './pages/htmlText';
+import { HtmlTextHarnessPage } from './pages/htmlText';
 import { FOREIGN_HOST, MARKER, XSS_CORPUS } from '../src/test/xssCorpus';
 
 test('an HTML description carrying the XSS corpus: nothing runs, no foreign request', async ({
@@ -32,7 +32,7 @@ test('an HTML description carrying the XSS corpus: nothing runs, no foreign requ
   await sandbox.script('project/v1/getProjectDetail', [
     { envelope: { code: 200, msg: '', data: { id: 3, title: '全身推拿', detail_content: description } } },
   ]);
-  const html = new HtmlTextModel(page);
+  const html = new HtmlTextHarnessPage(page);
   await html.open();
   await html.show(3);
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, allHeard, startAgreed, startLoggedIn, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
 import { probes } from './pages/shell';
-import { InvitationPage, MineTab } from './pages/mine';
+import { InvitationPage, MinePage } from './pages/mine';
 import { sitePage } from './pages/webPage';
 
 test('invitation, logged out: the pictures show; a tap beside the share area does nothing, a tap on it says to log in', async ({
@@ -11,11 +11,11 @@ test('invitation, logged out: the pictures show; a tap beside the share area doe
   consoleErrors,
 }, testInfo) => {
   await startAgreed(page);
-  const tab = new MineTab(page);
+  const tab = new MinePage(page);
   const invitation = new InvitationPage(page);
   await tab.open();
   await tab.banner().click();
-  await expect(invitation.layerOf().getByRole('heading', { name: '邀友有奖' })).toBeVisible();
+  await expect(invitation.layer().getByRole('heading', { name: '邀友有奖' })).toBeVisible();
   await expect(invitation.pictures()).toHaveCount(3);
   await expect
     .poll(() =>
@@ -26,7 +26,7 @@ test('invitation, logged out: the pictures show; a tap beside the share area doe
     )
     .toBeGreaterThan(0);
   // The share area: 300 × 60, centred, its bottom 55 above the first picture's.
-  const picture = (await invitation.layerOf().locator('.invitation-picture').first().boundingBox())!;
+  const picture = (await invitation.layer().locator('.invitation-picture').first().boundingBox())!;
   const area = (await invitation.shareArea().boundingBox())!;
   expect([area.width, area.height]).toEqual([300, 60]);
   expect(area.x + area.width / 2).toBeCloseTo(picture.x + picture.width / 2, 0);
@@ -50,12 +50,12 @@ test('invitation, logged out: the pictures show; a tap beside the share area doe
 async function openShareSheet(page: Page, sandbox: SandboxControl): Promise<InvitationPage> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await startLoggedIn(page, sandbox, '13812345678');
-  const tab = new MineTab(page);
+  const tab = new MinePage(page);
   const invitation = new InvitationPage(page);
   await tab.open();
   await tab.banner().click();
   await invitation.shareArea().click();
-  await expect(invitation.shareSheet()).toHaveAttribute('data-route-top', 'true');
+  await expect(invitation.shareSheet()).toBeOnTop();
   return invitation;
 }
 
@@ -78,7 +78,7 @@ test('invitation: "复制链接" copies the text and the link with "&" and "%" i
   const expected = new RegExp(
     `^专业理疗师上门服务，新人首单立减15%，快来一起体验：${site}\\?code=[0-9A-F]{8}&from=app$`,
   );
-  await expect(invitation.copySheet()).toHaveAttribute('data-route-top', 'true');
+  await expect(invitation.copySheet()).toBeOnTop();
   const copied = await invitation.clipboardText();
   expect(copied).toMatch(expected);
   await expect(invitation.copySheet().locator('.brokerage-copy-text')).toHaveText(copied);

@@ -1,6 +1,7 @@
 import { test, expect, startLoggedIn } from './fixtures';
 import { snap } from './a11y';
-import { InviteCodesPage, MineTab, drag } from './pages/mine';
+import { InviteCodesPage, MinePage } from './pages/mine';
+import { drag } from './pages/gestures';
 
 test('invite codes: copy an open code, create three without a pull, refuse 11, keep the rows on a failed fetch and fetch again on a pull', async ({
   page,
@@ -10,11 +11,11 @@ test('invite codes: copy an open code, create three without a pull, refuse 11, k
 }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await startLoggedIn(page, sandbox, '13812345678');
-  const tab = new MineTab(page);
+  const tab = new MinePage(page);
   const codes = new InviteCodesPage(page);
   await tab.open();
   await tab.card('邀请码').click();
-  await expect(codes.layerOf().getByRole('heading', { name: '我的邀请码' })).toBeVisible();
+  await expect(codes.layer().getByRole('heading', { name: '我的邀请码' })).toBeVisible();
   await expect(codes.rows()).toHaveCount(6);
   await expect(codes.rows().first()).toContainText('LQ8H3K7N');
   await expect(codes.rows().first()).toContainText('未使用');

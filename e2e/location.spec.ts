@@ -1,6 +1,6 @@
 import { test, expect, dismissLocationCard } from './fixtures';
 import { homeSettled } from './pages/home';
-import { LocationHarness } from './pages/location';
+import { LocationHarnessPage } from './pages/location';
 
 const FIX = { latitude: 30.2741, longitude: 120.1551 };
 
@@ -12,7 +12,7 @@ test('location: two callers share one fix; the IP city and the street come with 
 }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(FIX);
-  const harness = new LocationHarness(page);
+  const harness = new LocationHarnessPage(page);
   await harness.open();
   // The home below has made its own fix by now; what follows is the two callers'.
   await homeSettled(sandbox);
@@ -46,7 +46,7 @@ test('location: two callers share one fix; the IP city and the street come with 
     latitude: FIX.latitude,
   });
   expect(await harness.answer('乙')).toEqual(await harness.answer('甲'));
-  await expect(harness.loading()).toHaveCount(0);
+  await expect(harness.overlay()).toHaveCount(0);
   const geocoder = await sandbox.requests('map/v1/geocoder');
   expect(geocoder.map((r) => r.body)).toEqual([{ location: `${FIX.longitude},${FIX.latitude}` }]);
   const cached = await page.evaluate(() => localStorage.getItem('CapacitorStorage.AddressCache'));
@@ -67,7 +67,7 @@ test.describe('without the permission', () => {
     page,
     sandbox,
   }) => {
-    const harness = new LocationHarness(page);
+    const harness = new LocationHarnessPage(page);
     await harness.open();
     // The home under the diagnostics page asks first, and gets none too.
     await dismissLocationCard(page);

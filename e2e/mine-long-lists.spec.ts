@@ -1,5 +1,5 @@
 import { test, expect, startLoggedIn } from './fixtures';
-import { CommissionPage, InviteCodesPage, MineTab } from './pages/mine';
+import { CommissionPage, InviteCodesPage, MinePage } from './pages/mine';
 
 const LONG = 500;
 
@@ -38,7 +38,7 @@ test('long lists: 500 invite codes and 500 invitation records render only the ro
     },
   });
   await startLoggedIn(page, sandbox, '13812345678');
-  const tab = new MineTab(page);
+  const tab = new MinePage(page);
   await tab.open();
 
   await tab.card('邀请码').click();

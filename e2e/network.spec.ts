@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { test, expect, control, storePreferences, QUIET_HOME } from './fixtures';
 import { snap } from './a11y';
 import { probes } from './pages/shell';
-import { PaymentModel } from './pages/payment';
+import { PaymentHarnessPage } from './pages/payment';
 import { keepPaymentLinksHere } from './pages/booking';
 
 // A phone reaches the machine at its network address, not at a loopback name. 127.0.0.2 stands in
@@ -43,7 +43,7 @@ test('a phone on the network: the app opened at the network address pays through
     });
     await keepPaymentLinksHere(page);
     await page.goto(`${app}/?harness=payment`);
-    const pay = new PaymentModel(page);
+    const pay = new PaymentHarnessPage(page);
     await pay.harness().getByRole('button', { name: '微信支付' }).waitFor();
 
     await pay.payWithH5();

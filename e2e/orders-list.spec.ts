@@ -1,9 +1,10 @@
+import { noOverlay, toast, topRoute } from './pages/base';
 import { test, expect, allHeard, startLoggedIn } from './fixtures';
 import { snap } from './a11y';
-import { atBookingTime, noOverlay, toast } from './pages/booking';
+import { atBookingTime } from './pages/booking';
 import { pullDown, scrollToEnd } from './pages/gestures';
-import { MineTab } from './pages/mine';
-import { DEMO_CUSTOMER, OrderDetailModel, OrderListModel, seedOrder } from './pages/orders';
+import { MinePage } from './pages/mine';
+import { DEMO_CUSTOMER, OrderDetailPage, OrderListPage, seedOrder } from './pages/orders';
 import { activate, tabTo } from './pages/keyboard';
 import { ShellPage } from './pages/shell';
 
@@ -22,7 +23,7 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   const shell = new ShellPage(page);
   await page.goto('/');
   await shell.tab('订单').click();
-  const orders = OrderListModel.tab(page);
+  const orders = OrderListPage.tab(page);
   await expect(orders.statusTab('全部订单')).toHaveAttribute('aria-selected', 'true');
   await expect(orders.bar()).toHaveCount(0);
 
@@ -72,7 +73,7 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await page.keyboard.press('Tab');
   await expect(orders.list()).toBeFocused();
   await activate(page, orders.card(3098).getByRole('button', { name: '查看订单' }));
-  const detail = new OrderDetailModel(page);
+  const detail = new OrderDetailPage(page);
   await expect(detail.layer()).toBeVisible();
   await expect(detail.row('订单编号')).toContainText('LQ202506101340098');
   await page.goBack();
@@ -84,7 +85,7 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await expect(orders.card(3060)).toBeVisible();
   await orders.card(3060).getByRole('button', { name: '更多' }).click();
   await orders.card(3060).getByRole('menuitem', { name: '删除订单' }).click();
-  const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog', { name: '是否确认删除' });
+  const dialog = topRoute(page).getByRole('alertdialog', { name: '是否确认删除' });
   await expect(dialog).toContainText('是否确认删除');
   await snap(page, testInfo, 'order-delete.png');
   await dialog.getByRole('button', { name: '确定' }).dblclick();
@@ -102,9 +103,9 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
 
   // The account tab's "进行中" opens "/order?index=2" with its own bar, on that tab.
   await shell.tab('我的').click();
-  const mine = new MineTab(page);
+  const mine = new MinePage(page);
   await mine.panel().getByRole('button', { name: '进行中' }).click();
-  const pushed = OrderListModel.route(page);
+  const pushed = OrderListPage.route(page);
   await expect(pushed.bar()).toBeVisible();
   await expect(pushed.statusTab('进行中')).toHaveAttribute('aria-selected', 'true');
   await expect(pushed.card(3098)).toBeVisible();
@@ -130,7 +131,7 @@ test('an expired card: each tab built so far reloads once over ten fast-forwarde
     (await sandbox.requests('order/v2/getIosList')).map((r) => (r.body as ListBody).status);
   await page.goto('/');
   await new ShellPage(page).tab('订单').click();
-  const orders = OrderListModel.tab(page);
+  const orders = OrderListPage.tab(page);
   await expect(orders.card(3999)).toContainText('剩余支付时间 00:00');
   await orders.statusTab('未付款').click();
   await expect(orders.card(3999)).toBeVisible();
@@ -156,14 +157,14 @@ test('a deleted order: scrolling on shows every other order once, and the pages 
     (await sandbox.requests('order/v2/getIosList')).map((r) => (r.body as ListBody).page);
   await page.goto('/');
   await new ShellPage(page).tab('订单').click();
-  const orders = OrderListModel.tab(page);
+  const orders = OrderListPage.tab(page);
   await expect(orders.card(3101)).toBeVisible();
 
   // The cancelled order 3060 of the first page goes; the server's later orders move up one place.
   await orders.list().evaluate((el) => el.scrollTo(0, 2000));
   await orders.card(3060).getByRole('button', { name: '更多' }).click();
   await orders.card(3060).getByRole('menuitem', { name: '删除订单' }).click();
-  const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog', { name: '是否确认删除' });
+  const dialog = topRoute(page).getByRole('alertdialog', { name: '是否确认删除' });
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(orders.card(3060)).toHaveCount(0);

@@ -1,7 +1,8 @@
+import { toast } from './pages/base';
 import { test, expect, startLoggedIn } from './fixtures';
 import { HarnessPage } from './pages/harness';
-import { RouteManagerModel } from './pages/RouteManager';
-import { CallSheetModel, seedOrder } from './pages/orders';
+import { RouteManagerPage } from './pages/routeManager';
+import { VirtualNumberSheet, seedOrder } from './pages/orders';
 
 const SERVICE_PHONE = '400-800-6066';
 
@@ -12,7 +13,7 @@ test('the support call dialog hands the number to the dialler; the refund dialog
   const token = await startLoggedIn(page, sandbox, '13800000001');
   await seedOrder(sandbox, '13800000001', 5);
   const harness = new HarnessPage(page);
-  const router = new RouteManagerModel(page);
+  const router = new RouteManagerPage(page);
   await router.captureSystemHandOver();
   await harness.open();
 
@@ -68,11 +69,11 @@ test('the call to the therapist binds a virtual number; without one the support 
   await startLoggedIn(page, sandbox, '13800000001');
   await sandbox.setState({ virtualNumber: '17012345678' });
   const harness = new HarnessPage(page);
-  const router = new RouteManagerModel(page);
+  const router = new RouteManagerPage(page);
   await harness.open();
 
   await router.follow('lanqi://com.spa/order/contactTech?id=12&name=%E7%8E%8B%E5%B8%88%E5%82%85');
-  const sheet = new CallSheetModel(page).sheet();
+  const sheet = new VirtualNumberSheet(page).sheet();
   await expect(sheet.getByText('联系理疗师')).toBeVisible();
   await expect(sheet.getByText('虚拟号码：17012345678')).toBeVisible();
   await expect(sheet.getByText('理疗师：王师傅')).toBeVisible();
@@ -89,7 +90,7 @@ test('the call to the therapist binds a virtual number; without one the support 
   await sandbox.setState({ virtualNumber: '' });
   await router.follow('lanqi://com.spa/order/contactFran?id=12');
   await expect(router.dialog().getByText('联系客服')).toBeVisible();
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
   const binds = await sandbox.requests('zovirido/v1/vircallBinding');
   expect(binds.map((r) => r.body)).toEqual([
     { cellphone: '13800000001', order_id: 12, type: 1 },

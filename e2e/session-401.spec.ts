@@ -1,7 +1,8 @@
+import { routeLayer } from './pages/base';
 import { test, expect, startLoggedIn } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
-import { RouteManagerModel } from './pages/RouteManager';
+import { RouteManagerPage } from './pages/routeManager';
 import { seedOrder } from './pages/orders';
 
 test('a 401 answer logs out and opens the login page; after logging in the user is back on that page', async ({
@@ -15,7 +16,7 @@ test('a 401 answer logs out and opens the login page; after logging in the user 
   await seedOrder(sandbox, '13800000003', 5);
   await sandbox.script('order/v1/cancel', [{ code401: true }]);
   const harness = new HarnessPage(page);
-  const router = new RouteManagerModel(page);
+  const router = new RouteManagerPage(page);
   const login = new LoginPage(page);
   await harness.open();
 
@@ -32,7 +33,7 @@ test('a 401 answer logs out and opens the login page; after logging in the user 
   await expect(router.toast('登录成功')).toBeVisible();
   // Back on the page that made the request.
   await expect(router.top()).toHaveAttribute('data-route-name', '/__harness');
-  await expect(page.locator('[data-route-name="/login"]')).toHaveCount(0);
+  await expect(routeLayer(page, '/login')).toHaveCount(0);
   // The next request carries the new session's token.
   await router.follow('lanqi://com.spa/order/refund?id=5');
   await router.dialog().getByRole('button', { name: '狠心退款' }).click();

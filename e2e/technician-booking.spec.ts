@@ -1,7 +1,8 @@
+import { routeLayer } from './pages/base';
 import { test, expect, startAgreed, startLoggedIn, dismissLocationCard } from './fixtures';
 import { snap } from './a11y';
-import { atBookingTime, ConfirmOrderModel } from './pages/booking';
-import { FastSheetModel } from './pages/orders';
+import { atBookingTime, ConfirmOrderPage } from './pages/booking';
+import { FastPaymentSheet } from './pages/orders';
 import { HarnessPage } from './pages/harness';
 import { tabTo } from './pages/keyboard';
 import { LoginPage } from './pages/login';
@@ -62,9 +63,9 @@ test('booking journey: photos, a free hour, the sheet, the confirm page with tha
   await sheet.book().dblclick();
   const harness = new HarnessPage(page);
   await expect(harness.top()).toHaveAttribute('data-route-name', '/order/confirm');
-  await expect(page.locator('[data-route-name="/order/confirm"]')).toHaveCount(1);
+  await expect(routeLayer(page, '/order/confirm')).toHaveCount(1);
   // The confirm page shows the tapped hour and asks for the therapist and project chosen.
-  const confirm = new ConfirmOrderModel(page);
+  const confirm = new ConfirmOrderPage(page);
   await confirm.ready();
   await expect(confirm.row('上门时间')).toContainText(`2024-06-11 ${hour}`);
   const [asked] = await sandbox.requests('order/v1/getOrderConfirm');
@@ -85,7 +86,7 @@ test('booking journey: without a tapped hour no slot travels', async ({ page, sa
   const harness = new HarnessPage(page);
   await expect(harness.top()).toHaveAttribute('data-route-name', '/order/confirm');
   // Without a given time the confirm page takes the therapist's first free hour: today's next one.
-  const confirm = new ConfirmOrderModel(page);
+  const confirm = new ConfirmOrderPage(page);
   await confirm.ready();
   await expect(confirm.row('上门时间')).toContainText(/2024-06-10 (1[5-9]|2\d):00/);
   const [asked] = await sandbox.requests('order/v1/getOrderConfirm');
@@ -143,13 +144,13 @@ test('"/tech/list?projectId=5": its app bar and the tab\'s parameters; "去下�
   await list.orderButton('小雅').click();
   const login = new LoginPage(page);
   await expect(login.layer()).toBeVisible();
-  await expect(new FastSheetModel(page).layer()).toHaveCount(0);
+  await expect(new FastPaymentSheet(page).layer()).toHaveCount(0);
   await logInOnPage(page, '13812345678');
   await expect(harness.top()).toHaveAttribute('data-route-name', '/tech/list');
 
   await list.orderButton('小雅').click();
   // The therapist does not offer the list's project: no chip is chosen, and none is asked for.
-  const fast = new FastSheetModel(page);
+  const fast = new FastPaymentSheet(page);
   await expect(fast.header()).toContainText('小雅');
   await expect(fast.chip('全身舒缓推拿')).toBeVisible();
   await expect(fast.chosenChip()).toHaveCount(0);

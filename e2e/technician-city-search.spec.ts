@@ -1,3 +1,4 @@
+import { overlay } from './pages/base';
 import { test, expect, allHeard, startAgreed } from './fixtures';
 import { snap } from './a11y';
 import { ShellPage } from './pages/shell';
@@ -42,14 +43,14 @@ test('city journey: 上海市 reloads page 1 for its id, 温州市 is not open y
   expect(shanghai).toHaveLength(1);
   expect(shanghai[0].body).toMatchObject({ page: 1, system_city_id: 802 });
   expect(shanghai[0].headers['city-id']).toBe('802');
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   expect(await list.scrollTop()).toBe(0);
 
   await list.city().click();
   await sheet.city('温州市').click();
   await expect(list.empty()).toHaveText('城市开通中');
   await expect(list.cards()).toHaveCount(0);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   await snap(page, testInfo, 'city-not-open.png');
 });
 

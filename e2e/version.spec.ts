@@ -1,5 +1,6 @@
 import { test, expect, afterAnswer, startAgreed } from './fixtures';
-import { VersionManagerAlertModel } from './pages/VersionManagerAlert';
+import { VersionAlertDialog } from './pages/versionAlert';
+import { locationCard } from './pages/base';
 
 const NEW_VERSION = {
   version: '2.1.0',
@@ -16,7 +17,7 @@ test('the version check: 1 offers the update with "下次再说", 2 forces it, 0
   // alert's place.
   await context.grantPermissions(['geolocation']);
   await startAgreed(page);
-  const alert = new VersionManagerAlertModel(page);
+  const alert = new VersionAlertDialog(page);
   const checks = async () => (await sandbox.requests('version/v1/checkForUp')).length;
 
   await sandbox.setState({ version: { is_force: 1, ...NEW_VERSION } });
@@ -72,8 +73,8 @@ test.describe('the location card after the update dialog', () => {
       });
       const answered = page.waitForResponse((r) => r.url().endsWith('/corvel/address/v1/getOpenCityList'));
       await page.goto('/');
-      const alert = new VersionManagerAlertModel(page);
-      const card = page.getByTestId('global-alert').filter({ hasText: '我们将会用到您的定位权限' });
+      const alert = new VersionAlertDialog(page);
+      const card = locationCard(page);
       await expect(alert.alert()).toBeVisible();
       release();
       await answered;

@@ -3,7 +3,7 @@ import { test, expect, startAgreed } from './fixtures';
 import { snap } from './a11y';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
-import { WebPageModel, sitePage } from './pages/webPage';
+import { WebPage, sitePage } from './pages/webPage';
 
 /** An agreed phone on the diagnostics page, which opens a link as a page of the app would. */
 async function start(page: Page) {
@@ -14,7 +14,7 @@ async function start(page: Page) {
     await harness.top().getByLabel('链接').fill(url);
     await harness.top().getByRole('button', { name: '打开链接' }).click();
   };
-  return { harness, openLink, web: new WebPageModel(page), login: new LoginPage(page) };
+  return { harness, openLink, web: new WebPage(page), login: new LoginPage(page) };
 }
 
 test('the web page: the site on its own origin gets its title and four cookies before and after a login, but not the app storage', async ({

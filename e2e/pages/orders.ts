@@ -1,3 +1,4 @@
+import { BasePage, routeLayer, routesOfKind } from './base';
 import type { Locator, Page } from '@playwright/test';
 import type { SandboxControl } from '../fixtures';
 
@@ -46,26 +47,24 @@ export function seedOrder(
   });
 }
 
-function top(page: Page): Locator {
-  return page.locator('[data-route-top="true"]');
-}
-
 /** The order list: the shell's order tab, or the page "/order". */
-export class OrderListModel {
+export class OrderListPage extends BasePage {
   constructor(
-    readonly page: Page,
+    page: Page,
     readonly root: Locator,
-  ) {}
+  ) {
+    super(page);
+  }
 
-  static tab(page: Page): OrderListModel {
-    return new OrderListModel(
+  static tab(page: Page): OrderListPage {
+    return new OrderListPage(
       page,
       page.locator('[data-route-name="/"] [role="tabpanel"][aria-label="订单"]'),
     );
   }
 
-  static route(page: Page): OrderListModel {
-    return new OrderListModel(page, page.locator('[data-route-name="/order"]'));
+  static route(page: Page): OrderListPage {
+    return new OrderListPage(page, routeLayer(page, '/order'));
   }
 
   bar(): Locator {
@@ -147,11 +146,9 @@ export class OrderListModel {
 }
 
 /** "订单详情". */
-export class OrderDetailModel {
-  constructor(readonly page: Page) {}
-
+export class OrderDetailPage extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="/order/detail"]');
+    return this.layerNamed('/order/detail');
   }
 
   status(): Locator {
@@ -191,7 +188,7 @@ export class OrderDetailModel {
   }
 
   dialog(): Locator {
-    return top(this.page).getByRole('alertdialog');
+    return this.top().getByRole('alertdialog');
   }
 
   scroller(): Locator {
@@ -200,11 +197,9 @@ export class OrderDetailModel {
 }
 
 /** "订单跟踪". */
-export class OrderTrackModel {
-  constructor(readonly page: Page) {}
-
+export class OrderTrackPage extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="OrderTrackPage"]');
+    return this.layerNamed('OrderTrackPage');
   }
 
   entries(): Locator {
@@ -217,11 +212,9 @@ export class OrderTrackModel {
 }
 
 /** The virtual-number sheet and its number dialog. */
-export class CallSheetModel {
-  constructor(readonly page: Page) {}
-
+export class VirtualNumberSheet extends BasePage {
   sheet(): Locator {
-    return this.page.locator('[data-route-kind="sheet"]').getByTestId('virtual-number-page');
+    return routesOfKind(this.page, 'sheet').getByTestId('virtual-number-page');
   }
 
   call(): Locator {
@@ -234,11 +227,9 @@ export class CallSheetModel {
 }
 
 /** "订单反馈" and its dialog. */
-export class OrderComplaintModel {
-  constructor(readonly page: Page) {}
-
+export class OrderComplaintPage extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="/order/complaint"]');
+    return this.layerNamed('/order/complaint');
   }
 
   typeBox(): Locator {
@@ -271,16 +262,14 @@ export class OrderComplaintModel {
   }
 
   workOrderDialog(): Locator {
-    return top(this.page).getByRole('alertdialog');
+    return this.top().getByRole('alertdialog');
   }
 }
 
 /** The fast booking sheet "聚合支付". */
-export class FastSheetModel {
-  constructor(readonly page: Page) {}
-
+export class FastPaymentSheet extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="/order/view/fastPayment"]');
+    return this.layerNamed('/order/view/fastPayment');
   }
 
   chip(name: string): Locator {

@@ -1,3 +1,4 @@
+import { routeLayer } from '../pages/base';
 import { test, expect, allAnswered } from './fixtures';
 import {
   FAULTS,
@@ -80,7 +81,7 @@ for (const row of FAULT_TABLE) {
         await ended;
 
         if (seen === 'login') {
-          const login = page.locator('[data-route-name="/login"]');
+          const login = routeLayer(page, '/login');
           await expect(login).toHaveCount(1);
           await expect.poll(() => topName(page)).toBe('/login');
           expect(await shownSince(), 'no failure message with the login page').toEqual([]);

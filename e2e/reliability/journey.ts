@@ -34,10 +34,6 @@ export type Journey = (ctx: Ctx) => Steps;
 /** The customer of the demo world. */
 export const DEMO_PHONE = '13812345678';
 
-export function toast(page: Page, text: string) {
-  return page.locator('.adm-toast-main').filter({ hasText: text });
-}
-
 /** Logs in on the login page on top, by SMS code, as a person does; waits until it has closed. */
 export async function logInHere(page: Page, cellphone = DEMO_PHONE): Promise<void> {
   const login = new LoginPage(page);

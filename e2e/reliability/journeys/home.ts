@@ -1,3 +1,4 @@
+import { overlay } from '../../pages/base';
 import { expect } from '@playwright/test';
 import { startLoggedIn } from '../../fixtures';
 import { HomePage } from '../../pages/home';
@@ -18,7 +19,7 @@ export async function onHome(ctx: Ctx): Promise<HomePage> {
   const home = new HomePage(ctx.page);
   await expect(home.project('中式推拿')).toBeVisible();
   await expect(home.city()).toHaveText('杭州市');
-  await expect(ctx.page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(ctx.page)).toHaveCount(0);
   return home;
 }
 
