@@ -1,5 +1,5 @@
 import { loadingBox, routeLayer, toast } from './pages/base';
-import { test, expect, afterAnswer } from './fixtures';
+import { test, expect, afterAnswer, pageNames } from './fixtures';
 import { snap } from './a11y';
 import {
   AddressChooserSheet,
@@ -7,11 +7,11 @@ import {
   AddressFormPage,
   AddressManagerPage,
   RegionPickerSheet,
-  DEMO_PHONE,
-  pageNames,
 } from './pages/address';
 import { RouteManagerPage } from './pages/routeManager';
 import { activate, tabTo } from './pages/keyboard';
+import { DEMO_PHONE, startLoggedIn } from './seed/phone';
+import { openAddressManager } from './seed/address';
 
 const THEME = 'rgb(81, 112, 255)';
 
@@ -23,7 +23,7 @@ test('add: the list, a located form, the checks, the picker, and the saved addre
   const list = new AddressManagerPage(page);
   const form = new AddressFormPage(page);
   const picker = new RegionPickerSheet(page);
-  await list.open(sandbox);
+  await openAddressManager(list, sandbox);
 
   await expect(list.cards()).toHaveCount(2);
   await expect(list.card('张伟')).toContainText('138****5678');
@@ -103,7 +103,7 @@ test('late location: a region picked and a detail typed before the IP city arriv
   const list = new AddressManagerPage(page);
   const form = new AddressFormPage(page);
   const picker = new RegionPickerSheet(page);
-  await list.open(sandbox);
+  await openAddressManager(list, sandbox);
   await sandbox.script('address/v1/getCityNameByIp', [{ delayMs: 2500 }]);
   const located = afterAnswer(page, 'address/v1/getCityNameByIp');
 
@@ -144,7 +144,7 @@ test('edit and delete: the edit page, its dialog, and the swipe delete of the li
   const list = new AddressManagerPage(page);
   const form = new AddressFormPage(page);
   const dialog = new AddressDeleteDialog(page);
-  await list.open(sandbox);
+  await openAddressManager(list, sandbox);
   const homeLookups = await sandbox.requests('address/v1/getCityNameByIp');
 
   await list.edit('李娜');
@@ -260,7 +260,7 @@ test('address failures: odd rows, failed pulls and saves, a 401, a double tap, a
   };
   // A row without "sex" is listed all the same.
   await sandbox.setState({ addresses: { [DEMO_PHONE]: [row] } });
-  await list.open(sandbox);
+  await openAddressManager(list, sandbox);
   await expect(list.card('赵敏')).toContainText('136****1111');
 
   // A row of the wrong type makes the answer unreadable: the empty view.
@@ -339,7 +339,7 @@ test('a save answered after the form was left still lists the new address, and a
   const form = new AddressFormPage(page);
   const picker = new RegionPickerSheet(page);
   const saves = () => sandbox.requests('customerAddress/v2/saveAddress');
-  await list.open(sandbox);
+  await openAddressManager(list, sandbox);
   await expect(list.cards()).toHaveCount(2);
 
   const fillAndLeave = async (name: string, answer: Parameters<typeof sandbox.script>[1][number]) => {
@@ -377,7 +377,8 @@ test('address chooser: marked by id, a row reported once, the close mark reports
   const form = new AddressFormPage(page);
   const picker = new RegionPickerSheet(page);
   await page.context().grantPermissions(['geolocation']);
-  await chooser.openHarness(sandbox);
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
+  await chooser.openHarness();
 
   await chooser.open('102');
   await expect(chooser.rows()).toHaveCount(2);

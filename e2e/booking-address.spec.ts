@@ -1,19 +1,14 @@
 import { noOverlay, toast } from './pages/base';
 import type { Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  afterAnswer,
-  startLoggedIn,
-  dismissLocationCard,
-  type SandboxControl,
-} from './fixtures';
+import { test, expect, afterAnswer, dismissLocationCard, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
-import { atBookingTime, ConfirmOrderPage, grantPosition, PayCentrePage } from './pages/booking';
+import { ConfirmOrderPage, PayCentrePage } from './pages/booking';
 import { CouponChooserSheet } from './pages/coupon';
 import { HarnessPage } from './pages/harness';
-import { withoutOrderHistory } from './pages/orders';
 import { RouteManagerPage } from './pages/routeManager';
+import { startLoggedIn, grantPosition } from './seed/phone';
+import { atBookingTime } from './seed/clock';
+import { withoutOrderHistory } from './seed/orders';
 
 const SAVE_KEYS = [
   'id',

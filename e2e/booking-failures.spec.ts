@@ -1,11 +1,14 @@
 import { noOverlay, overlay, routeLayer, routeNames, toast } from './pages/base';
-import { test, expect, afterAnswer, allHeard, startLoggedIn } from './fixtures';
+import { test, expect, afterAnswer, allHeard } from './fixtures';
 import { snap } from './a11y';
-import { atBookingTime, bookTuesday, ConfirmOrderPage, grantPosition, PayCentrePage } from './pages/booking';
+import { bookTuesday, ConfirmOrderPage, PayCentrePage } from './pages/booking';
 import { HarnessPage } from './pages/harness';
-import { OrderDetailPage, withoutOrderHistory } from './pages/orders';
+import { OrderDetailPage } from './pages/orders';
 import { probes } from './pages/shell';
 import { logInOnPage } from './pages/technician';
+import { startLoggedIn, grantPosition } from './seed/phone';
+import { atBookingTime } from './seed/clock';
+import { withoutOrderHistory } from './seed/orders';
 
 const NO_UNPAID = { envelope: { code: 200, msg: '', data: { id: 0, number: '' } } };
 

@@ -1,21 +1,21 @@
 import { noOverlay, routeNames, toast } from './pages/base';
-import { test, expect, startLoggedIn, dismissLocationCard } from './fixtures';
+import { test, expect, dismissLocationCard } from './fixtures';
 import { snap } from './a11y';
 import {
-  atBookingTime,
   bookTuesday,
   ConfirmOrderPage,
-  grantPosition,
-  keepPaymentLinksHere,
   ORDER_CREATION_KEYS,
   PayCentrePage,
   PaySuccessPage,
 } from './pages/booking';
 import { WebPage, sitePage } from './pages/webPage';
 import { HarnessPage } from './pages/harness';
-import { OrderDetailPage, withoutOrderHistory } from './pages/orders';
+import { OrderDetailPage } from './pages/orders';
 import { ShellPage, probes } from './pages/shell';
 import { SelectProjectSheet, openTherapistFromTab } from './pages/technician';
+import { startLoggedIn, grantPosition, keepPaymentLinksHere } from './seed/phone';
+import { atBookingTime } from './seed/clock';
+import { withoutOrderHistory } from './seed/orders';
 
 test.beforeEach(async ({ page, sandbox }) => {
   await atBookingTime(page, sandbox);

@@ -1,7 +1,8 @@
 import { routeLayer, topRoute } from './pages/base';
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { WebPage, sitePage } from './pages/webPage';
+import { startAgreed } from './seed/phone';
 
 // A 1×1 PNG.
 const PNG = Buffer.from(

@@ -1,8 +1,9 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { LoginPage } from './pages/login';
 import { probes } from './pages/shell';
 import { AccountPage, MinePage, SettingsPage } from './pages/mine';
+import { startLoggedIn } from './seed/phone';
 
 test('cancellation: a tap on the veil sends nothing; confirming closes the dialog first, ends the session, and the number registers anew', async ({
   page,

@@ -1,9 +1,10 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { probes } from './pages/shell';
 import { tabTo } from './pages/keyboard';
 import { CommissionPage, MinePage } from './pages/mine';
 import { drag } from './pages/gestures';
+import { startLoggedIn } from './seed/phone';
 
 async function openCommission(
   page: import('@playwright/test').Page,

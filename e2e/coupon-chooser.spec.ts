@@ -1,6 +1,7 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { CouponChooserSheet, CouponHarnessPage } from './pages/coupon';
+import { startLoggedIn } from './seed/phone';
 
 test('coupon chooser: exact bodies, preselection, exclusive taps, close without a report, a failed coupon request', async ({
   page,

@@ -1,10 +1,11 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { CouponManagerPage } from './pages/coupon';
 import { HarnessPage } from './pages/harness';
 import { OrderDetailPage } from './pages/orders';
 import { RouteManagerPage } from './pages/routeManager';
 import { ShellPage } from './pages/shell';
+import { startLoggedIn } from './seed/phone';
 
 const PAGE_LINK = 'lanqi://com.spa/mine/couponManager';
 

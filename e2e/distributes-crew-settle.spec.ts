@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
 import { DistributesCrewPage } from './pages/distributes';
+import { openCrew } from './seed/distributes';
 
 const settle = 'promotion/v1/staffSettlement';
 const proof = {
@@ -16,7 +17,7 @@ test('settling with a crew member: one cent over, no proof, a picked proof on th
   consoleErrors,
 }, testInfo) => {
   const crew = new DistributesCrewPage(page);
-  await crew.openCrew(sandbox);
+  await openCrew(crew, sandbox);
   const card = crew.crewCard('林晓雨');
   await card.getByRole('button', { name: '立即结算' }).click();
   const sheet = crew.settleSheet();
@@ -82,7 +83,7 @@ test('an upload answered without a path lets the tile pick again, and the second
   sandbox,
 }) => {
   const crew = new DistributesCrewPage(page);
-  await crew.openCrew(sandbox);
+  await openCrew(crew, sandbox);
   await crew.crewCard('王浩然').getByRole('button', { name: '立即结算' }).click();
   const sheet = crew.settleSheet();
   await sheet.getByLabel('结算金额').locator('input').fill('33.12');
@@ -125,7 +126,7 @@ test('left while answered late: an added member and a settlement with a member s
   sandbox,
 }) => {
   const crew = new DistributesCrewPage(page);
-  await crew.openCrew(sandbox);
+  await openCrew(crew, sandbox);
   const card = crew.crewCard('林晓雨');
   await expect(card).toContainText('可结算佣金(元)98.76');
 

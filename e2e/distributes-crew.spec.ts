@@ -4,6 +4,7 @@ import { LoginPage } from './pages/login';
 import { RouteManagerPage } from './pages/routeManager';
 import { DistributesCrewPage } from './pages/distributes';
 import { pullDown } from './pages/gestures';
+import { openCrew } from './seed/distributes';
 
 const getStaff = 'promotion/v1/getStaff';
 const keywords = async (sandbox: { requests(path: string): Promise<{ body: unknown }[]> }) =>
@@ -15,7 +16,7 @@ test('crew list: 10, 20, 25 cards to "到底了", both badges, "编辑" on secon
   consoleErrors,
 }, testInfo) => {
   const crew = new DistributesCrewPage(page);
-  await crew.openCrew(sandbox);
+  await openCrew(crew, sandbox);
   await expect(crew.crewPage().getByRole('heading', { name: '分销员' })).toBeVisible();
   const first = crew.crewCard('林晓雨');
   await expect(first).toContainText('林晓雨  13700002222');
@@ -69,7 +70,7 @@ test('adding: the level row for the platform-settling member, the code refused f
   consoleErrors,
 }, testInfo) => {
   const crew = new DistributesCrewPage(page);
-  await crew.openCrew(sandbox);
+  await openCrew(crew, sandbox);
   await crew.crewPage().getByRole('button', { name: '添加分销员' }).click();
   const form = crew.top();
   await expect(form.getByRole('heading', { name: '添加分销员' })).toBeVisible();
@@ -161,7 +162,7 @@ test('adding as a member who does not settle with the platform shows no level ro
   sandbox,
 }) => {
   const crew = new DistributesCrewPage(page);
-  await crew.openCrew(sandbox, '13900001111');
+  await openCrew(crew, sandbox, '13900001111');
   await crew.crewPage().getByRole('button', { name: '添加分销员' }).click();
   await expect(crew.top().getByRole('heading', { name: '添加分销员' })).toBeVisible();
   await expect(crew.levelRow()).toHaveCount(0);
@@ -186,7 +187,7 @@ test('a slow search reply landing after a newer one leaves the newer rows; a 401
 }) => {
   const crew = new DistributesCrewPage(page);
   const login = new LoginPage(page);
-  await crew.openCrew(sandbox);
+  await openCrew(crew, sandbox);
   await expect(crew.crewCard('林晓雨')).toBeVisible();
 
   await sandbox.script(getStaff, [{ delayMs: 2500 }]);

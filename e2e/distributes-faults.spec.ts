@@ -1,7 +1,8 @@
 import { test, expect, afterAnswer, allHeard } from './fixtures';
 import { LoginPage } from './pages/login';
 import { RouteManagerPage } from './pages/routeManager';
-import { DistributesPage, openList } from './pages/distributes';
+import { DistributesPage } from './pages/distributes';
+import { openList } from './seed/distributes';
 
 const path = 'promotion/v1/getOrder';
 

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startLoggedIn, type SandboxControl } from './fixtures';
+import { test, expect, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
 import { DistributesPage } from './pages/distributes';
 import { pullDown } from './pages/gestures';
 import { HarnessPage } from './pages/harness';
+import { startLoggedIn } from './seed/phone';
+import { openHomeAs } from './seed/distributes';
 
 const PROMOTION = ['推广订单', '推广用户'];
 
@@ -24,7 +26,7 @@ test('the home by role: figures, the tools of each member in order, and "立即�
   const home = new DistributesPage(page);
 
   await test.step('a first-level member who settles with the platform', async () => {
-    await home.openHome(sandbox, '13812345678');
+    await openHomeAs(home, sandbox, '13812345678');
     await expect(home.canSettle()).toHaveText('128.50');
     await expect(home.figures()).toHaveText([
       '1268.00累计佣金(元）',
@@ -50,7 +52,7 @@ test('the home by role: figures, the tools of each member in order, and "立即�
   });
 
   await test.step('a second-level member', async () => {
-    await home.openHome(sandbox, '13700002222');
+    await openHomeAs(home, sandbox, '13700002222');
     await expect(home.tools()).toHaveText([...PROMOTION, '结算记录']);
     await expect(home.settleButton()).toHaveCount(0);
     await home.tools().nth(2).click();
@@ -58,7 +60,7 @@ test('the home by role: figures, the tools of each member in order, and "立即�
   });
 
   await test.step('a first-level member who does not settle with the platform', async () => {
-    await home.openHome(sandbox, '13900001111');
+    await openHomeAs(home, sandbox, '13900001111');
     await expect(home.tools()).toHaveText([...PROMOTION, '分销员', '结算记录']);
     await expect(home.settleButton()).toHaveCount(0);
   });
@@ -79,7 +81,7 @@ test('the home by role: figures, the tools of each member in order, and "立即�
 
   await test.step('a failed load: the message, every figure "0.00" and no tools', async () => {
     await sandbox.script('promotion/v1/getInfo', [{ envelope: { code: 500, msg: '服务繁忙', data: null } }]);
-    await home.openHome(sandbox, '13812345678');
+    await openHomeAs(home, sandbox, '13812345678');
     await expect(home.toast('服务繁忙')).toBeVisible();
     await expect(home.canSettle()).toHaveText('0.00');
     await expect(home.figures()).toHaveText(['0.00累计佣金(元）', '0.00已结算(元）', '0.00待分佣(元）']);

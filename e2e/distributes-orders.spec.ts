@@ -1,7 +1,8 @@
 import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
-import { DistributesPage, openList } from './pages/distributes';
+import { DistributesPage } from './pages/distributes';
 import { activate, tabTo } from './pages/keyboard';
+import { openList } from './seed/distributes';
 
 const path = 'promotion/v1/getOrder';
 

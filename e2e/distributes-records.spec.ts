@@ -1,8 +1,10 @@
 import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
-import { DEMO_DAY, DistributesCrewPage } from './pages/distributes';
+import { DistributesCrewPage } from './pages/distributes';
 import { pullDown, refreshFolded } from './pages/gestures';
 import { activate } from './pages/keyboard';
+import { atDemoDay } from './seed/clock';
+import { openHomeAs, openCrew } from './seed/distributes';
 
 const platformList = 'promotion/v1/getDistributorSettlement';
 const crewList = 'promotion/v1/getStaffSettlement';
@@ -15,9 +17,8 @@ test('platform records: the tabs send 0 to 3, the request made on the apply page
   consoleErrors,
 }, testInfo) => {
   const screens = new DistributesCrewPage(page);
-  await page.clock.install({ time: DEMO_DAY });
-  await sandbox.setClock(DEMO_DAY.getTime());
-  await screens.openHome(sandbox, '13812345678');
+  await atDemoDay(page, sandbox);
+  await openHomeAs(screens, sandbox, '13812345678');
   await screens.settleButton().click();
   await screens.top().getByRole('button', { name: '全部结算' }).click();
   await screens.top().getByRole('button', { name: '立即结算' }).click();
@@ -113,7 +114,7 @@ test("a crew member's records: his name in the title, his id sent; a failed page
   consoleErrors,
 }, testInfo) => {
   const screens = new DistributesCrewPage(page);
-  await screens.openCrew(sandbox);
+  await openCrew(screens, sandbox);
   await screens.crewCard('林晓雨').getByRole('button', { name: '结算记录' }).click();
   await expect(screens.top().getByRole('heading', { name: '林晓雨结算记录' })).toBeVisible();
   await expect(screens.count(0)).toHaveText('共12条记录');
@@ -195,7 +196,7 @@ test('"/distributes/crewSettleRecord" of a crew member: the title "结算记录"
   sandbox,
 }, testInfo) => {
   const screens = new DistributesCrewPage(page);
-  await screens.openHome(sandbox, '13700002222');
+  await openHomeAs(screens, sandbox, '13700002222');
   await screens.tools().filter({ hasText: '结算记录' }).click();
   const own = screens.layerNamed('/distributes/crewSettleRecord');
   await expect(own.getByRole('heading', { name: '结算记录', exact: true })).toBeVisible();

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { DistributesPage } from './pages/distributes';
+import { openHomeAs } from './seed/distributes';
 
 test('settling: one cent too much is refused, "全部结算" sends 128.5 once despite a double tap and the home reloads; the account page refuses an emptied entry and sends spaces as typed', async ({
   page,
@@ -8,7 +9,7 @@ test('settling: one cent too much is refused, "全部结算" sends 128.5 once de
   consoleErrors,
 }, testInfo) => {
   const home = new DistributesPage(page);
-  await home.openHome(sandbox, '13812345678');
+  await openHomeAs(home, sandbox, '13812345678');
   await expect(home.canSettle()).toHaveText('128.50');
 
   await home.settleButton().click();
@@ -76,7 +77,7 @@ test('left while answered late: a settlement still reloads the home beneath, a f
   sandbox,
 }) => {
   const home = new DistributesPage(page);
-  await home.openHome(sandbox, '13812345678');
+  await openHomeAs(home, sandbox, '13812345678');
   await expect(home.canSettle()).toHaveText('128.50');
 
   await home.settleButton().click();

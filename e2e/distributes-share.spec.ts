@@ -4,6 +4,7 @@ import { snap } from './a11y';
 import { DistributesPage } from './pages/distributes';
 import { ShareHarnessPage } from './pages/share';
 import { sitePage } from './pages/webPage';
+import { openHomeAs } from './seed/distributes';
 
 test('sharing the promotion link: "&" survives into the sheet and "复制链接"; a failure opens nothing; a double tap asks once', async ({
   page,
@@ -14,7 +15,7 @@ test('sharing the promotion link: "&" survives into the sheet and "复制链接"
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const home = new DistributesPage(page);
   const share = new ShareHarnessPage(page);
-  await home.openHome(sandbox, '13812345678');
+  await openHomeAs(home, sandbox, '13812345678');
 
   await sandbox.script('promotion/v1/getShareUrl', [
     { envelope: { code: 400, msg: '推广链接生成失败', data: null } },

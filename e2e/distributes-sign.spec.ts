@@ -1,10 +1,11 @@
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { DistributesSignPage } from './pages/distributes';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import { RouteManagerPage } from './pages/routeManager';
 import { WebPage, sitePage } from './pages/webPage';
+import { startAgreed } from './seed/phone';
 
 const FIX = { latitude: 30.2741, longitude: 120.1551 };
 

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { DistributesPage, openList } from './pages/distributes';
+import { DistributesPage } from './pages/distributes';
+import { openList } from './seed/distributes';
 
 const path = 'promotion/v1/getCustomer';
 

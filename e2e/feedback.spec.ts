@@ -1,7 +1,8 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { ComplaintsPage, MinePage } from './pages/mine';
 import { recordToasts, showings } from './reliability/screen';
+import { startLoggedIn } from './seed/phone';
 
 test('feedback: the contact starts with the phone number; checks stop a submission; a failure keeps the text; success closes the page and the thanks stay', async ({
   page,

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect } from './fixtures';
 import { HomePage } from './pages/home';
 import { PrivacyPage } from './pages/privacy';
 import { ShellPage } from './pages/shell';
+import { startAgreed } from './seed/phone';
 
 interface Shifted {
   node?: Node;

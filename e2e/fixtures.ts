@@ -8,7 +8,6 @@ import {
   type Request,
 } from '@playwright/test';
 import type { RecordedRequest, Violation } from '../sandbox/runtime';
-import type { StoredSeed } from '../src/platform/storedValues';
 import { ON_TOP, locationCard } from './pages/base';
 
 /** One scripted answer of an endpoint: a delay, optionally with one of the other kinds. */
@@ -290,34 +289,16 @@ export async function dismissLocationCard(page: Page, whileShown?: () => Promise
 }
 
 /**
- * Preferences the app finds when it starts, as a phone that ran it before would hold them. The
- * store keeps each value as JSON text under the platform's key prefix.
+ * Waits until the home, which shows under every other page, has settled its city and asked for its
+ * content, so that what a journey counts afterwards is its own.
  */
-export async function storePreferences(page: Page, values: StoredSeed): Promise<void> {
-  const entries = Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]);
-  await page.addInitScript((stored) => {
-    for (const [key, value] of stored) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, entries);
+export async function homeSettled(sandbox: SandboxControl): Promise<void> {
+  await expect.poll(async () => (await sandbox.requests('banner/v1/getBanner')).length).toBeGreaterThan(0);
 }
 
-/** A phone whose user agreed to the privacy policy earlier. */
-export function startAgreed(page: Page): Promise<void> {
-  return storePreferences(page, { AgreePrivacy: true });
-}
-
-/** A phone that holds a live sandbox session for the number; the token is returned. */
-export async function startLoggedIn(
-  page: Page,
-  sandbox: SandboxControl,
-  cellphone: string,
-  options: { agreed?: boolean } = {},
-): Promise<string> {
-  const { token } = await sandbox.login(cellphone);
-  await storePreferences(page, {
-    ...(options.agreed === false ? {} : { AgreePrivacy: true }),
-    IS_LOGIN: true,
-    TOKEN: token,
-    FULLCELLPHONE: cellphone,
-  });
-  return token;
+/** The page names reported so far, in order. */
+export async function pageNames(sandbox: SandboxControl): Promise<string[]> {
+  return (await sandbox.requests('access/v1/create')).map(
+    (r) => (r.body as { access_route: string }).access_route,
+  );
 }

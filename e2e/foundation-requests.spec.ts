@@ -1,6 +1,7 @@
 import { topRoute } from './pages/base';
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { HarnessPage } from './pages/harness';
+import { startLoggedIn } from './seed/phone';
 
 const CITIES = 'address/v1/getOpenCityList';
 

@@ -1,5 +1,6 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { HarnessPage } from './pages/harness';
+import { startLoggedIn } from './seed/phone';
 
 test('named routes read their arguments; back pops each and stays in the app on the root', async ({
   page,

@@ -1,8 +1,9 @@
 import { overlay, toast } from './pages/base';
-import { test, expect, settled, startAgreed } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import { PaymentHarnessPage } from './pages/payment';
+import { startAgreed } from './seed/phone';
 
 test('logged out, "微信支付" opens the login page each time it is tapped, not once and then never', async ({
   page,

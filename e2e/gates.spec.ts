@@ -1,9 +1,11 @@
 import { routeLayer } from './pages/base';
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
-import { OrderDetailPage, seedOrder } from './pages/orders';
+import { OrderDetailPage } from './pages/orders';
 import { RouteManagerPage } from './pages/routeManager';
+import { startAgreed } from './seed/phone';
+import { seedOrder } from './seed/orders';
 
 test('login gates: the plain gate returns to where the link was followed, the main gate to the shell', async ({
   page,

@@ -1,8 +1,9 @@
 import { locationCard, overlay } from './pages/base';
-import { test, expect, settled, startAgreed, dismissLocationCard, type SandboxControl } from './fixtures';
+import { test, expect, settled, dismissLocationCard, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
 import { HomePage } from './pages/home';
 import { CitySheet } from './pages/technician';
+import { startAgreed } from './seed/phone';
 
 const BANNERS = 'banner/v1/getBanner';
 const PROJECTS = 'project/v2/getProject';

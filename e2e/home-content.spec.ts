@@ -1,14 +1,6 @@
 import { loadingBox, overlay, routeLayer, routesOfKind } from './pages/base';
 import type { Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  afterAnswer,
-  settled,
-  startAgreed,
-  startLoggedIn,
-  type SandboxControl,
-} from './fixtures';
+import { test, expect, afterAnswer, settled, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
 import { HomePage, logIn } from './pages/home';
 import { tabTo } from './pages/keyboard';
@@ -18,6 +10,7 @@ import { ShellPage } from './pages/shell';
 import { TechDetailPage, TechListPage, TechSearchPage } from './pages/technician';
 import { UnlockProjectPage } from './pages/unlockProject';
 import { MARKER } from '../src/test/xssCorpus';
+import { startAgreed, startLoggedIn } from './seed/phone';
 
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 const SUCCESS = 'common_unlock_success.png';

@@ -1,6 +1,6 @@
 import { routeLayer } from './pages/base';
 import type { Page } from '@playwright/test';
-import { test, expect, afterAnswer, startAgreed } from './fixtures';
+import { test, expect, afterAnswer } from './fixtures';
 import { snap } from './a11y';
 import { swipeLeft } from './pages/gestures';
 import { tabTo } from './pages/keyboard';
@@ -8,6 +8,7 @@ import { HomePage, logIn } from './pages/home';
 import { LoginPage } from './pages/login';
 import { probes } from './pages/shell';
 import { sitePage } from './pages/webPage';
+import { startAgreed } from './seed/phone';
 
 test.use({ homePopups: true });
 

@@ -1,7 +1,8 @@
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { HtmlTextHarnessPage } from './pages/htmlText';
 import { FOREIGN_HOST, MARKER, XSS_CORPUS } from '../src/test/xssCorpus';
+import { startAgreed } from './seed/phone';
 
 test('an HTML description carrying the XSS corpus: nothing runs, no foreign request', async ({
   page,

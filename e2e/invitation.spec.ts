@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, allHeard, startAgreed, startLoggedIn, type SandboxControl } from './fixtures';
+import { test, expect, allHeard, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
 import { probes } from './pages/shell';
 import { InvitationPage, MinePage } from './pages/mine';
 import { sitePage } from './pages/webPage';
+import { startAgreed, startLoggedIn } from './seed/phone';
 
 test('invitation, logged out: the pictures show; a tap beside the share area does nothing, a tap on it says to log in', async ({
   page,

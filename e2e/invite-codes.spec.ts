@@ -1,7 +1,8 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { InviteCodesPage, MinePage } from './pages/mine';
 import { drag } from './pages/gestures';
+import { startLoggedIn } from './seed/phone';
 
 test('invite codes: copy an open code, create three without a pull, refuse 11, keep the rows on a failed fetch and fetch again on a pull', async ({
   page,

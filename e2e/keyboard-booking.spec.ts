@@ -1,14 +1,16 @@
 import { locationCard, overlay } from './pages/base';
 import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { atBookingTime, ConfirmOrderPage, keepPaymentLinksHere, PayCentrePage } from './pages/booking';
+import { ConfirmOrderPage, PayCentrePage } from './pages/booking';
 import { CouponChooserSheet } from './pages/coupon';
-import { withoutOrderHistory } from './pages/orders';
 import { LoginPage } from './pages/login';
 import { PrivacyPage } from './pages/privacy';
 import { ShellPage } from './pages/shell';
 import { TechListPage, TechDetailPage, SelectProjectSheet } from './pages/technician';
 import { activate, tabTo } from './pages/keyboard';
+import { atBookingTime } from './seed/clock';
+import { keepPaymentLinksHere } from './seed/phone';
+import { withoutOrderHistory } from './seed/orders';
 
 // No finger here: the location card is answered with the keys too.
 test.use({ watchLocationCard: false });

@@ -1,6 +1,6 @@
-import { test, expect, dismissLocationCard } from './fixtures';
-import { homeSettled } from './pages/home';
+import { test, expect, dismissLocationCard, homeSettled } from './fixtures';
 import { LocationHarnessPage } from './pages/location';
+import { startAgreed } from './seed/phone';
 
 const FIX = { latitude: 30.2741, longitude: 120.1551 };
 
@@ -13,6 +13,7 @@ test('location: two callers share one fix; the IP city and the street come with 
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(FIX);
   const harness = new LocationHarnessPage(page);
+  await startAgreed(page);
   await harness.open();
   // The home below has made its own fix by now; what follows is the two callers'.
   await homeSettled(sandbox);
@@ -68,6 +69,7 @@ test.describe('without the permission', () => {
     sandbox,
   }) => {
     const harness = new LocationHarnessPage(page);
+    await startAgreed(page);
     await harness.open();
     // The home under the diagnostics page asks first, and gets none too.
     await dismissLocationCard(page);

@@ -1,7 +1,8 @@
-import { test, expect, startAgreed, dismissLocationCard } from './fixtures';
+import { test, expect, dismissLocationCard } from './fixtures';
 import { snap } from './a11y';
 import { LoginPage } from './pages/login';
 import { ShellPage, probes } from './pages/shell';
+import { startAgreed } from './seed/phone';
 
 // Each location card is met where it comes: the home's at the start and after the login, the
 // therapist tab's when it first shows.

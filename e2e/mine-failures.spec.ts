@@ -1,7 +1,8 @@
-import { test, expect, startLoggedIn, type ScriptedAnswer } from './fixtures';
+import { test, expect, type ScriptedAnswer } from './fixtures';
 import { LoginPage } from './pages/login';
 import { CommissionPage, InvitationPage, InviteCodesPage, MinePage } from './pages/mine';
 import { drag } from './pages/gestures';
+import { startLoggedIn } from './seed/phone';
 
 const FAILURES: [string, ScriptedAnswer, string][] = [
   [

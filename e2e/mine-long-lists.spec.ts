@@ -1,5 +1,6 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { CommissionPage, InviteCodesPage, MinePage } from './pages/mine';
+import { startLoggedIn } from './seed/phone';
 
 const LONG = 500;
 

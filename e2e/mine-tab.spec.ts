@@ -1,8 +1,9 @@
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { MinePage } from './pages/mine';
 import { drag } from './pages/gestures';
 import { OrderListPage } from './pages/orders';
+import { startAgreed } from './seed/phone';
 
 test('account tab: logged out it invites to log in; after a login from its header it shows the customer, and its entries open their pages', async ({
   page,

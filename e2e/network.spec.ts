@@ -1,9 +1,9 @@
 import { spawn } from 'node:child_process';
-import { test, expect, control, storePreferences, QUIET_HOME } from './fixtures';
+import { test, expect, control, QUIET_HOME } from './fixtures';
 import { snap } from './a11y';
 import { probes } from './pages/shell';
 import { PaymentHarnessPage } from './pages/payment';
-import { keepPaymentLinksHere } from './pages/booking';
+import { storePreferences, keepPaymentLinksHere } from './seed/phone';
 
 // A phone reaches the machine at its network address, not at a loopback name. 127.0.0.2 stands in
 // for that address; the stand-in cashier is then the same address written as an IPv6 one.

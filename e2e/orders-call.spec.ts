@@ -1,15 +1,16 @@
 import { noOverlay, toast } from './pages/base';
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { VirtualNumberSheet, DEMO_CUSTOMER, OrderDetailPage, OrderListPage } from './pages/orders';
+import { VirtualNumberSheet, OrderDetailPage, OrderListPage } from './pages/orders';
 import { RouteManagerPage } from './pages/routeManager';
 import { ShellPage } from './pages/shell';
+import { startLoggedIn, DEMO_PHONE } from './seed/phone';
 
 test('call: "联系理疗师" binds and "立即呼叫" dials; a number typed after "非本机号请修改 >" binds with type 1, closes only its dialog and dials; a failed binding keeps both open', async ({
   page,
   sandbox,
 }, testInfo) => {
-  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
   const router = new RouteManagerPage(page);
   await router.captureSystemHandOver();
   await page.goto('/');
@@ -20,11 +21,11 @@ test('call: "联系理疗师" binds and "立即呼叫" dials; a number typed aft
 
   const call = new VirtualNumberSheet(page);
   await expect(call.sheet()).toContainText('联系理疗师');
-  await expect(call.sheet()).toContainText(DEMO_CUSTOMER);
+  await expect(call.sheet()).toContainText(DEMO_PHONE);
   await expect(call.sheet()).toContainText('理疗师：小雅');
   await expect(call.sheet()).toContainText('虚拟号码：17012345678');
   const binds = async () => (await sandbox.requests('zovirido/v1/vircallBinding')).map((r) => r.body);
-  expect(await binds()).toEqual([{ cellphone: DEMO_CUSTOMER, order_id: 3098, type: 1 }]);
+  expect(await binds()).toEqual([{ cellphone: DEMO_PHONE, order_id: 3098, type: 1 }]);
   await noOverlay(page);
   await snap(page, testInfo, 'call-sheet.png');
   await call.call().click();
@@ -45,7 +46,7 @@ test('call: "联系理疗师" binds and "立即呼叫" dials; a number typed aft
   await expect(call.sheet()).toBeVisible();
   await expect.poll(() => router.launched()).toEqual(['tel:17012345678', 'tel:17087654321']);
   expect(await binds()).toEqual([
-    { cellphone: DEMO_CUSTOMER, order_id: 3098, type: 1 },
+    { cellphone: DEMO_PHONE, order_id: 3098, type: 1 },
     { cellphone: '13900001111', order_id: 3098, type: 1 },
   ]);
   // The sheet still shows the number it was opened with, and the dialog starts empty again.

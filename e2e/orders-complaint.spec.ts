@@ -1,11 +1,12 @@
 import { noOverlay, routeLayer, routeNames, toast, topRoute } from './pages/base';
 import { readFileSync } from 'node:fs';
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { turnWheel } from './pages/gestures';
 import { HarnessPage } from './pages/harness';
-import { DEMO_CUSTOMER, OrderComplaintPage, OrderDetailPage, OrderListPage } from './pages/orders';
+import { OrderComplaintPage, OrderDetailPage, OrderListPage } from './pages/orders';
 import { ShellPage } from './pages/shell';
+import { startLoggedIn, DEMO_PHONE } from './seed/phone';
 
 const PICTURE = {
   mimeType: 'image/png',
@@ -16,7 +17,7 @@ test('complaint: a failed upload leaves the grid as it was, two pictures, "否",
   page,
   sandbox,
 }, testInfo) => {
-  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
   await page.goto('/');
   await new ShellPage(page).tab('订单').click();
   const openDetail = () =>
@@ -114,7 +115,7 @@ test('the evaluation result page, which nothing opens: "返回首页" back to th
   page,
   sandbox,
 }, testInfo) => {
-  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
   const harness = new HarnessPage(page);
   await harness.open();
   await harness.pushNamed('/order/evaluation/success');

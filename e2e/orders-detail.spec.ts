@@ -1,17 +1,18 @@
 import { noOverlay, routeNames, toast, topRoute } from './pages/base';
-import { test, expect, allHeard, startLoggedIn } from './fixtures';
+import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
-import { atBookingTime } from './pages/booking';
-import { DEMO_CUSTOMER, OrderDetailPage, OrderListPage, OrderTrackPage } from './pages/orders';
+import { OrderDetailPage, OrderListPage, OrderTrackPage } from './pages/orders';
 import { ShellPage } from './pages/shell';
 import { WebPage } from './pages/webPage';
+import { startLoggedIn, DEMO_PHONE } from './seed/phone';
+import { atBookingTime } from './seed/clock';
 
 // Monday 2024-06-10, 14:20 in China: the page's clock and the sandbox's. The unpaid order of the
 const at = (time: string) => new Date(`2024-06-10T${time}+08:00`);
 
 test.beforeEach(async ({ page, sandbox }) => {
   await atBookingTime(page, sandbox);
-  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto('/');
   await new ShellPage(page).tab('订单').click();

@@ -1,24 +1,21 @@
 import { noOverlay, routeNames, toast, topRoute } from './pages/base';
 import type { Page } from '@playwright/test';
-import { test, expect, afterAnswer, dismissLocationCard, startLoggedIn } from './fixtures';
+import { test, expect, afterAnswer, dismissLocationCard } from './fixtures';
 import { snap } from './a11y';
-import {
-  atBookingTime,
-  keepPaymentLinksHere,
-  ORDER_CREATION_KEYS,
-  PayCentrePage,
-  PaySuccessPage,
-} from './pages/booking';
+import { ORDER_CREATION_KEYS, PayCentrePage, PaySuccessPage } from './pages/booking';
 import { HarnessPage } from './pages/harness';
-import { DEMO_CUSTOMER, FastPaymentSheet, OrderDetailPage, withoutOrderHistory } from './pages/orders';
+import { FastPaymentSheet, OrderDetailPage } from './pages/orders';
 import { TechListPage } from './pages/technician';
 import { activate } from './pages/keyboard';
 import { ProjectDetailPage } from './pages/projectDetail';
+import { startLoggedIn, keepPaymentLinksHere, DEMO_PHONE } from './seed/phone';
+import { atBookingTime } from './seed/clock';
+import { withoutOrderHistory } from './seed/orders';
 
 test.beforeEach(async ({ page, sandbox }) => {
   await atBookingTime(page, sandbox);
   await withoutOrderHistory(sandbox);
-  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
   await keepPaymentLinksHere(page);
 });
 

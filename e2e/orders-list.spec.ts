@@ -1,12 +1,14 @@
 import { noOverlay, toast, topRoute } from './pages/base';
-import { test, expect, allHeard, startLoggedIn } from './fixtures';
+import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
-import { atBookingTime } from './pages/booking';
 import { pullDown, scrollToEnd } from './pages/gestures';
 import { MinePage } from './pages/mine';
-import { DEMO_CUSTOMER, OrderDetailPage, OrderListPage, seedOrder } from './pages/orders';
+import { OrderDetailPage, OrderListPage } from './pages/orders';
 import { activate, tabTo } from './pages/keyboard';
 import { ShellPage } from './pages/shell';
+import { startLoggedIn, DEMO_PHONE } from './seed/phone';
+import { atBookingTime } from './seed/clock';
+import { seedOrder } from './seed/orders';
 
 test.beforeEach(async ({ page, sandbox }) => {
   await atBookingTime(page, sandbox);
@@ -18,7 +20,7 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   page,
   sandbox,
 }, testInfo) => {
-  const token = await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  const token = await startLoggedIn(page, sandbox, DEMO_PHONE);
   const sent = async () => (await sandbox.requests('order/v2/getIosList')).map((r) => r.body as ListBody);
   const shell = new ShellPage(page);
   await page.goto('/');
@@ -118,9 +120,9 @@ test('an expired card: each tab built so far reloads once over ten fast-forwarde
   page,
   sandbox,
 }) => {
-  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
   // Its payment time ran out five minutes ago, and the server has not cancelled it.
-  await seedOrder(sandbox, DEMO_CUSTOMER, 3999, {
+  await seedOrder(sandbox, DEMO_PHONE, 3999, {
     status: 1,
     status_name: '待支付',
     created: -20,
@@ -152,7 +154,7 @@ test('a deleted order: scrolling on shows every other order once, and the pages 
   page,
   sandbox,
 }) => {
-  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
   const sent = async () =>
     (await sandbox.requests('order/v2/getIosList')).map((r) => (r.body as ListBody).page);
   await page.goto('/');

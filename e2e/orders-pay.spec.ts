@@ -1,14 +1,16 @@
 import { noOverlay, overlay, routeLayer, routeNames, toast } from './pages/base';
-import { test, expect, allAnswered, startLoggedIn } from './fixtures';
+import { test, expect, allAnswered } from './fixtures';
 import { snap } from './a11y';
-import { atBookingTime, keepPaymentLinksHere, PayCentrePage, PaySuccessPage } from './pages/booking';
+import { PayCentrePage, PaySuccessPage } from './pages/booking';
 import { MinePage } from './pages/mine';
-import { DEMO_CUSTOMER, OrderDetailPage, OrderListPage } from './pages/orders';
+import { OrderDetailPage, OrderListPage } from './pages/orders';
 import { ShellPage } from './pages/shell';
+import { startLoggedIn, keepPaymentLinksHere, DEMO_PHONE } from './seed/phone';
+import { atBookingTime } from './seed/clock';
 
 test.beforeEach(async ({ page, sandbox }) => {
   await atBookingTime(page, sandbox);
-  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
   await keepPaymentLinksHere(page);
 });
 
@@ -67,7 +69,7 @@ test('payment problem: the stand-in cashier, "支付遇到问题" while unpaid o
 
   const sheet = routeLayer(page, '/order/view/complaint');
   await expect(sheet.getByText('投诉建议')).toBeVisible();
-  await expect(sheet.getByRole('textbox', { name: '联系方式' })).toHaveValue(DEMO_CUSTOMER);
+  await expect(sheet.getByRole('textbox', { name: '联系方式' })).toHaveValue(DEMO_PHONE);
   await noOverlay(page);
   await snap(page, testInfo, 'payment-problem-sheet.png');
   // The description comes first.
@@ -78,7 +80,7 @@ test('payment problem: the stand-in cashier, "支付遇到问题" while unpaid o
   await expect(sheet).toHaveCount(0);
   await expect(toast(page, '提交成功，感谢您的反馈')).toBeVisible();
   expect((await sandbox.requests('customer/v1/createComplaint')).map((r) => r.body)).toEqual([
-    { remarks: '微信支付扣款了，订单还显示待支付', contact: DEMO_CUSTOMER },
+    { remarks: '微信支付扣款了，订单还显示待支付', contact: DEMO_PHONE },
   ]);
   // The payment page stays under it, and nothing was paid.
   expect(await routeNames(page)).toEqual(['/', 'OrderPaymentPage', '']);

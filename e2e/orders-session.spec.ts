@@ -1,16 +1,17 @@
 import { noOverlay, routeLayer } from './pages/base';
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { scrollToEnd } from './pages/gestures';
 import { LoginPage } from './pages/login';
-import { DEMO_CUSTOMER, OrderDetailPage, OrderListPage } from './pages/orders';
+import { OrderDetailPage, OrderListPage } from './pages/orders';
 import { RouteManagerPage } from './pages/routeManager';
 import { ShellPage } from './pages/shell';
+import { startLoggedIn, DEMO_PHONE } from './seed/phone';
 
 test('login: three pages loaded, a 401 on the detail page, a new login: the tabs hold page 1 alone, no order twice', async ({
   page,
   sandbox,
 }) => {
-  const firstToken = await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  const firstToken = await startLoggedIn(page, sandbox, DEMO_PHONE);
   const pages = async () =>
     (await sandbox.requests('order/v2/getIosList')).map((r) => (r.body as { page: number }).page);
   await page.goto('/');
@@ -34,7 +35,7 @@ test('login: three pages loaded, a 401 on the detail page, a new login: the tabs
   const detail = new OrderDetailPage(page);
   await expect(detail.status()).toHaveCount(0);
 
-  await new RouteManagerPage(page).logIn(DEMO_CUSTOMER);
+  await new RouteManagerPage(page).logIn(DEMO_PHONE);
   await expect(login.layer()).toHaveCount(0);
   // Page 1 again, asked with the new session, replacing the three pages.
   await expect.poll(async () => (await pages()).slice(3, 4)).toEqual([1]);

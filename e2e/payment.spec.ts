@@ -1,10 +1,10 @@
 import { routeLayer } from './pages/base';
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { probes } from './pages/shell';
 import { PaymentHarnessPage } from './pages/payment';
 import { sitePage } from './pages/webPage';
-import { keepPaymentLinksHere } from './pages/booking';
 import { snap } from './a11y';
+import { startLoggedIn, keepPaymentLinksHere } from './seed/phone';
 
 test('payment: the payment sheet pays once or fails on cancel; the H5 cashier round trip is confirmed by the server', async ({
   page,

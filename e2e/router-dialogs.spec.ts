@@ -1,8 +1,10 @@
 import { toast } from './pages/base';
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { RouteManagerPage } from './pages/routeManager';
-import { VirtualNumberSheet, seedOrder } from './pages/orders';
+import { VirtualNumberSheet } from './pages/orders';
+import { startLoggedIn } from './seed/phone';
+import { seedOrder } from './seed/orders';
 
 const SERVICE_PHONE = '400-800-6066';
 

@@ -1,9 +1,10 @@
 import { routeLayer } from './pages/base';
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import { RouteManagerPage } from './pages/routeManager';
-import { seedOrder } from './pages/orders';
+import { startLoggedIn } from './seed/phone';
+import { seedOrder } from './seed/orders';
 
 test('a 401 answer logs out and opens the login page; after logging in the user is back on that page', async ({
   page,

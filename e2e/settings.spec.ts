@@ -1,10 +1,10 @@
-import { test, expect, afterAnswer, startLoggedIn } from './fixtures';
+import { test, expect, afterAnswer } from './fixtures';
 import { snap } from './a11y';
-import { grantPosition } from './pages/booking';
 import { activate } from './pages/keyboard';
 import { MinePage, SettingsPage } from './pages/mine';
 import { probes } from './pages/shell';
 import { sitePage } from './pages/webPage';
+import { startLoggedIn, grantPosition } from './seed/phone';
 
 const LATE_SUMMARY = {
   code: 200,

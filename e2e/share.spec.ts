@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { ShareHarnessPage } from './pages/share';
 import { sitePage } from './pages/webPage';
+import { startLoggedIn } from './seed/phone';
 
 test('share: "复制链接" puts the text and the link on the clipboard and opens the copy sheet', async ({
   page,

@@ -1,7 +1,7 @@
 import { routeLayer } from './pages/base';
-import { test, expect, startAgreed, startLoggedIn, dismissLocationCard } from './fixtures';
+import { test, expect, dismissLocationCard } from './fixtures';
 import { snap } from './a11y';
-import { atBookingTime, ConfirmOrderPage } from './pages/booking';
+import { ConfirmOrderPage } from './pages/booking';
 import { FastPaymentSheet } from './pages/orders';
 import { HarnessPage } from './pages/harness';
 import { tabTo } from './pages/keyboard';
@@ -14,6 +14,8 @@ import {
   openTherapistFromTab,
   swipeLeft,
 } from './pages/technician';
+import { startAgreed, startLoggedIn } from './seed/phone';
+import { atBookingTime } from './seed/clock';
 
 const DETAILS = 'therapist/v2/getTherapistDetails';
 

@@ -1,8 +1,9 @@
 import { overlay } from './pages/base';
-import { test, expect, allHeard, startAgreed } from './fixtures';
+import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
 import { ShellPage } from './pages/shell';
 import { CitySheet, TechListPage, TechSearchPage } from './pages/technician';
+import { startAgreed } from './seed/phone';
 
 const LIST = 'therapist/v2/getTherapistList';
 type ListBody = { page: number; system_city_id: number; name: string; search_type: number };

@@ -1,13 +1,5 @@
 import { loadingBox, overlay, toast, topRoute } from './pages/base';
-import {
-  test,
-  expect,
-  afterAnswer,
-  allAnswered,
-  startAgreed,
-  startLoggedIn,
-  dismissLocationCard,
-} from './fixtures';
+import { test, expect, afterAnswer, allAnswered, dismissLocationCard } from './fixtures';
 import { snap } from './a11y';
 import { HarnessPage } from './pages/harness';
 import { activate } from './pages/keyboard';
@@ -21,6 +13,7 @@ import {
   openTherapistFromTab,
 } from './pages/technician';
 import { pullDown } from './pages/gestures';
+import { startAgreed, startLoggedIn } from './seed/phone';
 
 const DETAILS = 'therapist/v2/getTherapistDetails';
 const COLLECT = 'customer/v1/therapistCollect';

@@ -1,7 +1,8 @@
-import { test, expect, afterAnswer, startAgreed, dismissLocationCard } from './fixtures';
+import { test, expect, afterAnswer, dismissLocationCard } from './fixtures';
 import { snap } from './a11y';
 import { ShellPage } from './pages/shell';
 import { TechListPage } from './pages/technician';
+import { startAgreed } from './seed/phone';
 
 const FIX = { latitude: 30.2741, longitude: 120.1551 };
 const LIST = 'therapist/v2/getTherapistList';

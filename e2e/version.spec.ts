@@ -1,6 +1,7 @@
-import { test, expect, afterAnswer, startAgreed } from './fixtures';
+import { test, expect, afterAnswer } from './fixtures';
 import { VersionAlertDialog } from './pages/versionAlert';
 import { locationCard } from './pages/base';
+import { startAgreed } from './seed/phone';
 
 const NEW_VERSION = {
   version: '2.1.0',

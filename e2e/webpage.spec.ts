@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import { WebPage, sitePage } from './pages/webPage';
+import { startAgreed } from './seed/phone';
 
 /** An agreed phone on the diagnostics page, which opens a link as a page of the app would. */
 async function start(page: Page) {

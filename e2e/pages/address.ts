@@ -1,25 +1,12 @@
 import { BasePage, topRoute } from './base';
-import { homeSettled } from './home';
 import type { Locator } from '@playwright/test';
 import { pullDown, refreshFolded, touchDrag } from './gestures';
-import { startLoggedIn, type SandboxControl } from '../fixtures';
-import { HarnessPage } from './harness';
 import { RouteManagerPage } from './routeManager';
-
-export const DEMO_PHONE = '13812345678';
-/** Where the phone is: the sandbox geocoder's place in 杭州市. */
-export const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 
 /** The address list "我的地址", its cards and swipe rows. */
 export class AddressManagerPage extends BasePage {
-  /** Logged in with the position granted, the list entered by its deep link. */
-  async open(sandbox: SandboxControl): Promise<void> {
-    await this.page.context().grantPermissions(['geolocation']);
-    await this.page.context().setGeolocation(HANGZHOU);
-    await startLoggedIn(this.page, sandbox, DEMO_PHONE);
-    await new HarnessPage(this.page).open();
-    // The home under the diagnostics page locates itself first; the address pages' requests follow.
-    await homeSettled(sandbox);
+  /** Enters the list by its deep link, from the diagnostics page. */
+  async openByLink(): Promise<void> {
     await new RouteManagerPage(this.page).follow('lanqi://com.spa/mine/addressManager');
     await this.title().waitFor();
   }
@@ -167,8 +154,7 @@ export class RegionPickerSheet extends BasePage {
 
 /** The address chooser as the confirm page opens it, through the diagnostics page. */
 export class AddressChooserSheet extends BasePage {
-  async openHarness(sandbox: SandboxControl): Promise<void> {
-    await startLoggedIn(this.page, sandbox, DEMO_PHONE);
+  async openHarness(): Promise<void> {
     await this.page.goto('/?harness=address');
     await this.top().getByText('地址数：2').waitFor();
   }
@@ -221,11 +207,4 @@ export class AddressDeleteDialog extends BasePage {
   cancel(): Locator {
     return this.dialog().getByRole('button', { name: '取消' });
   }
-}
-
-/** The page names reported so far, in order. */
-export async function pageNames(sandbox: SandboxControl): Promise<string[]> {
-  return (await sandbox.requests('access/v1/create')).map(
-    (r) => (r.body as { access_route: string }).access_route,
-  );
 }

@@ -1,6 +1,5 @@
 import { BasePage, locationCard, routeLayer } from './base';
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { SandboxControl } from '../fixtures';
 import { turnWheel } from './gestures';
 
 /** The confirm-order page "订单确认" and what it opens. */
@@ -164,15 +163,6 @@ export class PaySuccessPage extends BasePage {
   }
 }
 
-/** Where the phone is when it may say: 杭州市 西湖区. */
-export const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
-
-/** The phone lets the app know where it is. */
-export async function grantPosition(page: Page): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(HANGZHOU);
-}
-
 /**
  * From the shell's therapist tab to a therapist's page, a free hour of Tuesday tapped (the tile'th)
  * and "立即预约" in the booking sheet with the project it proposes; the confirm page once it is ready.
@@ -203,19 +193,3 @@ export async function bookTuesday(page: Page, therapist: string, tile = 1) {
 }
 
 export { ORDER_CREATION_KEYS } from '../../src/test/orderCreationKeys';
-
-/** Monday 2024-06-10, 14:20 in China: the booking journeys' day, its slots and its orders. */
-export const BOOKING_NOW = new Date('2024-06-10T14:20:00+08:00');
-
-/** Sets the page's clock and the sandbox's to the booking journeys' day. */
-export async function atBookingTime(page: Page, sandbox: SandboxControl): Promise<void> {
-  await page.clock.install({ time: BOOKING_NOW });
-  await sandbox.setClock(BOOKING_NOW.getTime());
-}
-
-/** The payment link is handed to the system through window.open; this keeps the test on its page. */
-export async function keepPaymentLinksHere(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.open = () => null;
-  });
-}

@@ -1,5 +1,4 @@
 import type { Locator } from '@playwright/test';
-import { startLoggedIn, type SandboxControl } from '../fixtures';
 import { BasePage } from './base';
 import { MinePage } from './mine';
 
@@ -11,9 +10,8 @@ export class DistributesPage extends BasePage {
     return this.layerNamed('/distributes');
   }
 
-  /** Logs in, opens "我的" and its entry "分销管理". */
-  async openHome(sandbox: SandboxControl, cellphone: string): Promise<void> {
-    await startLoggedIn(this.page, sandbox, cellphone);
+  /** Opens "我的" and its entry "分销管理". */
+  async openHome(): Promise<void> {
     const tab = new MinePage(this.page);
     await tab.open();
     await tab.entry('分销管理').click();
@@ -41,6 +39,12 @@ export class DistributesPage extends BasePage {
   }
 
   // ---- the lists
+
+  /** From the home, one of its list tools. */
+  async openList(tool: '推广订单' | '推广用户'): Promise<void> {
+    await this.tools().filter({ hasText: tool }).click();
+    await this.top().getByRole('heading', { name: tool }).waitFor();
+  }
 
   tab(label: string): Locator {
     return this.top().getByRole('tab', { name: label, exact: true });
@@ -123,23 +127,6 @@ export class DistributesPage extends BasePage {
   }
 }
 
-/** Shanghai time on Thursday 2 January 2025, the day the demo world is built around. */
-export const DEMO_DAY = new Date('2025-01-02T10:30:00+08:00');
-
-/** Opens the home as the member and one of its list tools, on the demo day. */
-export async function openList(
-  screens: DistributesPage,
-  sandbox: SandboxControl,
-  cellphone: string,
-  tool: '推广订单' | '推广用户',
-): Promise<void> {
-  await screens.page.clock.install({ time: DEMO_DAY });
-  await sandbox.setClock(DEMO_DAY.getTime());
-  await screens.openHome(sandbox, cellphone);
-  await screens.tools().filter({ hasText: tool }).click();
-  await screens.top().getByRole('heading', { name: tool }).waitFor();
-}
-
 /** The sign-up form. */
 export class DistributesSignPage extends DistributesPage {
   form(): Locator {
@@ -177,11 +164,8 @@ export class DistributesCrewPage extends DistributesPage {
     return this.layerNamed('/distributes/crew');
   }
 
-  /** Opens the programme home as the member, on the demo day, then its tool "分销员". */
-  async openCrew(sandbox: SandboxControl, cellphone = '13812345678'): Promise<void> {
-    await this.page.clock.install({ time: DEMO_DAY });
-    await sandbox.setClock(DEMO_DAY.getTime());
-    await this.openHome(sandbox, cellphone);
+  /** From the programme's home, its tool "分销员". */
+  async openCrew(): Promise<void> {
     await this.tools().filter({ hasText: '分销员' }).click();
     await this.crewPage().waitFor();
   }

@@ -1,6 +1,5 @@
 import { BasePage, routesOfKind } from './base';
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { SandboxControl } from '../fixtures';
 import { pullDown } from './gestures';
 import { LoginPage } from './login';
 import { RouteManagerPage } from './routeManager';
@@ -164,14 +163,6 @@ export class HomePage extends BasePage {
       .locator('[data-route-kind]')
       .evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
   }
-}
-
-/**
- * Waits until the home, which shows under every other page, has settled its city and asked for its
- * content, so that what a journey counts afterwards is its own.
- */
-export async function homeSettled(sandbox: SandboxControl): Promise<void> {
-  await expect.poll(async () => (await sandbox.requests('banner/v1/getBanner')).length).toBeGreaterThan(0);
 }
 
 /** Logs the demo customer in on the login page that is open, and waits for it to close. */

@@ -1,11 +1,9 @@
 import { BasePage, locationCard } from './base';
-import { startAgreed } from '../fixtures';
 import type { Locator } from '@playwright/test';
 
 /** The location diagnostics page and the permission card it may raise. */
 export class LocationHarnessPage extends BasePage {
   async open(): Promise<void> {
-    await startAgreed(this.page);
     await this.page.goto('/?harness=location');
     await this.cityButton().waitFor();
   }

@@ -1,9 +1,7 @@
 import { BasePage, topRoute } from './base';
 import type { Locator } from '@playwright/test';
 import { LoginPage } from './login';
-
-/** The code the test-mode sandbox sends by SMS. */
-export const SANDBOX_SMS_CODE = '123456';
+import { SANDBOX_SMS_CODE } from '../seed/phone';
 
 /** Following a deep link, and the dialogs and sheets the router shows itself. */
 export class RouteManagerPage extends BasePage {

@@ -1,11 +1,9 @@
 import { BasePage, routesOfKind } from './base';
-import { startAgreed } from '../fixtures';
 import type { Locator } from '@playwright/test';
 
 /** The share diagnostics page, the share sheet and its copy sheet. */
 export class ShareHarnessPage extends BasePage {
   async open(): Promise<void> {
-    await startAgreed(this.page);
     await this.page.goto('/?harness=share');
     await this.inviteButton().waitFor();
   }

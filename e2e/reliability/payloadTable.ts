@@ -1,7 +1,6 @@
 import { routeLayer, toast, topRoute } from '../pages/base';
 import { expect, type Locator } from '@playwright/test';
 import type { EndpointName } from '../../src/network/endpoints';
-import { startLoggedIn } from '../fixtures';
 import { AddressManagerPage } from '../pages/address';
 import { CouponManagerPage } from '../pages/coupon';
 import { DistributesCrewPage, DistributesPage } from '../pages/distributes';
@@ -10,9 +9,11 @@ import { MinePage } from '../pages/mine';
 import { OrderDetailPage, OrderListPage } from '../pages/orders';
 import { ShellPage } from '../pages/shell';
 import { TechListPage } from '../pages/technician';
-import { DEMO_PHONE, type Ctx } from './journey';
-import { BOOKING_NOW } from '../pages/booking';
+import { type Ctx } from './journey';
 import { onTherapistTab } from './journeys/therapists';
+import { startLoggedIn, DEMO_PHONE } from '../seed/phone';
+import { BOOKING_NOW } from '../seed/clock';
+import { openHomeAs } from '../seed/distributes';
 
 /** Set by any payload that manages to run. */
 export const RAN = '__payloadRan';
@@ -119,7 +120,7 @@ export const PAYLOAD_TABLE: readonly PayloadRow[] = [
     replaces: '林晓雨',
     async open(ctx) {
       const screens = new DistributesPage(ctx.page);
-      await screens.openHome(ctx.sandbox, DEMO_PHONE);
+      await openHomeAs(screens, ctx.sandbox, DEMO_PHONE);
       await screens.tools().filter({ hasText: '推广订单' }).click();
       await expect(screens.cells(0).first()).toBeVisible();
     },
@@ -131,7 +132,7 @@ export const PAYLOAD_TABLE: readonly PayloadRow[] = [
     replaces: '林晓雨',
     async open(ctx) {
       const crew = new DistributesCrewPage(ctx.page);
-      await crew.openHome(ctx.sandbox, DEMO_PHONE);
+      await openHomeAs(crew, ctx.sandbox, DEMO_PHONE);
       await crew.tools().filter({ hasText: '分销员' }).click();
       await expect(crew.crewCards().first()).toBeVisible();
     },

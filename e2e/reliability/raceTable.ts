@@ -1,9 +1,12 @@
 import { expect } from '@playwright/test';
 import type { EndpointName } from '../../src/network/endpoints';
-import { DEMO_DAY, DistributesCrewPage, DistributesPage } from '../pages/distributes';
+import { DistributesCrewPage, DistributesPage } from '../pages/distributes';
 import { CitySheet, TechListPage } from '../pages/technician';
-import { DEMO_PHONE, type Ctx } from './journey';
+import { type Ctx } from './journey';
 import { onTherapistTab } from './journeys/therapists';
+import { atDemoDay } from '../seed/clock';
+import { DEMO_PHONE } from '../seed/phone';
+import { openHomeAs } from '../seed/distributes';
 
 /**
  * A list that reloads on a filter, city or tab: how to reach it, how to choose one of two options,
@@ -35,10 +38,9 @@ const therapistRows = async (ctx: Ctx) =>
 
 /** The promoted orders of the demo member, on the demo day. */
 async function onPromotedOrders(ctx: Ctx): Promise<void> {
-  await ctx.page.clock.install({ time: DEMO_DAY });
-  await ctx.sandbox.setClock(DEMO_DAY.getTime());
+  await atDemoDay(ctx.page, ctx.sandbox);
   const screens = new DistributesPage(ctx.page);
-  await screens.openHome(ctx.sandbox, DEMO_PHONE);
+  await openHomeAs(screens, ctx.sandbox, DEMO_PHONE);
   await screens.tools().filter({ hasText: '推广订单' }).click();
   await expect(screens.cells(0).first()).toBeVisible();
 }
@@ -57,10 +59,9 @@ async function chooseCrew(ctx: Ctx, name: string): Promise<void> {
 
 /** The crew list of the demo member. */
 async function onCrewList(ctx: Ctx): Promise<void> {
-  await ctx.page.clock.install({ time: DEMO_DAY });
-  await ctx.sandbox.setClock(DEMO_DAY.getTime());
+  await atDemoDay(ctx.page, ctx.sandbox);
   const crew = new DistributesCrewPage(ctx.page);
-  await crew.openHome(ctx.sandbox, DEMO_PHONE);
+  await openHomeAs(crew, ctx.sandbox, DEMO_PHONE);
   await crew.tools().filter({ hasText: '分销员' }).click();
   await expect(crew.crewCards().first()).toBeVisible();
 }

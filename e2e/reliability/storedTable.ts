@@ -5,7 +5,8 @@ import { PrivacyPage } from '../pages/privacy';
 import { MinePage, SettingsPage } from '../pages/mine';
 import { ShellPage } from '../pages/shell';
 import { TechSearchPage } from '../pages/technician';
-import { DEMO_PHONE, logInHere, type Ctx } from './journey';
+import { logInHere, type Ctx } from './journey';
+import { DEMO_PHONE } from '../seed/phone';
 
 /** Texts held in the store that no write of the app makes: not JSON, or JSON of another type. */
 export const CORRUPT = {

@@ -1,6 +1,5 @@
 import { toast } from '../../pages/base';
 import { expect } from '@playwright/test';
-import { startLoggedIn } from '../../fixtures';
 import { pullDown } from '../../pages/gestures';
 import {
   AccountPage,
@@ -12,7 +11,8 @@ import {
   SettingsPage,
 } from '../../pages/mine';
 import { ShellPage } from '../../pages/shell';
-import { DEMO_PHONE, type Journey } from '../journey';
+import { type Journey } from '../journey';
+import { startLoggedIn, DEMO_PHONE } from '../../seed/phone';
 
 /** Logged in as the demo customer, on the account tab once its summary is shown. */
 async function onAccountTab(ctx: Parameters<Journey>[0]): Promise<MinePage> {

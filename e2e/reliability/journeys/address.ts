@@ -1,15 +1,14 @@
 import { toast } from '../../pages/base';
 import { expect } from '@playwright/test';
-import { startLoggedIn } from '../../fixtures';
 import {
   AddressDeleteDialog,
   AddressFormPage,
   AddressManagerPage,
-  HANGZHOU,
   RegionPickerSheet,
 } from '../../pages/address';
 import { MinePage } from '../../pages/mine';
-import { DEMO_PHONE, type Ctx, type Journey } from '../journey';
+import { type Ctx, type Journey } from '../journey';
+import { startLoggedIn, HANGZHOU, DEMO_PHONE } from '../../seed/phone';
 
 /** Logged in, the position granted, on the account tab. */
 async function onAccountTab(ctx: Ctx): Promise<MinePage> {

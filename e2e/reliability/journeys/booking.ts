@@ -1,13 +1,14 @@
 import { routeLayer, topRoute } from '../../pages/base';
 import { expect } from '@playwright/test';
-import { startLoggedIn } from '../../fixtures';
-import { BOOKING_NOW, ConfirmOrderPage, keepPaymentLinksHere, PayCentrePage } from '../../pages/booking';
+import { ConfirmOrderPage, PayCentrePage } from '../../pages/booking';
 import { HarnessPage } from '../../pages/harness';
-import { withoutOrderHistory } from '../../pages/orders';
 import { SelectProjectSheet } from '../../pages/technician';
 import { WebPage, sitePage } from '../../pages/webPage';
-import { DEMO_PHONE, type Ctx, type Journey } from '../journey';
+import { type Ctx, type Journey } from '../journey';
 import { onTherapist } from './therapists';
+import { startLoggedIn, keepPaymentLinksHere, DEMO_PHONE } from '../../seed/phone';
+import { BOOKING_NOW } from '../../seed/clock';
+import { withoutOrderHistory } from '../../seed/orders';
 
 /** A customer with no saved address: the confirm page locates the phone instead. */
 const NEW_CUSTOMER = '13900001111';

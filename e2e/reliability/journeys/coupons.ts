@@ -1,8 +1,8 @@
 import { expect } from '@playwright/test';
-import { startLoggedIn } from '../../fixtures';
 import { CouponManagerPage } from '../../pages/coupon';
 import { MinePage } from '../../pages/mine';
-import { DEMO_PHONE, type Journey } from '../journey';
+import { type Journey } from '../journey';
+import { startLoggedIn, DEMO_PHONE } from '../../seed/phone';
 
 export const myCoupons: Journey = (ctx) => {
   const coupons = new CouponManagerPage(ctx.page);

@@ -1,16 +1,19 @@
 import { routesOfKind } from '../../pages/base';
 import { readFileSync } from 'node:fs';
 import { expect } from '../../fixtures';
-import { startLoggedIn } from '../../fixtures';
-import { DEMO_DAY, DistributesCrewPage, DistributesPage } from '../../pages/distributes';
+import { startLoggedIn } from '../../seed/phone';
+import { DistributesCrewPage, DistributesPage } from '../../pages/distributes';
 import { pullDown } from '../../pages/gestures';
 import { MinePage } from '../../pages/mine';
-import { DEMO_PHONE, type Ctx, type Journey } from '../journey';
+import { type Ctx, type Journey } from '../journey';
+import { DEMO_DAY } from '../../seed/clock';
+import { DEMO_PHONE } from '../../seed/phone';
+import { openHomeAs } from '../../seed/distributes';
 
 /** The programme's home of the demo member, its figures shown. */
 async function onProgramme(ctx: Ctx): Promise<DistributesPage> {
   const screens = new DistributesPage(ctx.page);
-  await screens.openHome(ctx.sandbox, DEMO_PHONE);
+  await openHomeAs(screens, ctx.sandbox, DEMO_PHONE);
   await expect(screens.canSettle()).toHaveText('128.50');
   await expect(screens.overlay()).toHaveCount(0);
   return screens;
@@ -157,7 +160,7 @@ export const crewFilter: Journey = (ctx) => {
 /** The crew list of the demo member, on the demo day. */
 async function onCrew(ctx: Ctx): Promise<DistributesCrewPage> {
   const crew = new DistributesCrewPage(ctx.page);
-  await crew.openHome(ctx.sandbox, DEMO_PHONE);
+  await openHomeAs(crew, ctx.sandbox, DEMO_PHONE);
   await crew.tools().filter({ hasText: '分销员' }).click();
   await crew.crewPage().waitFor();
   await expect(crew.crewCard('林晓雨')).toBeVisible();
@@ -203,7 +206,7 @@ function records(
   phone = DEMO_PHONE,
 ): { list: Journey; detail: Journey } {
   const reachList = async (ctx: Ctx, crew: DistributesCrewPage) => {
-    await crew.openHome(ctx.sandbox, phone);
+    await openHomeAs(crew, ctx.sandbox, phone);
     await expect(crew.overlay()).toHaveCount(0);
   };
   const list: Journey = (ctx) => {

@@ -1,9 +1,9 @@
 import { toast } from '../../pages/base';
 import { expect } from '@playwright/test';
-import { startAgreed } from '../../fixtures';
 import { LoginPage } from '../../pages/login';
 import { MinePage } from '../../pages/mine';
-import { DEMO_PHONE, type Journey } from '../journey';
+import { type Journey } from '../journey';
+import { startAgreed, DEMO_PHONE } from '../../seed/phone';
 
 /** Logged out on the account tab, the login page opened from its header, the number typed. */
 async function onLoginPage(ctx: Parameters<Journey>[0]): Promise<LoginPage> {

@@ -1,17 +1,11 @@
 import { overlay, routeLayer, topRoute } from '../../pages/base';
 import { expect } from '@playwright/test';
-import { startLoggedIn } from '../../fixtures';
 import { pullDown } from '../../pages/gestures';
-import {
-  VirtualNumberSheet,
-  DEMO_CUSTOMER,
-  OrderComplaintPage,
-  OrderDetailPage,
-  OrderListPage,
-} from '../../pages/orders';
+import { VirtualNumberSheet, OrderComplaintPage, OrderDetailPage, OrderListPage } from '../../pages/orders';
 import { ShellPage } from '../../pages/shell';
 import { type Ctx, type Journey } from '../journey';
-import { BOOKING_NOW } from '../../pages/booking';
+import { startLoggedIn, DEMO_PHONE } from '../../seed/phone';
+import { BOOKING_NOW } from '../../seed/clock';
 
 /** An order in service, with its complaint, call and finish operations. */
 const IN_SERVICE = 3098;
@@ -19,7 +13,7 @@ const IN_SERVICE = 3098;
 const FINISHED = 3060;
 
 async function onShell(ctx: Ctx): Promise<ShellPage> {
-  await startLoggedIn(ctx.page, ctx.sandbox, DEMO_CUSTOMER);
+  await startLoggedIn(ctx.page, ctx.sandbox, DEMO_PHONE);
   await ctx.page.goto('/');
   const shell = new ShellPage(ctx.page);
   await shell.tabBar().waitFor();

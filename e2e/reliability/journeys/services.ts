@@ -1,13 +1,13 @@
 import { routeLayer, toast, topRoute } from '../../pages/base';
 import { expect } from '@playwright/test';
-import { startAgreed, startLoggedIn } from '../../fixtures';
-import { seedOrder } from '../../pages/orders';
 import { HarnessPage } from '../../pages/harness';
 import { MinePage, SettingsPage } from '../../pages/mine';
 import { RouteManagerPage } from '../../pages/routeManager';
 import { VersionAlertDialog } from '../../pages/versionAlert';
 import { WebPage, sitePage } from '../../pages/webPage';
-import { DEMO_PHONE, type Ctx, type Journey } from '../journey';
+import { type Ctx, type Journey } from '../journey';
+import { startAgreed, startLoggedIn, DEMO_PHONE } from '../../seed/phone';
+import { seedOrder } from '../../seed/orders';
 
 // A 1×1 PNG.
 const PNG = Buffer.from(

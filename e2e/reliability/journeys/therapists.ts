@@ -1,11 +1,10 @@
 import { overlay, toast, topRoute } from '../../pages/base';
 import { expect } from '@playwright/test';
-import { startAgreed, startLoggedIn } from '../../fixtures';
-import { HANGZHOU } from '../../pages/address';
 import { pullDown } from '../../pages/gestures';
 import { ShellPage } from '../../pages/shell';
 import { SelectProjectSheet, TechDetailPage, TechListPage } from '../../pages/technician';
-import { DEMO_PHONE, type Ctx, type Journey } from '../journey';
+import { type Ctx, type Journey } from '../journey';
+import { startAgreed, startLoggedIn, HANGZHOU, DEMO_PHONE } from '../../seed/phone';
 
 /** A phone that lets the app know where it is: 杭州市 西湖区. */
 export async function located(ctx: Ctx): Promise<void> {
