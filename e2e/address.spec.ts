@@ -15,7 +15,7 @@ import { openAddressManager } from './seed/address';
 
 const THEME = 'rgb(81, 112, 255)';
 
-test('add: the list, a located form, the checks, the picker, and the saved address listed', async ({
+test('an address added through the located form is listed', async ({
   page,
   sandbox,
   consoleErrors,
@@ -96,10 +96,7 @@ test('add: the list, a located form, the checks, the picker, and the saved addre
   expect(consoleErrors).toEqual([]);
 });
 
-test('late location: a region picked and a detail typed before the IP city arrives are both sent', async ({
-  page,
-  sandbox,
-}) => {
+test('a region and detail entered before the IP city arrives are kept', async ({ page, sandbox }) => {
   const list = new AddressManagerPage(page);
   const form = new AddressFormPage(page);
   const picker = new RegionPickerSheet(page);
@@ -137,10 +134,7 @@ test('late location: a region picked and a detail typed before the IP city arriv
   });
 });
 
-test('edit and delete: the edit page, its dialog, and the swipe delete of the list', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('an address is edited, and deleted from its page or by a swipe', async ({ page, sandbox }, testInfo) => {
   const list = new AddressManagerPage(page);
   const form = new AddressFormPage(page);
   const dialog = new AddressDeleteDialog(page);
@@ -239,10 +233,7 @@ test('edit and delete: the edit page, its dialog, and the swipe delete of the li
   await expect.poll(() => list.isSwipedOpen('客户0')).toBe(false);
 });
 
-test('address failures: odd rows, failed pulls and saves, a 401, a double tap, and the tree', async ({
-  page,
-  sandbox,
-}) => {
+test('address failures leave the list and the form usable', async ({ page, sandbox }) => {
   const list = new AddressManagerPage(page);
   const form = new AddressFormPage(page);
   const picker = new RegionPickerSheet(page);
@@ -331,10 +322,7 @@ test('address failures: odd rows, failed pulls and saves, a 401, a double tap, a
   await expect(picker.rows()).toHaveText(['浙江省', '上海市', '北京市', '江苏省', '广东省', '四川省']);
 });
 
-test('a save answered after the form was left still lists the new address, and a failed one still says why', async ({
-  page,
-  sandbox,
-}) => {
+test('a save answered after the form was left still takes effect', async ({ page, sandbox }) => {
   const list = new AddressManagerPage(page);
   const form = new AddressFormPage(page);
   const picker = new RegionPickerSheet(page);
@@ -369,10 +357,7 @@ test('a save answered after the form was left still lists the new address, and a
   expect((await saves()).map((r) => (r.body as { name: string }).name)).toEqual(['陈静', '孙丽']);
 });
 
-test('address chooser: marked by id, a row reported once, the close mark reports nothing, add calls back', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('the address chooser reports the row tapped, once', async ({ page, sandbox }, testInfo) => {
   const chooser = new AddressChooserSheet(page);
   const form = new AddressFormPage(page);
   const picker = new RegionPickerSheet(page);

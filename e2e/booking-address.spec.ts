@@ -73,7 +73,7 @@ async function openConfirm(page: Page, sandbox: SandboxControl, projectId: numbe
   return new ConfirmOrderPage(page);
 }
 
-test('addresses: none saved and no position, the inline form asks a confirmation for each region and detail, and the order goes without a saved address', async ({
+test("with no saved address the order carries the inline form's address", async ({
   page,
   sandbox,
 }, testInfo) => {
@@ -144,10 +144,7 @@ test('addresses: none saved and no position, the inline form asks a confirmation
   });
 });
 
-test('addresses: a saved address without a street opens "请完善街道"; the street saves it with its id and the page keeps it', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('an address without a street is completed before paying', async ({ page, sandbox }, testInfo) => {
   await sandbox.setState(WITHOUT_STREET);
   await grantPosition(page);
   const confirm = await openConfirm(page, sandbox, 2);
@@ -179,10 +176,7 @@ test('addresses: a saved address without a street opens "请完善街道"; the s
   expect(creation.body).toMatchObject({ customer_address_id: 101, street: 330106004 });
 });
 
-test('addresses: a street whose save fails is not kept: the address shows none, and "立即支付" asks for the street again', async ({
-  page,
-  sandbox,
-}) => {
+test('a street whose save fails is not kept', async ({ page, sandbox }) => {
   await sandbox.setState(WITHOUT_STREET);
   await grantPosition(page);
   const confirm = await openConfirm(page, sandbox, 2);
@@ -206,10 +200,7 @@ test('addresses: a street whose save fails is not kept: the address shows none, 
   expect(await sandbox.requests('order/v2/add')).toHaveLength(0);
 });
 
-test('packs: a chooser pack clears the coupon and adds its price; the box toggles it, bringing the suggested coupon back; an address change shows the suggestion and the server amount, and the order carries both', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('a coupon pack replaces the coupon, and the order carries both', async ({ page, sandbox }, testInfo) => {
   await grantPosition(page);
   const confirm = await openConfirm(page, sandbox, 2);
   await confirm.ready();

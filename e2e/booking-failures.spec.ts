@@ -20,10 +20,7 @@ test.beforeEach(async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
 });
 
-test('failures: a cancelled payment, the unpaid-order dialog and its three ways out, failure answers, a 401 and a double tap', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('booking failures each end with a message and nothing stuck', async ({ page, sandbox }, testInfo) => {
   const { confirm } = await bookTuesday(page, '小雅');
   await confirm.remark().fill('轻一点');
   await confirm.pay().click();
@@ -119,10 +116,7 @@ test('failures: a cancelled payment, the unpaid-order dialog and its three ways 
   ]);
 });
 
-test('leaving while the confirmation is late leaves no loading box, and its answer changes nothing', async ({
-  page,
-  sandbox,
-}) => {
+test('a confirmation answered after leaving changes nothing', async ({ page, sandbox }) => {
   const { confirm } = await bookTuesday(page, '小雅');
   // The address chooser: 李娜's confirmation is slow, and the page is left meanwhile.
   await sandbox.script('order/v1/getOrderConfirm', [{ delayMs: 1500 }]);

@@ -38,10 +38,7 @@ async function bookFromTherapist(page: import('@playwright/test').Page, name: st
   return { confirm, hour };
 }
 
-test('app payment: the confirm page shows the chosen slot, address and coupon, reprices, creates one order and pays it', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('a booking is paid through the payment app', async ({ page, sandbox }, testInfo) => {
   await startLoggedIn(page, sandbox, '13812345678');
   const { confirm, hour } = await bookFromTherapist(page, '小雅');
 
@@ -154,10 +151,7 @@ test('app payment: the confirm page shows the chosen slot, address and coupon, r
   await expect(toast(page, '支付失败')).toHaveCount(0);
 });
 
-test('H5 payment: the stand-in cashier, "支付成功了", the success page; "返回首页" leaves the shell on the therapist tab; the next booking finds no unpaid order', async ({
-  page,
-  sandbox,
-}) => {
+test('a booking is paid through the H5 cashier', async ({ page, sandbox }) => {
   await grantPosition(page);
   await startLoggedIn(page, sandbox, '13812345678');
   const { confirm } = await bookTuesday(page, '小雅');
@@ -198,11 +192,7 @@ test('H5 payment: the stand-in cashier, "支付成功了", the success page; "�
   expect(await sandbox.requests('order/v2/add')).toHaveLength(2);
 });
 
-test('nothing due: the success page at once, back leads to the shell, no pay request; a pack sold on the site pays with type 3 and reloads the page', async ({
-  page,
-  sandbox,
-  baseURL,
-}, testInfo) => {
+test('an order with nothing due skips the payment', async ({ page, sandbox, baseURL }, testInfo) => {
   await grantPosition(page);
   await startLoggedIn(page, sandbox, '13812345678');
   const { confirm } = await bookTuesday(page, '小雅');

@@ -10,11 +10,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('the bridge: an app link opens in the app and is answered, a second web page takes the bridge and gives it back, a picked picture reaches the page', async ({
-  page,
-  sandbox,
-  baseURL,
-}) => {
+test('a web page talks to the app over the bridge', async ({ page, sandbox, baseURL }) => {
   await startAgreed(page);
   const harness = new HarnessPage(page);
   const web = new WebPage(page);
@@ -68,11 +64,7 @@ test('the bridge: an app link opens in the app and is answered, a second web pag
   expect(shown.url).toBe(`${new URL(baseURL!).origin}${shown.path}`);
 });
 
-test('a picture picked on a web page that closed before its upload was answered reaches no other web page', async ({
-  page,
-  sandbox,
-  baseURL,
-}) => {
+test('a late picture reaches no other web page', async ({ page, sandbox, baseURL }) => {
   await startAgreed(page);
   const harness = new HarnessPage(page);
   const web = new WebPage(page);

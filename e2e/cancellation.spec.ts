@@ -5,7 +5,7 @@ import { probes } from './pages/shell';
 import { AccountPage, MinePage, SettingsPage } from './pages/mine';
 import { startLoggedIn } from './seed/phone';
 
-test('cancellation: a tap on the veil sends nothing; confirming closes the dialog first, ends the session, and the number registers anew', async ({
+test('cancelling the account ends the session for good', async ({
   page,
   context,
   sandbox,

@@ -20,11 +20,7 @@ async function openCommission(
   return commission;
 }
 
-test('commission, nothing to withdraw: "立即提现" says so and stays; no invitations; one cash-out behind a swipe', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}) => {
+test('commission with nothing to withdraw', async ({ page, sandbox, consoleErrors }) => {
   const commission = await openCommission(page, sandbox, '15988886666');
   await expect(commission.withdrawable()).toHaveText('0.00');
   await commission.withdraw().click();
@@ -40,11 +36,7 @@ test('commission, nothing to withdraw: "立即提现" says so and stays; no invi
   expect(consoleErrors).toEqual([]);
 });
 
-test('commission: totals and records; the withdrawal steps send nothing and lead back to the page as it was', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('commission shows totals and records', async ({ page, sandbox, consoleErrors }, testInfo) => {
   const commission = await openCommission(page, sandbox, '13812345678');
   await expect(commission.withdrawable()).toHaveText('25.50');
   await expect(commission.totals()).toContainText('可提现金额(元)');

@@ -3,10 +3,7 @@ import { snap } from './a11y';
 import { CouponChooserSheet, CouponHarnessPage } from './pages/coupon';
 import { startLoggedIn } from './seed/phone';
 
-test('coupon chooser: exact bodies, preselection, exclusive taps, close without a report, a failed coupon request', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('the coupon chooser reports one choice', async ({ page, sandbox }, testInfo) => {
   test.setTimeout(60_000);
   await startLoggedIn(page, sandbox, '13812345678');
   const harness = new CouponHarnessPage(page);

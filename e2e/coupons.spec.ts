@@ -27,10 +27,7 @@ function manyCoupons() {
   }));
 }
 
-test('coupons: pages of 未使用, tabs kept alive, the card actions, and a failed load-more', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('my coupons page through their tabs', async ({ page, sandbox }, testInfo) => {
   test.setTimeout(60_000);
   await startLoggedIn(page, sandbox, '13812345678');
   const harness = new HarnessPage(page);

@@ -11,7 +11,7 @@ const proof = {
   buffer: readFileSync(new URL('../sandbox/media/distributes/voucher_3.png', import.meta.url)),
 };
 
-test('settling with a crew member: one cent over, no proof, a picked proof on the tile, the amount sent as typed; the card changes; the cross sends nothing', async ({
+test('settling with a crew member sends the proof and the amount', async ({
   page,
   sandbox,
   consoleErrors,
@@ -78,10 +78,7 @@ test('settling with a crew member: one cent over, no proof, a picked proof on th
   expect(consoleErrors).toEqual([]);
 });
 
-test('an upload answered without a path lets the tile pick again, and the second upload completes the settlement', async ({
-  page,
-  sandbox,
-}) => {
+test('an upload without a path lets the proof be picked again', async ({ page, sandbox }) => {
   const crew = new DistributesCrewPage(page);
   await openCrew(crew, sandbox);
   await crew.crewCard('王浩然').getByRole('button', { name: '立即结算' }).click();
@@ -121,10 +118,7 @@ test('an upload answered without a path lets the tile pick again, and the second
   await expect(crew.layerNamed('/tool/pickImage')).toHaveCount(0);
 });
 
-test('left while answered late: an added member and a settlement with a member still reach the crew list beneath', async ({
-  page,
-  sandbox,
-}) => {
+test('late crew saves still reach the crew list', async ({ page, sandbox }) => {
   const crew = new DistributesCrewPage(page);
   await openCrew(crew, sandbox);
   const card = crew.crewCard('林晓雨');

@@ -10,11 +10,7 @@ const getStaff = 'promotion/v1/getStaff';
 const keywords = async (sandbox: { requests(path: string): Promise<{ body: unknown }[]> }) =>
   (await sandbox.requests(getStaff)).map((r) => r.body as { page: number; keyword: string });
 
-test('crew list: 10, 20, 25 cards to "到底了", both badges, "编辑" on second-level members only, one search 750 ms after typing, clearing reloads all', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('the crew list pages, searches and clears', async ({ page, sandbox, consoleErrors }, testInfo) => {
   const crew = new DistributesCrewPage(page);
   await openCrew(crew, sandbox);
   await expect(crew.crewPage().getByRole('heading', { name: '分销员' })).toBeVisible();
@@ -64,11 +60,7 @@ test('crew list: 10, 20, 25 cards to "到底了", both badges, "编辑" on secon
   expect(consoleErrors).toEqual([]);
 });
 
-test('adding: the level row for the platform-settling member, the code refused for 10 digits then counting down, the checks in order, one saveStaff on a double tap; editing sends the id and level 0', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('a crew member is added and edited', async ({ page, sandbox, consoleErrors }, testInfo) => {
   const crew = new DistributesCrewPage(page);
   await openCrew(crew, sandbox);
   await crew.crewPage().getByRole('button', { name: '添加分销员' }).click();
@@ -157,10 +149,7 @@ test('adding: the level row for the platform-settling member, the code refused f
   expect(consoleErrors).toEqual([]);
 });
 
-test('adding as a member who does not settle with the platform shows no level row and sends level 0', async ({
-  page,
-  sandbox,
-}) => {
+test('adding without platform settlement sends level 0', async ({ page, sandbox }) => {
   const crew = new DistributesCrewPage(page);
   await openCrew(crew, sandbox, '13900001111');
   await crew.crewPage().getByRole('button', { name: '添加分销员' }).click();
@@ -180,11 +169,7 @@ test('adding as a member who does not settle with the platform shows no level ro
   await expect(crew.crewCard('钱七')).toBeVisible();
 });
 
-test('a slow search reply landing after a newer one leaves the newer rows; a 401 on getStaff opens the login and a pull then lists the crew', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}) => {
+test('a late search answer and a 401 leave the crew list right', async ({ page, sandbox, consoleErrors }) => {
   const crew = new DistributesCrewPage(page);
   const login = new LoginPage(page);
   await openCrew(crew, sandbox);

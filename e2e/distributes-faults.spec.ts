@@ -19,11 +19,7 @@ const answer = (from: number, n: number, count: number) => ({
   },
 });
 
-test('a count that runs ahead of the pages stops at the first empty page; a slow page 2 overtaken by a filter leaves only the new rows', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}) => {
+test('paging stops at an empty page and yields to a filter', async ({ page, sandbox, consoleErrors }) => {
   const orders = new DistributesPage(page);
   await sandbox.script(path, [answer(1, 10, 30), answer(11, 0, 30)]);
   await openList(orders, sandbox, '13812345678', '推广订单');
@@ -58,10 +54,7 @@ test('a count that runs ahead of the pages stops at the first empty page; a slow
   expect(consoleErrors).toEqual([]);
 });
 
-test('a 401 on page 2 opens the login; logged in again, the list goes on and nothing spins', async ({
-  page,
-  sandbox,
-}) => {
+test('a 401 on page 2 logs in and the list goes on', async ({ page, sandbox }) => {
   const orders = new DistributesPage(page);
   const login = new LoginPage(page);
   const router = new RouteManagerPage(page);

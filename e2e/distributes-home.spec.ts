@@ -18,11 +18,7 @@ async function openByLink(page: Page, sandbox: SandboxControl, cellphone: string
   await harness.top().getByRole('button', { name: '打开链接' }).click();
 }
 
-test('the home by role: figures, the tools of each member in order, and "立即结算" only for the settling first-level member', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('the programme home shows each role its tools', async ({ page, sandbox, consoleErrors }, testInfo) => {
   const home = new DistributesPage(page);
 
   await test.step('a first-level member who settles with the platform', async () => {

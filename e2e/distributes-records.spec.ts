@@ -11,11 +11,7 @@ const crewList = 'promotion/v1/getStaffSettlement';
 const bodies = async (sandbox: { requests(path: string): Promise<{ body: unknown }[]> }, path: string) =>
   (await sandbox.requests(path)).map((r) => r.body as Record<string, unknown>);
 
-test('platform records: the tabs send 0 to 3, the request made on the apply page is "待审核", a range in "已结算" is that tab\'s own; the details load after their labels and open the proof', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('settlement records by tab, range and detail', async ({ page, sandbox, consoleErrors }, testInfo) => {
   const screens = new DistributesCrewPage(page);
   await atDemoDay(page, sandbox);
   await openHomeAs(screens, sandbox, '13812345678');
@@ -108,11 +104,7 @@ test('platform records: the tabs send 0 to 3, the request made on the apply page
   expect(consoleErrors).toEqual([]);
 });
 
-test("a crew member's records: his name in the title, his id sent; a failed page 2 keeps page 1 until a pull; his details; a record without id asks for 0 and shows empty rows", async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test("a crew member's settlement records", async ({ page, sandbox, consoleErrors }, testInfo) => {
   const screens = new DistributesCrewPage(page);
   await openCrew(screens, sandbox);
   await screens.crewCard('林晓雨').getByRole('button', { name: '结算记录' }).click();
@@ -191,10 +183,7 @@ test("a crew member's records: his name in the title, his id sent; a failed page
   expect(consoleErrors).toEqual([]);
 });
 
-test('"/distributes/crewSettleRecord" of a crew member: the title "结算记录", no staff id sent, the paying distributor on each card', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test("a crew member's own settlement records", async ({ page, sandbox }, testInfo) => {
   const screens = new DistributesCrewPage(page);
   await openHomeAs(screens, sandbox, '13700002222');
   await screens.tools().filter({ hasText: '结算记录' }).click();

@@ -3,7 +3,7 @@ import { snap } from './a11y';
 import { DistributesPage } from './pages/distributes';
 import { openHomeAs } from './seed/distributes';
 
-test('settling: one cent too much is refused, "全部结算" sends 128.5 once despite a double tap and the home reloads; the account page refuses an emptied entry and sends spaces as typed', async ({
+test('settling with the platform sends the amount once', async ({
   page,
   sandbox,
   consoleErrors,
@@ -72,10 +72,7 @@ test('settling: one cent too much is refused, "全部结算" sends 128.5 once de
   expect(consoleErrors).toEqual([]);
 });
 
-test('left while answered late: a settlement still reloads the home beneath, a failed account save still says why', async ({
-  page,
-  sandbox,
-}) => {
+test('late settlement answers still take effect', async ({ page, sandbox }) => {
   const home = new DistributesPage(page);
   await openHomeAs(home, sandbox, '13812345678');
   await expect(home.canSettle()).toHaveText('128.50');

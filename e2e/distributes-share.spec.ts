@@ -6,12 +6,7 @@ import { ShareHarnessPage } from './pages/share';
 import { sitePage } from './pages/webPage';
 import { openHomeAs } from './seed/distributes';
 
-test('sharing the promotion link: "&" survives into the sheet and "复制链接"; a failure opens nothing; a double tap asks once', async ({
-  page,
-  context,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('the promotion link is shared whole', async ({ page, context, sandbox, consoleErrors }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const home = new DistributesPage(page);
   const share = new ShareHarnessPage(page);

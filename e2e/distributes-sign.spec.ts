@@ -19,7 +19,7 @@ async function openFromSite(page: import('@playwright/test').Page, baseURL: stri
   await web.siteButton('立即申请成为分销商').click();
 }
 
-test('signing up from the site: the located city counts, the checks run in order, "否" / "是" keep the upstream number; logged out it leads to the login, logged in to the home and back', async ({
+test('signing up for the programme from the site', async ({
   page,
   context,
   sandbox,

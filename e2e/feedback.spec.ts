@@ -4,11 +4,7 @@ import { ComplaintsPage, MinePage } from './pages/mine';
 import { recordToasts, showings } from './reliability/screen';
 import { startLoggedIn } from './seed/phone';
 
-test('feedback: the contact starts with the phone number; checks stop a submission; a failure keeps the text; success closes the page and the thanks stay', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('feedback is checked, sent and thanked for', async ({ page, sandbox, consoleErrors }, testInfo) => {
   await startLoggedIn(page, sandbox, '13812345678');
   await recordToasts(page);
   const tab = new MinePage(page);

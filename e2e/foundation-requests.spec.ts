@@ -6,10 +6,7 @@ import { startLoggedIn } from './seed/phone';
 const CITIES = 'address/v1/getOpenCityList';
 
 test.describe('the request layer', () => {
-  test('a call shows the loading box, then its result; a failure answer shows its message', async ({
-    page,
-    sandbox,
-  }) => {
+  test('a call shows the loading box, then its result', async ({ page, sandbox }) => {
     const harness = new HarnessPage(page);
     await harness.open();
     await sandbox.script(CITIES, [{ delayMs: 800 }, { envelope: { code: 500, msg: '服务繁忙，请稍候' } }]);
@@ -28,7 +25,7 @@ test.describe('the request layer', () => {
     ['an HTTP 500', { httpStatus: 500 }],
     ['a body that is not JSON', { notJson: true }],
   ] as const) {
-    test(`${what} shows the transport message once and leaves no overlay`, async ({ page, sandbox }) => {
+    test(`${what} shows the transport message once`, async ({ page, sandbox }) => {
       const harness = new HarnessPage(page);
       await harness.open();
       await sandbox.script(CITIES, [answer]);
@@ -39,10 +36,7 @@ test.describe('the request layer', () => {
     });
   }
 
-  test('a connection that never answers fails after 60 s with the transport message once', async ({
-    page,
-    sandbox,
-  }) => {
+  test('a request without an answer fails after 60 s', async ({ page, sandbox }) => {
     await page.clock.install();
     const harness = new HarnessPage(page);
     await harness.open();
@@ -57,7 +51,7 @@ test.describe('the request layer', () => {
     await expect(harness.overlay()).toHaveCount(0);
   });
 
-  test('three 401 answers at once log out once and open one login page', async ({ page, sandbox }) => {
+  test('three 401 answers open one login page', async ({ page, sandbox }) => {
     const token = await startLoggedIn(page, sandbox, '13800000001', { agreed: false });
     const harness = new HarnessPage(page);
     await harness.open();

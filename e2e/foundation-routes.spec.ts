@@ -2,10 +2,7 @@ import { test, expect } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { startLoggedIn } from './seed/phone';
 
-test('named routes read their arguments; back pops each and stays in the app on the root', async ({
-  page,
-  sandbox,
-}) => {
+test('named routes read their arguments and pop on back', async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
   const harness = new HarnessPage(page);
   await harness.open();

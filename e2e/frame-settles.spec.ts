@@ -5,10 +5,7 @@ import { LoginPage } from './pages/login';
 import { PaymentHarnessPage } from './pages/payment';
 import { startAgreed } from './seed/phone';
 
-test('logged out, "微信支付" opens the login page each time it is tapped, not once and then never', async ({
-  page,
-  sandbox,
-}) => {
+test('"微信支付" logged out opens the login every time', async ({ page, sandbox }) => {
   await startAgreed(page);
   const pay = new PaymentHarnessPage(page);
   const login = new LoginPage(page);
@@ -23,10 +20,7 @@ test('logged out, "微信支付" opens the login page each time it is tapped, no
   await expect(overlay(page)).toHaveCount(0);
 });
 
-test('back while the login answer is delayed: the user stays where they went back to, and is logged in', async ({
-  page,
-  sandbox,
-}) => {
+test('back during a slow login keeps the user where they went', async ({ page, sandbox }) => {
   await startAgreed(page);
   const harness = new HarnessPage(page);
   const login = new LoginPage(page);
@@ -53,10 +47,7 @@ test('back while the login answer is delayed: the user stays where they went bac
   await expect(overlay(page)).toHaveCount(0);
 });
 
-test('an upload whose server stops reading fails with "加载失败" after a minute without progress; the grid still works', async ({
-  page,
-  sandbox,
-}) => {
+test('a stalled upload fails after a minute', async ({ page, sandbox }) => {
   await page.clock.install();
   await startAgreed(page);
   const harness = new HarnessPage(page);

@@ -7,11 +7,7 @@ import { RouteManagerPage } from './pages/routeManager';
 import { startAgreed } from './seed/phone';
 import { seedOrder } from './seed/orders';
 
-test('login gates: the plain gate returns to where the link was followed, the main gate to the shell', async ({
-  page,
-  context,
-  sandbox,
-}) => {
+test('login gates return to where each one says', async ({ page, context, sandbox }) => {
   // The home below reloads on each login; with the position allowed it raises no card.
   await context.grantPermissions(['geolocation']);
   await startAgreed(page);
@@ -55,11 +51,7 @@ test('login gates: the plain gate returns to where the link was followed, the ma
   await expect(routeLayer(page, '/__harness')).toHaveCount(0);
 });
 
-test('a login link from outside that names a web address as next route only closes the login page', async ({
-  page,
-  context,
-  sandbox,
-}) => {
+test('a login link naming a web address only closes the login', async ({ page, context, sandbox }) => {
   await context.grantPermissions(['geolocation']);
   await startAgreed(page);
   const harness = new HarnessPage(page);

@@ -25,11 +25,7 @@ function ipCity(
 const cityIds = (requests: { headers: Record<string, string> }[]) =>
   requests.map((r) => r.headers['city-id']);
 
-test('city: refused location gives 杭州市; 宁波市 from the sheet stays through a pull; a fix is used, a city not in service falls back', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test("the home's city from the position or the sheet", async ({ page, context, sandbox }, testInfo) => {
   await startAgreed(page);
   const home = new HomePage(page);
   const sheet = new CitySheet(page);
@@ -95,11 +91,7 @@ test('city: refused location gives 杭州市; 宁波市 from the sheet stays thr
   expect(cityIds(await sandbox.requests(BANNERS)).at(-1)).toBe('2553');
 });
 
-test('stale: 杭州市 answers that arrive after 宁波市 was picked change nothing', async ({
-  page,
-  context,
-  sandbox,
-}) => {
+test('answers for an earlier city change nothing', async ({ page, context, sandbox }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HANGZHOU);
   await sandbox.script(BANNERS, [{ delayMs: 2000 }]);

@@ -49,11 +49,7 @@ async function expectConfirmFor(
     .toEqual([techId, projectId]);
 }
 
-test('therapists: twelve tiles on four pages and four dots, the strip; a search filters the tab on its first visit; a tile opens the therapist, 查看全部 the tab', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test("the home's therapist section", async ({ page, context, sandbox }, testInfo) => {
   await startAgreed(page);
   await page.clock.install();
   const home = await openHome(page, context);
@@ -117,11 +113,7 @@ test('therapists: twelve tiles on four pages and four dots, the strip; a search 
   await expect(shell.selectedTab()).toHaveText('理疗师');
 });
 
-test('cells: no designated therapist lists them; the designated therapist books, logged out after a login; an unlock opens and books; a refused one leads to the unlock page', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test("a project cell's button books or unlocks", async ({ page, context, sandbox }, testInfo) => {
   await startAgreed(page);
   const home = await openHome(page, context);
   await expect(home.project('中式足底按摩')).toContainText('新人价');
@@ -182,11 +174,7 @@ test('cells: no designated therapist lists them; the designated therapist books,
   await snap(page, testInfo, 'unlock-page.png');
 });
 
-test('detail: the price as written, the badge with two decimals, a description that runs nothing and fits; an unlock loads it again and the home; the failure pop-up only closes; a failed load leaves the button on, and a tap asks again', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test('the project detail page and its unlock', async ({ page, context, sandbox }, testInfo) => {
   await startLoggedIn(page, sandbox, '13812345678');
   const home = await openHome(page, context);
   const detail = new ProjectDetailPage(page);
@@ -310,11 +298,7 @@ test('detail: the price as written, the badge with two decimals, a description t
   expect(await home.routeNames()).toEqual(['/', '/home/projectDetail']);
 });
 
-test('unlock page: an empty code asks for nothing, a wrong one is refused and stays; 立即邀请 shares the link whole; LQ8888 unlocks, and its picture returns to the shell', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test('the unlock page takes a valid code', async ({ page, context, sandbox }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await startLoggedIn(page, sandbox, '13812345678');
   const home = await openHome(page, context);
@@ -378,67 +362,76 @@ test('unlock page: an empty code asks for nothing, a wrong one is refused and st
   await expect(home.project('私享精油SPA')).not.toContainText('待解锁');
 });
 
-test('failures: a refused banner load keeps the banners, an answer that is no JSON keeps the projects, a failed activity info leaves no loading box, a 401 opens the login and nothing spins, a page left mid-load leaves no loading box', async ({
-  page,
-  context,
-  sandbox,
-}) => {
-  await startLoggedIn(page, sandbox, '13812345678');
-  const home = await openHome(page, context);
-  const shell = new ShellPage(page);
-  const mask = overlay(page);
-  await expect(home.slides()).toHaveCount(3);
+test.describe('home failures', () => {
+  let home: HomePage;
+  let shell: ShellPage;
 
-  await sandbox.script('banner/v1/getBanner', [{ envelope: { code: 500, msg: '轮播图维护中', data: null } }]);
-  await home.pull();
-  await expect(shell.toast('轮播图维护中')).toBeVisible();
-  await expect(home.slides()).toHaveCount(3);
-  await expect(home.refreshing()).toHaveCount(0);
+  test.beforeEach(async ({ page, context, sandbox }) => {
+    await startLoggedIn(page, sandbox, '13812345678');
+    home = await openHome(page, context);
+    shell = new ShellPage(page);
+    await expect(home.slides()).toHaveCount(3);
+  });
 
-  await sandbox.script('project/v2/getProject', [{ notJson: true }]);
-  await home.pull();
-  await expect(shell.toast('请求失败，请稍后再试')).toBeVisible();
-  await expect(home.project('中式推拿')).toBeVisible();
+  test('a refused banner load keeps the banners', async ({ sandbox }) => {
+    await sandbox.script('banner/v1/getBanner', [
+      { envelope: { code: 500, msg: '轮播图维护中', data: null } },
+    ]);
+    await home.pull();
+    await expect(shell.toast('轮播图维护中')).toBeVisible();
+    await expect(home.slides()).toHaveCount(3);
+    await expect(home.refreshing()).toHaveCount(0);
+  });
 
-  await sandbox.script('activity/v1/getActivityInfo', [
-    { envelope: { code: 500, msg: '活动已结束', data: null } },
-  ]);
-  const activity = page.waitForResponse((r) => r.url().endsWith('activity/v1/getActivityInfo'));
-  await home.pull();
-  await activity;
-  await expect(mask).toHaveCount(0);
-  await expect(shell.toast('活动已结束')).toHaveCount(0);
+  test('an answer that is not JSON keeps the projects', async ({ sandbox }) => {
+    await sandbox.script('project/v2/getProject', [{ notJson: true }]);
+    await home.pull();
+    await expect(shell.toast('请求失败，请稍后再试')).toBeVisible();
+    await expect(home.project('中式推拿')).toBeVisible();
+  });
 
-  await sandbox.script('therapist/v1/getTherapist', [{ code401: true }]);
-  await home.pull();
-  const login = new LoginPage(page);
-  await expect(login.title()).toBeVisible();
-  await login.close();
-  await expect(login.layer()).toHaveCount(0);
-  await expect(mask).toHaveCount(0);
-  await expect(home.refreshing()).toHaveCount(0);
-  await expect(home.project('中式推拿')).toBeVisible();
+  test('a failed activity info leaves no loading box', async ({ page, sandbox }) => {
+    await sandbox.script('activity/v1/getActivityInfo', [
+      { envelope: { code: 500, msg: '活动已结束', data: null } },
+    ]);
+    const activity = page.waitForResponse((r) => r.url().endsWith('activity/v1/getActivityInfo'));
+    await home.pull();
+    await activity;
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(shell.toast('活动已结束')).toHaveCount(0);
+  });
 
-  // Left while its answer is on the way: no loading box stays, nothing opens afterwards.
-  await sandbox.script('project/v1/getProjectDetail', [{ delayMs: 1500 }]);
-  const detail = new ProjectDetailPage(page);
-  const answered = afterAnswer(page, 'project/v1/getProjectDetail');
-  await home.openProject('中式推拿');
-  await expect(detail.layer()).toBeVisible();
-  await expect(mask).toHaveCount(1);
-  await page.goBack();
-  await expect(detail.layer()).toHaveCount(0);
-  await expect(mask).toHaveCount(0);
-  await answered;
-  await expect(mask).toHaveCount(0);
-  expect(await home.routeNames()).toEqual(['/']);
+  test('a 401 opens the login and nothing spins', async ({ page, sandbox }) => {
+    await sandbox.script('therapist/v1/getTherapist', [{ code401: true }]);
+    await home.pull();
+    const login = new LoginPage(page);
+    await expect(login.title()).toBeVisible();
+    await login.close();
+    await expect(login.layer()).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(home.refreshing()).toHaveCount(0);
+    await expect(home.project('中式推拿')).toBeVisible();
+  });
+
+  test('a page left mid-load leaves no loading box', async ({ page, sandbox }) => {
+    // Left while its answer is on the way: no loading box stays, nothing opens afterwards.
+    const mask = overlay(page);
+    await sandbox.script('project/v1/getProjectDetail', [{ delayMs: 1500 }]);
+    const detail = new ProjectDetailPage(page);
+    const answered = afterAnswer(page, 'project/v1/getProjectDetail');
+    await home.openProject('中式推拿');
+    await expect(detail.layer()).toBeVisible();
+    await expect(mask).toHaveCount(1);
+    await page.goBack();
+    await expect(detail.layer()).toHaveCount(0);
+    await expect(mask).toHaveCount(0);
+    await answered;
+    await expect(mask).toHaveCount(0);
+    expect(await home.routeNames()).toEqual(['/']);
+  });
 });
 
-test('unlock page left while answered late: a refused code still says why; an accepted one reloads the home and opens no pop-up over it', async ({
-  page,
-  context,
-  sandbox,
-}) => {
+test('an unlock answered after leaving still takes effect', async ({ page, context, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
   const home = await openHome(page, context);
   const shell = new ShellPage(page);

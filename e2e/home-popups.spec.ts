@@ -28,11 +28,7 @@ async function reloadUntilAnswered(page: Page, path: string): Promise<void> {
   await new HomePage(page).project('中式推拿').waitFor();
 }
 
-test('coupon pop-up: once, not within a day, again after a day, even over a stored "abc"; logged out its tap logs in, logged in it opens the coupons over the shell alone', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test('the coupon pop-up shows once a day', async ({ page, context, sandbox }, testInfo) => {
   await sandbox.setState({ home: { posters: [] } });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HANGZHOU);
@@ -84,11 +80,7 @@ test('coupon pop-up: once, not within a day, again after a day, even over a stor
   expect(await home.routeNames()).toEqual(['/', '/mine/couponManager']);
 });
 
-test('a centre poster whose picture does not load: the broken-picture mark in the pop-up frame, and the close button closes it', async ({
-  page,
-  context,
-  sandbox,
-}) => {
+test('a poster whose picture fails still closes', async ({ page, context, sandbox }) => {
   await sandbox.setState({
     home: {
       couponPopUp: 0,
@@ -112,11 +104,7 @@ test('a centre poster whose picture does not load: the broken-picture mark in th
   await expect(home.popups()).toHaveCount(0);
 });
 
-test('posters and banners: a once-a-day poster again after midnight, location 5 never seen, the bottom one closes and the right one stays; banner taps; a new count starts at the first', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test('posters by their schedule and place', async ({ page, context, sandbox }, testInfo) => {
   await sandbox.setState({ home: { couponPopUp: 0 } });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HANGZHOU);

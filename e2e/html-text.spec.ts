@@ -4,11 +4,7 @@ import { HtmlTextHarnessPage } from './pages/htmlText';
 import { FOREIGN_HOST, MARKER, XSS_CORPUS } from '../src/test/xssCorpus';
 import { startAgreed } from './seed/phone';
 
-test('an HTML description carrying the XSS corpus: nothing runs, no foreign request', async ({
-  page,
-  sandbox,
-  baseURL,
-}, testInfo) => {
+test('an HTML description runs no script', async ({ page, sandbox, baseURL }, testInfo) => {
   await startAgreed(page);
   const dialogs: string[] = [];
   const ran: string[] = [];

@@ -6,7 +6,7 @@ import { InvitationPage, MinePage } from './pages/mine';
 import { sitePage } from './pages/webPage';
 import { startAgreed, startLoggedIn } from './seed/phone';
 
-test('invitation, logged out: the pictures show; a tap beside the share area does nothing, a tap on it says to log in', async ({
+test('the invitation asks a logged-out user to log in', async ({
   page,
   sandbox,
   consoleErrors,
@@ -63,11 +63,7 @@ async function openShareSheet(page: Page, sandbox: SandboxControl): Promise<Invi
 // Handing a link to another app makes the browser ask first, and its question holds the tab: each
 // test ends with the WeChat button it checks.
 
-test('invitation: "复制链接" copies the text and the link with "&" and "%" intact, and the copy sheet shows the same; its WeChat button launches WeChat', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('"复制链接" copies the invitation link intact', async ({ page, sandbox, consoleErrors }, testInfo) => {
   const invitation = await openShareSheet(page, sandbox);
   await expect(invitation.overlay()).toHaveCount(0);
   await snap(page, testInfo, 'share-sheet.png');
@@ -101,11 +97,7 @@ test('invitation: "复制链接" copies the text and the link with "&" and "%" i
   expect(consoleErrors).toEqual([]);
 });
 
-test('invitation: "保存图片" then "取消" at once still saves the picture after the permission card; "分享给微信好友" launches WeChat', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('"保存图片" saves the invitation picture', async ({ page, sandbox, consoleErrors }, testInfo) => {
   await page.clock.install();
   const invitation = await openShareSheet(page, sandbox);
   // "取消" comes before the sheet's save delay has run out: the page's clock stands still until then.

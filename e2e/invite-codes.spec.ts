@@ -4,12 +4,7 @@ import { InviteCodesPage, MinePage } from './pages/mine';
 import { drag } from './pages/gestures';
 import { startLoggedIn } from './seed/phone';
 
-test('invite codes: copy an open code, create three without a pull, refuse 11, keep the rows on a failed fetch and fetch again on a pull', async ({
-  page,
-  context,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('invite codes are copied and created', async ({ page, context, sandbox, consoleErrors }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await startLoggedIn(page, sandbox, '13812345678');
   const tab = new MinePage(page);

@@ -21,10 +21,7 @@ test.beforeEach(async ({ page, sandbox }) => {
   await keepPaymentLinksHere(page);
 });
 
-test('keyboard alone: the consent card, a login and a booking up to the pay centre', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('a booking by keyboard alone', async ({ page, sandbox }, testInfo) => {
   const privacy = new PrivacyPage(page);
   const shell = new ShellPage(page);
   await page.goto('/');

@@ -4,12 +4,7 @@ import { startAgreed } from './seed/phone';
 
 const FIX = { latitude: 30.2741, longitude: 120.1551 };
 
-test('location: two callers share one fix; the IP city and the street come with its coordinates', async ({
-  page,
-  context,
-  sandbox,
-  consoleErrors,
-}) => {
+test('two callers share one position fix', async ({ page, context, sandbox, consoleErrors }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(FIX);
   const harness = new LocationHarnessPage(page);
@@ -64,10 +59,7 @@ test.describe('without the permission', () => {
   // The card is looked at here, not tapped away.
   test.use({ watchLocationCard: false });
 
-  test('location: with the permission refused both callers get none, and nothing stays busy', async ({
-    page,
-    sandbox,
-  }) => {
+  test('a refused permission gives both callers none', async ({ page, sandbox }) => {
     const harness = new LocationHarnessPage(page);
     await startAgreed(page);
     await harness.open();

@@ -8,11 +8,7 @@ import { startAgreed } from './seed/phone';
 // therapist tab's when it first shows.
 test.use({ watchLocationCard: false });
 
-test('login: the order tab asks for a login by SMS code, and the shell comes back on the tab it showed', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('a login by SMS code returns to the tab', async ({ page, sandbox, consoleErrors }, testInfo) => {
   await startAgreed(page);
   const shell = new ShellPage(page);
   const login = new LoginPage(page);

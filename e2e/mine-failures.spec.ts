@@ -30,7 +30,7 @@ const LOADS: [string, string, (tab: MinePage) => Promise<void>][] = [
 
 for (const [load, path, open] of LOADS) {
   for (const [kind, answer, message] of FAILURES) {
-    test(`${load} answered with ${kind}: one message and no loading box left`, async ({ page, sandbox }) => {
+    test(`${load} answered with ${kind}: one message`, async ({ page, sandbox }) => {
       await startLoggedIn(page, sandbox, '13812345678');
       await sandbox.script(path, [answer]);
       const tab = new MinePage(page);
@@ -52,10 +52,7 @@ for (const [load, path, open] of LOADS) {
   }
 }
 
-test('a 401 on the invite codes opens the login page; after the login the page is back, with nothing spinning', async ({
-  page,
-  sandbox,
-}) => {
+test('a 401 on the invite codes logs in and returns', async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
   const tab = new MinePage(page);
   const codes = new InviteCodesPage(page);

@@ -4,10 +4,7 @@ import { startLoggedIn } from './seed/phone';
 
 const LONG = 500;
 
-test('long lists: 500 invite codes and 500 invitation records render only the rows near the screen, and scroll to the last', async ({
-  page,
-  sandbox,
-}) => {
+test('long lists render only the rows near the screen', async ({ page, sandbox }) => {
   const pad = (n: number) => String(n).padStart(3, '0');
   await sandbox.setState({
     inviteCodes: {

@@ -5,7 +5,7 @@ import { drag } from './pages/gestures';
 import { OrderListPage } from './pages/orders';
 import { startAgreed } from './seed/phone';
 
-test('account tab: logged out it invites to log in; after a login from its header it shows the customer, and its entries open their pages', async ({
+test('the account tab before and after a login', async ({
   page,
   context,
   sandbox,

@@ -9,12 +9,7 @@ import { storePreferences, keepPaymentLinksHere } from './seed/phone';
 // for that address; the stand-in cashier is then the same address written as an IPv6 one.
 const NETWORK_HOST = '127.0.0.2';
 
-test('a phone on the network: the app opened at the network address pays through the cashier that follows it', async ({
-  page,
-  playwright,
-  baseURL,
-  context,
-}, testInfo) => {
+test('the cashier follows the network address', async ({ page, playwright, baseURL, context }, testInfo) => {
   // The home asks for the position; allowed, it raises no card over the payment journey.
   await context.grantPermissions(['geolocation']);
   const port = new URL(baseURL!).port;

@@ -6,10 +6,7 @@ import { RouteManagerPage } from './pages/routeManager';
 import { ShellPage } from './pages/shell';
 import { startLoggedIn, DEMO_PHONE } from './seed/phone';
 
-test('call: "联系理疗师" binds and "立即呼叫" dials; a number typed after "非本机号请修改 >" binds with type 1, closes only its dialog and dials; a failed binding keeps both open', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('calling the therapist through a bound number', async ({ page, sandbox }, testInfo) => {
   await startLoggedIn(page, sandbox, DEMO_PHONE);
   const router = new RouteManagerPage(page);
   await router.captureSystemHandOver();

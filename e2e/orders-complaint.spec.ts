@@ -13,10 +13,7 @@ const PICTURE = {
   buffer: readFileSync(new URL('../sandbox/media/technician/shop_1.png', import.meta.url)),
 };
 
-test('complaint: a failed upload leaves the grid as it was, two pictures, "否", the exact work order; back from success is the shell; "投诉" again shows the dialog and "我知道了" returns to the order', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('an order complaint with pictures', async ({ page, sandbox }, testInfo) => {
   await startLoggedIn(page, sandbox, DEMO_PHONE);
   await page.goto('/');
   await new ShellPage(page).tab('订单').click();
@@ -111,10 +108,7 @@ test('complaint: a failed upload leaves the grid as it was, two pictures, "否",
   expect(await routeNames(page)).toEqual(['/', '/order/detail']);
 });
 
-test('the evaluation result page, which nothing opens: "返回首页" back to the shell', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('"返回首页" on the evaluation result', async ({ page, sandbox }, testInfo) => {
   await startLoggedIn(page, sandbox, DEMO_PHONE);
   const harness = new HarnessPage(page);
   await harness.open();

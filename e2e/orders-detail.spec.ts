@@ -19,10 +19,7 @@ test.beforeEach(async ({ page, sandbox }) => {
   await expect(OrderListPage.tab(page).card(3101)).toBeVisible();
 });
 
-test('detail: the countdown from the clock, one load at 00:00 and none after closing; finishing, copying, the frozen feedback, the timeline, the poster and a refund that closes the page', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('the order detail page and its actions', async ({ page, sandbox }, testInfo) => {
   const orders = OrderListPage.tab(page);
   const detail = new OrderDetailPage(page);
   const loads = async () => (await sandbox.requests('order/v2/getInfo')).length;

@@ -39,10 +39,7 @@ async function tapTwenty(page: Page, fast: FastPaymentSheet): Promise<void> {
   for (let i = 0; i < 20; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-test('fast booking: chip and slot preselected; a late answer for an earlier chip changes nothing; twenty taps make one order paid through the cashier; a failed payment leads to "去支付"; nothing due goes straight to success', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('fast booking makes one paid order', async ({ page, sandbox }, testInfo) => {
   const fast = await openSheet(page);
   const slot = (await fast.chosenSlot().locator('span').first().innerText()).trim();
   await expect(fast.chosenSlot()).toHaveCount(1);

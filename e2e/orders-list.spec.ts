@@ -16,10 +16,7 @@ test.beforeEach(async ({ page, sandbox }) => {
 
 type ListBody = { limit: number; page: number; status: number; token: string };
 
-test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1, a status tab, a delete, and the account tab's shortcut", async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('the order tab pages, filters and deletes', async ({ page, sandbox }, testInfo) => {
   const token = await startLoggedIn(page, sandbox, DEMO_PHONE);
   const sent = async () => (await sandbox.requests('order/v2/getIosList')).map((r) => r.body as ListBody);
   const shell = new ShellPage(page);
@@ -116,10 +113,7 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await snap(page, testInfo, 'order-page-in-progress.png');
 });
 
-test('an expired card: each tab built so far reloads once over ten fast-forwarded seconds', async ({
-  page,
-  sandbox,
-}) => {
+test('an expired card reloads each built tab once', async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, DEMO_PHONE);
   // Its payment time ran out five minutes ago, and the server has not cancelled it.
   await seedOrder(sandbox, DEMO_PHONE, 3999, {
@@ -150,10 +144,7 @@ test('an expired card: each tab built so far reloads once over ten fast-forwarde
   await noOverlay(page);
 });
 
-test('a deleted order: scrolling on shows every other order once, and the pages stop at the end', async ({
-  page,
-  sandbox,
-}) => {
+test('after a delete each order shows once', async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, DEMO_PHONE);
   const sent = async () =>
     (await sandbox.requests('order/v2/getIosList')).map((r) => (r.body as ListBody).page);

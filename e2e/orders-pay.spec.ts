@@ -14,10 +14,7 @@ test.beforeEach(async ({ page, sandbox }) => {
   await keepPaymentLinksHere(page);
 });
 
-test('pay: a card\'s "立即支付" pays "¥226.00" as ￥226.00 through the payment sheet; "查看订单" shows the order over the order tab', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('a card\'s "立即支付" pays the order', async ({ page, sandbox }, testInfo) => {
   const shell = new ShellPage(page);
   await page.goto('/');
   await shell.tab('我的').click();
@@ -52,10 +49,7 @@ test('pay: a card\'s "立即支付" pays "¥226.00" as ￥226.00 through the pay
   await expect(OrderListPage.tab(page).card(3101)).toContainText('服务中');
 });
 
-test('payment problem: the stand-in cashier, "支付遇到问题" while unpaid opens "投诉建议" with the phone filled in; the server\'s words once it closes', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('"支付遇到问题" opens the complaint sheet', async ({ page, sandbox }, testInfo) => {
   await page.goto('/');
   await new ShellPage(page).tab('订单').click();
   await OrderListPage.tab(page).button(3101, '立即支付').click();
@@ -86,10 +80,7 @@ test('payment problem: the stand-in cashier, "支付遇到问题" while unpaid o
   expect(await routeNames(page)).toEqual(['/', 'OrderPaymentPage', '']);
 });
 
-test('paid from the order tab: back on the tab, the order shows its new status without a pull', async ({
-  page,
-  sandbox,
-}) => {
+test('a paid order shows its new status on the tab', async ({ page, sandbox }) => {
   const sent = async () => (await sandbox.requests('order/v2/getIosList')).length;
   await page.goto('/');
   await new ShellPage(page).tab('订单').click();
@@ -114,10 +105,7 @@ test('paid from the order tab: back on the tab, the order shows its new status w
 });
 
 for (const method of ['微信支付', '支付宝支付'] as const) {
-  test(`${method}: leaving the pay centre while its box is up, the late answer opens nothing`, async ({
-    page,
-    sandbox,
-  }) => {
+  test(`${method}: a late answer after leaving opens nothing`, async ({ page, sandbox }) => {
     await page.goto('/');
     await new ShellPage(page).tab('订单').click();
     const orders = OrderListPage.tab(page);

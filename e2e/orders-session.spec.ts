@@ -7,10 +7,7 @@ import { RouteManagerPage } from './pages/routeManager';
 import { ShellPage } from './pages/shell';
 import { startLoggedIn, DEMO_PHONE } from './seed/phone';
 
-test('login: three pages loaded, a 401 on the detail page, a new login: the tabs hold page 1 alone, no order twice', async ({
-  page,
-  sandbox,
-}) => {
+test('a new login after a 401 reloads the tabs from page 1', async ({ page, sandbox }) => {
   const firstToken = await startLoggedIn(page, sandbox, DEMO_PHONE);
   const pages = async () =>
     (await sandbox.requests('order/v2/getIosList')).map((r) => (r.body as { page: number }).page);

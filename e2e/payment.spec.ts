@@ -6,11 +6,7 @@ import { sitePage } from './pages/webPage';
 import { snap } from './a11y';
 import { startLoggedIn, keepPaymentLinksHere } from './seed/phone';
 
-test('payment: the payment sheet pays once or fails on cancel; the H5 cashier round trip is confirmed by the server', async ({
-  page,
-  sandbox,
-  baseURL,
-}, testInfo) => {
+test('app and H5 payments are confirmed', async ({ page, sandbox, baseURL }, testInfo) => {
   await startLoggedIn(page, sandbox, '13812345678');
   await keepPaymentLinksHere(page);
   const pay = new PaymentHarnessPage(page);

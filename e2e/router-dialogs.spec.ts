@@ -8,10 +8,7 @@ import { seedOrder } from './seed/orders';
 
 const SERVICE_PHONE = '400-800-6066';
 
-test('the support call dialog hands the number to the dialler; the refund dialog cancels the order', async ({
-  page,
-  sandbox,
-}) => {
+test("the router's support call and refund dialogs", async ({ page, sandbox }) => {
   const token = await startLoggedIn(page, sandbox, '13800000001');
   await seedOrder(sandbox, '13800000001', 5);
   const harness = new HarnessPage(page);
@@ -64,10 +61,7 @@ test('the support call dialog hands the number to the dialler; the refund dialog
   expect(routes).toContain('申请退款');
 });
 
-test('the call to the therapist binds a virtual number; without one the support call dialog shows', async ({
-  page,
-  sandbox,
-}) => {
+test('calling the therapist binds a virtual number', async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13800000001');
   await sandbox.setState({ virtualNumber: '17012345678' });
   const harness = new HarnessPage(page);

@@ -6,11 +6,7 @@ import { RouteManagerPage } from './pages/routeManager';
 import { startLoggedIn } from './seed/phone';
 import { seedOrder } from './seed/orders';
 
-test('a 401 answer logs out and opens the login page; after logging in the user is back on that page', async ({
-  page,
-  context,
-  sandbox,
-}) => {
+test('a 401 logs out and the login returns to the page', async ({ page, context, sandbox }) => {
   // The home below reloads on the logout and the login; with the position allowed it raises no card.
   await context.grantPermissions(['geolocation']);
   const token = await startLoggedIn(page, sandbox, '13800000003');

@@ -12,11 +12,7 @@ const LATE_SUMMARY = {
   data: { cellphone: '13812345678', level_name: '黄金会员', coupon: 13, is_distributor_staff: 1 },
 };
 
-test('settings: the switch moves and is stored after its wait; logout fails without changing anything, then succeeds for good', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('settings store the switch and log out', async ({ page, sandbox, consoleErrors }, testInfo) => {
   // The position is granted: the home's reload after the logout asks for no card over its message.
   await grantPosition(page);
   await startLoggedIn(page, sandbox, '13812345678');

@@ -4,12 +4,7 @@ import { ShareHarnessPage } from './pages/share';
 import { sitePage } from './pages/webPage';
 import { startLoggedIn } from './seed/phone';
 
-test('share: "复制链接" puts the text and the link on the clipboard and opens the copy sheet', async ({
-  page,
-  context,
-  sandbox,
-  consoleErrors,
-}) => {
+test('"复制链接" copies the share text and link', async ({ page, context, sandbox, consoleErrors }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // The share link is given to a customer only.
   await startLoggedIn(page, sandbox, '13812345678');

@@ -23,10 +23,7 @@ test.beforeEach(async ({ page, sandbox }) => {
   await atBookingTime(page, sandbox);
 });
 
-test('booking journey: photos, a free hour, the sheet, the confirm page with that slot; back shows the sheet', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('a tapped hour reaches the confirm page', async ({ page, sandbox }, testInfo) => {
   await startLoggedIn(page, sandbox, '13812345678');
   const detail = await openTherapistFromTab(page, '小雅');
   await expect(detail.counter()).toHaveText('1/3');
@@ -78,7 +75,7 @@ test('booking journey: photos, a free hour, the sheet, the confirm page with tha
   await expect(sheet.project('中式足底按摩')).toHaveAttribute('aria-checked', 'true');
 });
 
-test('booking journey: without a tapped hour no slot travels', async ({ page, sandbox }) => {
+test('without a tapped hour no slot travels', async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
   const detail = await openTherapistFromTab(page, '阿敏');
   // The first free hour is highlighted, yet not chosen.
@@ -95,10 +92,7 @@ test('booking journey: without a tapped hour no slot travels', async ({ page, sa
   expect(asked.body).toMatchObject({ therapist_id: 102 });
 });
 
-test('booking journey logged out: the sheet closes for the login, which returns to the therapist and reloads it', async ({
-  page,
-  sandbox,
-}) => {
+test('booking logged out logs in and returns', async ({ page, sandbox }) => {
   await startAgreed(page);
   const detail = await openTherapistFromTab(page, '小雅');
   const before = (await sandbox.requests(DETAILS)).length;
@@ -116,10 +110,7 @@ test('booking journey logged out: the sheet closes for the login, which returns 
   await expect(sheet.sheet()).toBeVisible();
 });
 
-test('"/tech/list?projectId=5": its app bar and the tab\'s parameters; "去下单" asks for a login, then opens the booking sheet', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('the therapist list for one project', async ({ page, sandbox }, testInfo) => {
   await startAgreed(page);
   const harness = new HarnessPage(page);
   await harness.open();

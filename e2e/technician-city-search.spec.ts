@@ -22,11 +22,7 @@ async function openTab(
   return list;
 }
 
-test('city journey: 上海市 reloads page 1 for its id, 温州市 is not open yet', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test('a city change reloads the therapists', async ({ page, context, sandbox }, testInfo) => {
   const list = await openTab(page, context);
   await list.scrollToEnd();
   await expect.poll(async () => (await sandbox.requests(LIST)).length).toBe(2);
@@ -55,11 +51,7 @@ test('city journey: 上海市 reloads page 1 for its id, 温州市 is not open y
   await snap(page, testInfo, 'city-not-open.png');
 });
 
-test('search journey: a name filters the list from "全部", is kept as a recent word, 取消 sends nothing, delete stays empty', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test('a search filters the list and is kept', async ({ page, context, sandbox }, testInfo) => {
   const list = await openTab(page, context);
   await list.chip('免出行费').click();
   await expect(list.chip('免出行费')).toHaveAttribute('aria-checked', 'true');

@@ -25,10 +25,7 @@ const collectCount = (detail: TechDetailPage) =>
     .filter({ hasText: '收藏量' })
     .locator('.tech-info-figure-value');
 
-test('favourites journey: a login first, then 收藏成功 with one more, kept after a reload; again 取消收藏', async ({
-  page,
-  sandbox,
-}) => {
+test('a favourite is added and removed', async ({ page, sandbox }) => {
   await startAgreed(page);
   const detail = await openTherapistFromTab(page, '阿敏');
   const shell = new ShellPage(page);
@@ -66,9 +63,7 @@ test('favourites journey: a login first, then 收藏成功 with one more, kept a
   await expect(detail.collect()).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('store journey: 查看资质 opens the store, its photos from 1/3; a store without licence says so; the badge shows the verification', async ({
-  page,
-}, testInfo) => {
+test('查看资质 opens the store', async ({ page }, testInfo) => {
   await startAgreed(page);
   const detail = await openTherapistFromTab(page, '小雅');
   await detail.storeButton().click();
@@ -118,10 +113,7 @@ test('store journey: 查看资质 opens the store, its photos from 1/3; a store 
 });
 
 test.describe('failures journey', () => {
-  test('an HTTP error on the profile shows the transport text, then a pull loads it', async ({
-    page,
-    sandbox,
-  }) => {
+  test('an HTTP error on the profile, then a pull', async ({ page, sandbox }) => {
     await startAgreed(page);
     await page.goto('/');
     await new ShellPage(page).tab('理疗师').click();
@@ -155,7 +147,7 @@ test.describe('failures journey', () => {
     await expect(TechListPage.tab(page).card('小雅')).toBeVisible();
   });
 
-  test('leaving while the profile is late leaves no loading box behind', async ({ page, sandbox }) => {
+  test('leaving a late profile leaves no loading box', async ({ page, sandbox }) => {
     await startAgreed(page);
     await page.goto('/');
     await new ShellPage(page).tab('理疗师').click();
@@ -177,7 +169,7 @@ test.describe('failures journey', () => {
     await expect(TechListPage.tab(page).card('小雅')).toBeVisible();
   });
 
-  test('a failure answer to the promotion leaves the sheet usable', async ({ page, sandbox }) => {
+  test('a failed promotion leaves the sheet usable', async ({ page, sandbox }) => {
     await startLoggedIn(page, sandbox, '13812345678');
     await page.goto('/');
     await new ShellPage(page).tab('理疗师').click();
@@ -200,10 +192,7 @@ test.describe('failures journey', () => {
   });
 });
 
-test('left while answered late: a favourite still says 收藏成功 and the page opened again shows it; a refused one still says why', async ({
-  page,
-  sandbox,
-}) => {
+test('a favourite answered after leaving still takes effect', async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
   const detail = await openTherapistFromTab(page, '阿敏');
   const shell = new ShellPage(page);
@@ -236,10 +225,7 @@ test('left while answered late: a favourite still says 收藏成功 and the page
   ]);
 });
 
-test('a failed page view leaves the page its loading box: a tap on 收藏 meanwhile does nothing', async ({
-  page,
-  sandbox,
-}) => {
+test('a failed page view keeps its loading box', async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
   await page.goto('/');
   await new ShellPage(page).tab('理疗师').click();
@@ -276,10 +262,7 @@ test('a failed page view leaves the page its loading box: a tap on 收藏 meanwh
   await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_discollect\.png$/);
 });
 
-test("a page left mid-load: its late answer leaves the next page's loading box, and a tap meanwhile does nothing", async ({
-  page,
-  sandbox,
-}) => {
+test("a late answer leaves the next page's loading box", async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
   await page.goto('/');
   await new ShellPage(page).tab('理疗师').click();

@@ -8,11 +8,7 @@ const FIX = { latitude: 30.2741, longitude: 120.1551 };
 const LIST = 'therapist/v2/getTherapistList';
 
 test.describe('list journey', () => {
-  test('located: page 1 of 杭州市 at the fix, two load-mores reach all 25, then 到底了', async ({
-    page,
-    context,
-    sandbox,
-  }, testInfo) => {
+  test('the list pages from the located city to the end', async ({ page, context, sandbox }, testInfo) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(FIX);
     await startAgreed(page);
@@ -92,11 +88,7 @@ test.describe('list journey', () => {
     expect(pages).toEqual([1, 2, 2]);
   });
 
-  test('with "全部" answering late, a tap on "收藏最多" shows only its own list', async ({
-    page,
-    context,
-    sandbox,
-  }) => {
+  test('a late "全部" yields to "收藏最多"', async ({ page, context, sandbox }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(FIX);
     await sandbox.script(LIST, [{ delayMs: 1500 }]);

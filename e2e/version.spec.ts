@@ -9,11 +9,7 @@ const NEW_VERSION = {
   download_url: 'https://download.example/tessilune.apk',
 };
 
-test('the version check: 1 offers the update with "下次再说", 2 forces it, 0 shows nothing', async ({
-  page,
-  context,
-  sandbox,
-}) => {
+test('the version check offers, forces or skips', async ({ page, context, sandbox }) => {
   // A phone that lets the app locate it: the home's location card would take the one global
   // alert's place.
   await context.grantPermissions(['geolocation']);

@@ -18,11 +18,7 @@ async function start(page: Page) {
   return { harness, openLink, web: new WebPage(page), login: new LoginPage(page) };
 }
 
-test('the web page: the site on its own origin gets its title and four cookies before and after a login, but not the app storage', async ({
-  page,
-  sandbox,
-  baseURL,
-}, testInfo) => {
+test('the site gets its cookies, not the app storage', async ({ page, sandbox, baseURL }, testInfo) => {
   const { openLink, web, login } = await start(page);
   const cookiePage = sitePage(baseURL!, '/pages/demo/cookies.html');
   await openLink(cookiePage);
@@ -65,10 +61,7 @@ test('the web page: the site on its own origin gets its title and four cookies b
   await expect(web.cookie('mobile_id')).toHaveText('13812345678');
 });
 
-test('a foreign page in the web view cannot navigate the app away, read its storage or use the bridge', async ({
-  page,
-  baseURL,
-}, testInfo) => {
+test('a foreign page gets no navigation, storage or bridge', async ({ page, baseURL }, testInfo) => {
   const { openLink, web, login } = await start(page);
   const app = page.url();
   // Gone if the app's document is ever replaced.
