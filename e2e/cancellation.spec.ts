@@ -3,7 +3,7 @@ import { snap } from './a11y';
 import { LoginPage } from './pages/login';
 import { probes } from './pages/shell';
 import { AccountPage, MinePage, SettingsPage } from './pages/mine';
-import { startLoggedIn } from './seed/phone';
+import { startLoggedIn, HANGZHOU } from './seed/phone';
 
 test('cancelling the account ends the session for good', async ({
   page,
@@ -13,7 +13,7 @@ test('cancelling the account ends the session for good', async ({
 }, testInfo) => {
   // The home behind the account tab locates the phone; with the permission no card comes between.
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await context.setGeolocation(HANGZHOU);
   const oldToken = await startLoggedIn(page, sandbox, '13812345678');
   const tab = new MinePage(page);
   const settings = new SettingsPage(page);

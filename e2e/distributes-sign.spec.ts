@@ -5,9 +5,7 @@ import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
 import { RouteManagerPage } from './pages/routeManager';
 import { WebPage, sitePage } from './pages/webPage';
-import { startAgreed } from './seed/phone';
-
-const FIX = { latitude: 30.2741, longitude: 120.1551 };
+import { startAgreed, HANGZHOU } from './seed/phone';
 
 async function openFromSite(page: import('@playwright/test').Page, baseURL: string) {
   const harness = new HarnessPage(page);
@@ -27,7 +25,7 @@ test('signing up for the programme from the site', async ({
   consoleErrors,
 }, testInfo) => {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(FIX);
+  await context.setGeolocation(HANGZHOU);
   await startAgreed(page);
   const sign = new DistributesSignPage(page);
   await openFromSite(page, baseURL!);

@@ -3,7 +3,7 @@ import { test, expect } from './fixtures';
 import { HomePage } from './pages/home';
 import { PrivacyPage } from './pages/privacy';
 import { ShellPage } from './pages/shell';
-import { startAgreed } from './seed/phone';
+import { startAgreed, HANGZHOU } from './seed/phone';
 
 interface Shifted {
   node?: Node;
@@ -61,7 +61,7 @@ test('the first frame paints before the script runs', async ({ page, context, sa
 
 test('the content replaces the skeleton without a shift', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await context.setGeolocation(HANGZHOU);
   await startAgreed(page);
   await page.goto('/');
   const home = new HomePage(page);

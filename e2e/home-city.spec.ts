@@ -3,12 +3,10 @@ import { test, expect, settled, dismissLocationCard, type SandboxControl } from 
 import { snap } from './a11y';
 import { HomePage } from './pages/home';
 import { CitySheet } from './pages/technician';
-import { startAgreed } from './seed/phone';
+import { startAgreed, HANGZHOU } from './seed/phone';
 
 const BANNERS = 'banner/v1/getBanner';
 const PROJECTS = 'project/v2/getProject';
-const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
-
 /** The next IP lookup answers with this city. */
 function ipCity(
   sandbox: SandboxControl,

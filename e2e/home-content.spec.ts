@@ -10,9 +10,8 @@ import { ShellPage } from './pages/shell';
 import { TechDetailPage, TechListPage, TechSearchPage } from './pages/technician';
 import { UnlockProjectPage } from './pages/unlockProject';
 import { MARKER } from '../src/test/xssCorpus';
-import { startAgreed, startLoggedIn } from './seed/phone';
+import { startAgreed, startLoggedIn, HANGZHOU } from './seed/phone';
 
-const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 const SUCCESS = 'common_unlock_success.png';
 const FAILURE = 'common_unlock_failure.png';
 

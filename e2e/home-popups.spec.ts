@@ -8,12 +8,11 @@ import { HomePage, logIn } from './pages/home';
 import { LoginPage } from './pages/login';
 import { probes } from './pages/shell';
 import { sitePage } from './pages/webPage';
-import { startAgreed } from './seed/phone';
+import { startAgreed, HANGZHOU } from './seed/phone';
 
 test.use({ homePopups: true });
 
 const DAY = 86_400_000;
-const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 const COUPON = 'pop_discounts.png';
 
 function stored(page: Page, key: string): Promise<unknown> {

@@ -1,12 +1,10 @@
 import { test, expect, dismissLocationCard, homeSettled } from './fixtures';
 import { LocationHarnessPage } from './pages/location';
-import { startAgreed } from './seed/phone';
-
-const FIX = { latitude: 30.2741, longitude: 120.1551 };
+import { startAgreed, HANGZHOU } from './seed/phone';
 
 test('two callers share one position fix', async ({ page, context, sandbox, consoleErrors }) => {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(FIX);
+  await context.setGeolocation(HANGZHOU);
   const harness = new LocationHarnessPage(page);
   await startAgreed(page);
   await harness.open();
@@ -22,8 +20,8 @@ test('two callers share one position fix', async ({ page, context, sandbox, cons
     city: '杭州市',
     adcode: '330100',
     city_system_id: 2553,
-    longitude: FIX.longitude,
-    latitude: FIX.latitude,
+    longitude: HANGZHOU.longitude,
+    latitude: HANGZHOU.latitude,
   });
   expect(await harness.answer('乙')).toEqual(first);
   // One fix, one IP lookup for both callers; no explanation card when the permission is granted.
@@ -38,13 +36,13 @@ test('two callers share one position fix', async ({ page, context, sandbox, cons
     district: '西湖区',
     street: '北山街道',
     address: '北山路84号',
-    longitude: FIX.longitude,
-    latitude: FIX.latitude,
+    longitude: HANGZHOU.longitude,
+    latitude: HANGZHOU.latitude,
   });
   expect(await harness.answer('乙')).toEqual(await harness.answer('甲'));
   await expect(harness.overlay()).toHaveCount(0);
   const geocoder = await sandbox.requests('map/v1/geocoder');
-  expect(geocoder.map((r) => r.body)).toEqual([{ location: `${FIX.longitude},${FIX.latitude}` }]);
+  expect(geocoder.map((r) => r.body)).toEqual([{ location: `${HANGZHOU.longitude},${HANGZHOU.latitude}` }]);
   const cached = await page.evaluate(() => localStorage.getItem('CapacitorStorage.AddressCache'));
   expect(JSON.parse(JSON.parse(cached ?? '""') as string)).toMatchObject({ street: '北山街道' });
 

@@ -3,7 +3,7 @@ import { snap } from './a11y';
 import { MinePage } from './pages/mine';
 import { drag } from './pages/gestures';
 import { OrderListPage } from './pages/orders';
-import { startAgreed } from './seed/phone';
+import { startAgreed, HANGZHOU } from './seed/phone';
 
 test('the account tab before and after a login', async ({
   page,
@@ -13,7 +13,7 @@ test('the account tab before and after a login', async ({
 }, testInfo) => {
   // The home behind the account tab locates the phone; with the permission no card comes between.
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await context.setGeolocation(HANGZHOU);
   await startAgreed(page);
   const tab = new MinePage(page);
   await tab.open();

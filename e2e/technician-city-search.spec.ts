@@ -3,7 +3,7 @@ import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
 import { ShellPage } from './pages/shell';
 import { CitySheet, TechListPage, TechSearchPage } from './pages/technician';
-import { startAgreed } from './seed/phone';
+import { startAgreed, HANGZHOU } from './seed/phone';
 
 const LIST = 'therapist/v2/getTherapistList';
 type ListBody = { page: number; system_city_id: number; name: string; search_type: number };
@@ -13,7 +13,7 @@ async function openTab(
   context: import('@playwright/test').BrowserContext,
 ) {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await context.setGeolocation(HANGZHOU);
   await startAgreed(page);
   await page.goto('/');
   await new ShellPage(page).tab('理疗师').click();
