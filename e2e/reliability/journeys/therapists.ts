@@ -1,10 +1,10 @@
+import { overlay, toast, topRoute } from '../../pages/base';
 import { expect } from '@playwright/test';
-import { startAgreed, startLoggedIn } from '../../fixtures';
-import { HANGZHOU } from '../../pages/address';
 import { pullDown } from '../../pages/gestures';
 import { ShellPage } from '../../pages/shell';
 import { SelectProjectSheet, TechDetailPage, TechListPage } from '../../pages/technician';
-import { DEMO_PHONE, toast, type Ctx, type Journey } from '../journey';
+import { type Ctx, type Journey } from '../journey';
+import { startAgreed, startLoggedIn, HANGZHOU, DEMO_PHONE } from '../../seed/phone';
 
 /** A phone that lets the app know where it is: 杭州市 西湖区. */
 export async function located(ctx: Ctx): Promise<void> {
@@ -41,7 +41,7 @@ export async function onTherapist(ctx: Ctx, who?: Who): Promise<TechDetailPage> 
   await expect(detail.name()).toHaveText('小雅');
   // The name is the card's at once; the hours come with the profile.
   await expect(detail.grid()).toBeVisible();
-  await expect(ctx.page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(ctx.page)).toHaveCount(0);
   return detail;
 }
 
@@ -103,7 +103,7 @@ export const reviews: Journey = (ctx) => {
     succeeded: () => expect(detail.layer().getByRole('region', { name: '用户好评' })).toContainText('王女士'),
     // The reviews load with the page: it is opened anew.
     async again() {
-      await detail.back().click();
+      await detail.backButton().click();
       await expect(detail.layer()).toHaveCount(0);
       await list.card('小雅').click();
     },
@@ -124,7 +124,7 @@ export const favourite: Journey = (ctx) => {
 
 export const store: Journey = (ctx) => {
   let detail: TechDetailPage;
-  const layer = () => ctx.page.locator('[data-route-top="true"]').locator('.store-page');
+  const layer = () => topRoute(ctx.page).locator('.store-page');
   return {
     async reach() {
       detail = await onTherapist(ctx);
