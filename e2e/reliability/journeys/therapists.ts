@@ -4,6 +4,7 @@ import { pullDown } from '../../pages/gestures';
 import { ShellPage } from '../../pages/shell';
 import { SelectProjectSheet, TechDetailPage, TechListPage } from '../../pages/technician';
 import { type Ctx, type Journey } from '../journey';
+import { BOOKING_NOW } from '../../seed/clock';
 import { startAgreed, startLoggedIn, HANGZHOU, DEMO_PHONE } from '../../seed/phone';
 
 /** A phone that lets the app know where it is: 杭州市 西湖区. */
@@ -25,6 +26,12 @@ async function onShell(ctx: Ctx, who: Who): Promise<ShellPage> {
   await shell.tabBar().waitFor();
   return shell;
 }
+
+/**
+ * The clock of the journeys that show a therapist's schedule: on the wall clock a slot can pass
+ * between two looks at the page, and a tile then turns disabled on its own.
+ */
+const SCHEDULE_CLOCK = BOOKING_NOW;
 
 /** The therapist tab with its first page shown. */
 export async function onTherapistTab(ctx: Ctx, who?: Who): Promise<TechListPage> {
@@ -80,6 +87,7 @@ export const therapistProfile: Journey = (ctx) => {
   const detail = new TechDetailPage(ctx.page);
   let list: TechListPage;
   return {
+    clock: SCHEDULE_CLOCK,
     async reach() {
       list = await onTherapistTab(ctx);
     },
@@ -96,6 +104,7 @@ export const reviews: Journey = (ctx) => {
   const detail = new TechDetailPage(ctx.page);
   let list: TechListPage;
   return {
+    clock: SCHEDULE_CLOCK,
     async reach() {
       list = await onTherapistTab(ctx);
     },
@@ -113,6 +122,7 @@ export const reviews: Journey = (ctx) => {
 export const favourite: Journey = (ctx) => {
   let detail: TechDetailPage;
   return {
+    clock: SCHEDULE_CLOCK,
     async reach() {
       detail = await onTherapist(ctx, DEMO_PHONE);
     },
@@ -126,6 +136,7 @@ export const store: Journey = (ctx) => {
   let detail: TechDetailPage;
   const layer = () => topRoute(ctx.page).locator('.store-page');
   return {
+    clock: SCHEDULE_CLOCK,
     async reach() {
       detail = await onTherapist(ctx);
     },
@@ -143,6 +154,7 @@ export const promotion: Journey = (ctx) => {
   let detail: TechDetailPage;
   const sheet = new SelectProjectSheet(ctx.page);
   return {
+    clock: SCHEDULE_CLOCK,
     async reach() {
       detail = await onTherapist(ctx, DEMO_PHONE);
     },
