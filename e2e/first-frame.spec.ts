@@ -22,7 +22,13 @@ function layoutShifts(page: Page): Promise<string[][]> {
             const sources = (entry as unknown as { sources: Shifted[] }).sources;
             seen.push(
               sources.map((s) => {
-                const what = s.node instanceof Element ? s.node.className : String(s.node?.nodeName);
+                // A text node is named by the search box it sits in, which moves it with itself.
+                const element = s.node instanceof Element ? s.node : s.node?.parentElement;
+                const what = element?.closest('.search-box')
+                  ? 'search-box'
+                  : s.node instanceof Element
+                    ? s.node.className
+                    : String(s.node?.nodeName);
                 const [a, b] = [s.previousRect, s.currentRect];
                 return `${what} ${a.x},${a.y} ${a.width}x${a.height} → ${b.x},${b.y} ${b.width}x${b.height}`;
               }),
