@@ -104,6 +104,7 @@ export default function HarnessPage() {
         <CommonImageUploadWidget
           images={images}
           maxCount={3}
+          upload={NetUtil.uploadImage}
           onChanged={(list) => setImageCount(list.length)}
         />
       </div>
