@@ -99,7 +99,7 @@ describe('the coupon chooser sheet', () => {
     expect(overlay.showLoading).toHaveBeenCalledTimes(2);
     expect(NetUtil.logPageApi).toHaveBeenCalledWith(expect.objectContaining({ access_route: '选择优惠券' }));
     expect(topName()).toBe('/coupon/view/selectOrderCoupon');
-    act(() => Global.navigatorKey.current?.pop());
+    act(() => void Global.navigatorKey.current?.pop());
     expect(packs[0].signal?.aborted).toBe(true);
     expect(coupons[0].signal?.aborted).toBe(true);
   });
