@@ -24,7 +24,9 @@ const RAW_STORES = {
 const onlyThrough = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'bench/out', 'node_modules', 'test-results*', 'playwright-report', 'public'] },
+  {
+    ignores: ['dist', 'dist-*', 'bench/out', 'node_modules', 'test-results*', 'playwright-report', 'public'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -53,7 +55,13 @@ export default tseslint.config(
     rules: onlyThrough(CAPACITOR),
   },
   {
-    files: ['sandbox/**/*.{ts,mjs,js}', 'bench/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.{ts,js}'],
+    files: [
+      'sandbox/**/*.{ts,mjs,js}',
+      'bench/**/*.ts',
+      'e2e/**/*.ts',
+      'scripts/**/*.mjs',
+      '*.config.{ts,js}',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

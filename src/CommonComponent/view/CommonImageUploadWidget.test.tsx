@@ -139,7 +139,9 @@ describe('CommonImageUploadWidget', () => {
 
     it('are let go when the grid closes, and a later grid shows the uploaded pictures', () => {
       const list = images(1);
-      const { unmount } = render(<CommonImageUploadWidget images={list} maxCount={9} upload={upload} onChanged={() => {}} />);
+      const { unmount } = render(
+        <CommonImageUploadWidget images={list} maxCount={9} upload={upload} onChanged={() => {}} />,
+      );
       fireEvent.click(screen.getByText('2/9'));
       fireEvent.click(screen.getByText('2/9'));
       act(() => uploads[0].success?.({ url: 'https://img.test/new.png', path: '/upload/new.png' }));
@@ -150,7 +152,9 @@ describe('CommonImageUploadWidget', () => {
       expect(revoked).toEqual(['blob:picked/1', 'blob:picked/2']);
       expect(list.map((i) => i.localPath)).toEqual([undefined, undefined, undefined]);
 
-      const again = render(<CommonImageUploadWidget images={list} maxCount={9} upload={upload} onChanged={() => {}} />);
+      const again = render(
+        <CommonImageUploadWidget images={list} maxCount={9} upload={upload} onChanged={() => {}} />,
+      );
       const shown = [...again.container.querySelectorAll('img.image-upload-picture')].map((i) =>
         i.getAttribute('src'),
       );

@@ -71,8 +71,9 @@ export function CommonImageUploadWidget({
       uploading.current--;
       if (mounted.current) rebuild();
     };
+    const send = latest.current.sendImage;
     // The tile under way ends with the upload itself, however it ended.
-    void latest.current.sendImage(
+    void send(
       (msg) => {
         releaseLocalFile(localPath);
         if (msg) overlay.showError(msg);
