@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../platform/overlay', () => ({
+vi.mock('@/platform/overlay', () => ({
   overlay: { showLoading: vi.fn(), dismiss: vi.fn(), showError: vi.fn() },
 }));
 
-import { NetUtil, type CallOptions, type NetFailure, type NetSuccess } from '../../../network/NetUtil';
-import type { NavigatorController } from '../../../platform/navigatorCore';
-import { overlay } from '../../../platform/overlay';
-import { mountApp } from '../../../test/mountApp';
-import { settle } from '../../../test/fakeNet';
+import { NetUtil, type CallOptions, type NetFailure, type NetSuccess } from '@/network/NetUtil';
+import type { NavigatorController } from '@/platform/navigatorCore';
+import { overlay } from '@/platform/overlay';
+import { mountApp } from '@/test/mountApp';
+import { settle } from '@/test/fakeNet';
 import { DistributesCrewModel } from '../model/DistributesCrewModel';
 import { DistributesFilter } from '../model/DistributesStatus';
 import { SearchDelay } from '../model/SearchDelay';
