@@ -66,7 +66,6 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: ['e2e/**'],
     rules: {
       // A type-only import is erased whole, so a module loaded for its types alone is never loaded.
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
@@ -75,7 +74,6 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: ['e2e/**'],
     languageOptions: {
       parserOptions: {
         project: ['./tsconfig.json', './tsconfig.node.json', './tsconfig.contract.json'],

@@ -1,14 +1,11 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, startLoggedIn, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
 import { probes } from './pages/shell';
 import { tabTo } from './pages/keyboard';
 import { CommissionPage, MineTab, drag } from './pages/mine';
 
-async function openCommission(
-  page: import('@playwright/test').Page,
-  sandbox: import('./fixtures').SandboxControl,
-  cellphone: string,
-) {
+async function openCommission(page: Page, sandbox: SandboxControl, cellphone: string) {
   await startLoggedIn(page, sandbox, cellphone);
   const tab = new MineTab(page);
   const commission = new CommissionPage(page);

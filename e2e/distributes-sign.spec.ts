@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, startAgreed } from './fixtures';
 import { snap } from './a11y';
 import { DistributesSignForm } from './pages/distributes';
@@ -8,7 +9,7 @@ import { WebPageModel, sitePage } from './pages/webPage';
 
 const FIX = { latitude: 30.2741, longitude: 120.1551 };
 
-async function openFromSite(page: import('@playwright/test').Page, baseURL: string) {
+async function openFromSite(page: Page, baseURL: string) {
   const harness = new HarnessPage(page);
   const web = new WebPageModel(page);
   await harness.open();

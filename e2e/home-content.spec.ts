@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import {
   test,
   expect,
@@ -23,7 +23,7 @@ const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 const SUCCESS = 'common_unlock_success.png';
 const FAILURE = 'common_unlock_failure.png';
 
-async function openHome(page: Page, context: import('@playwright/test').BrowserContext): Promise<HomePage> {
+async function openHome(page: Page, context: BrowserContext): Promise<HomePage> {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HANGZHOU);
   await page.goto('/');

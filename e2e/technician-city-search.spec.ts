@@ -1,3 +1,4 @@
+import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, allHeard, startAgreed } from './fixtures';
 import { snap } from './a11y';
 import { ShellPage } from './pages/shell';
@@ -6,10 +7,7 @@ import { CitySheet, TechListPage, TechSearchPage } from './pages/technician';
 const LIST = 'therapist/v2/getTherapistList';
 type ListBody = { page: number; system_city_id: number; name: string; search_type: number };
 
-async function openTab(
-  page: import('@playwright/test').Page,
-  context: import('@playwright/test').BrowserContext,
-) {
+async function openTab(page: Page, context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
   await startAgreed(page);

@@ -9,7 +9,7 @@ import {
   OrderListModel,
 } from '../../pages/orders';
 import { ShellPage } from '../../pages/shell';
-import { type Ctx, type Journey } from '../journey';
+import type { Ctx, Journey } from '../journey';
 import { BOOKING_NOW } from '../../pages/booking';
 
 /** An order in service, with its complaint, call and finish operations. */
