@@ -98,7 +98,7 @@ export default defineConfig(({ command, mode }) => {
           test: {
             name: 'component',
             environment: 'jsdom',
-            include: ['src/**/*.test.tsx'],
+            include: ['src/**/*.test.tsx', 'bench/**/*.test.tsx'],
             setupFiles: ['src/test/setupDom.ts'],
           },
         },

@@ -16,24 +16,12 @@ import {
   scrollThrough,
   slowPhone,
   tabPanel,
+  type PushTimes,
   type Side,
   type Transfer,
 } from './phone';
-import {
-  APP_READY,
-  APP_TAB_BAR,
-  APP_URL,
-  BASE_URL,
-  CYCLES,
-  FLOOR_READY,
-  FLOOR_URL,
-  LIST_LENGTH,
-  PAIRS,
-  PHONE,
-  ROOT,
-  TECH_READY,
-  log,
-} from './settings';
+import { APP_READY, APP_TAB_BAR, FLOOR_READY, TECH_READY } from './readiness';
+import { APP_URL, BASE_URL, CYCLES, FLOOR_URL, LIST_LENGTH, PAIRS, PHONE, ROOT, log } from './settings';
 import { median, pairRatios, spread, type Row } from './table';
 
 /** What a measurement works with: the servers' sandbox, the browser, and what the build reported. */
@@ -107,28 +95,40 @@ export const coldStarts: Measurement = async ({ browser, token, size }) => {
   return rows;
 };
 
+/**
+ * A push's rows: to its page's frame, without a goal, then to the page with its answers' data, with
+ * its goal and, beside a baseline, its share of the baseline's figure.
+ */
 function pushRows(
-  what: string,
-  ours: number[],
+  what: { frame: string; data: string },
+  ours: PushTimes,
   goalMs: number,
   baseline: { name: string; values: number[]; goal?: number } | undefined,
 ): Row[] {
-  const ms = median(ours);
-  const share = baseline ? ms / median(baseline.values) : undefined;
+  const frame = median(ours.frame);
+  const ms = median(ours.data);
   const rows: Row[] = [
     {
-      figure: `push: ${what} with data`,
+      figure: `push: ${what.frame}`,
+      value: `${frame.toFixed(0)} ms`,
+      spread: spread(ours.frame, 0, ' ms'),
+      goal: '',
+      met: undefined,
+    },
+    {
+      figure: `push: ${what.data} with data`,
       value: `${ms.toFixed(0)} ms`,
-      spread: spread(ours, 0, ' ms'),
+      spread: spread(ours.data, 0, ' ms'),
       goal: `≤ ${goalMs} ms`,
       met: ms <= goalMs,
     },
   ];
-  if (baseline && share !== undefined) {
+  if (baseline) {
+    const share = ms / median(baseline.values);
     rows.push({
-      figure: `push: ${what}, share of ${baseline.name} measured alongside`,
+      figure: `push: ${what.data} with data, share of ${baseline.name} measured alongside`,
       value: `${share.toFixed(2)} (${ms.toFixed(0)} ms / ${median(baseline.values).toFixed(0)} ms)`,
-      spread: spread(pairRatios(ours, baseline.values), 2),
+      spread: spread(pairRatios(ours.data, baseline.values), 2),
       goal: baseline.goal === undefined ? '' : `≤ ${baseline.goal}`,
       met: baseline.goal === undefined ? undefined : share <= baseline.goal,
     });
@@ -138,7 +138,7 @@ function pushRows(
 
 /**
  * Pushes: a project cell and a therapist card, in turn; today's build and the baseline's
- * alternately, pair by pair.
+ * alternately, pair by pair. Each tap is timed to its page's frame and to its page with data.
  */
 export const pushes: Measurement = async (bench) => {
   const { baseline } = bench;
@@ -150,11 +150,24 @@ export const pushes: Measurement = async (bench) => {
     for (const side of order) await pushRound(side);
   }
   if (theirs) await theirs.page.context().close();
-  const against = (values: number[], goal?: number) =>
-    baseline && theirs ? { name: baseline, values, goal } : undefined;
+  const against = (times: PushTimes | undefined, goal?: number) =>
+    baseline && times ? { name: baseline, values: times.data, goal } : undefined;
   return [
-    ...pushRows('therapist card → therapist page', ours.tech, 120, against(theirs?.tech ?? [], 0.35)),
-    ...pushRows('project cell → project detail', ours.projects, 80, against(theirs?.projects ?? [])),
+    ...pushRows(
+      {
+        frame: "therapist card → therapist page's frame, with the card's values",
+        data: 'therapist card → therapist page',
+      },
+      ours.tech,
+      120,
+      against(theirs?.tech, 0.35),
+    ),
+    ...pushRows(
+      { frame: "project cell → project detail's frame", data: 'project cell → project detail' },
+      ours.projects,
+      80,
+      against(theirs?.projects),
+    ),
   ];
 };
 
@@ -166,9 +179,9 @@ export const heap: Measurement = async (bench) => {
   await openTab(page, '理疗师');
   // A few rounds first, so that the start already holds what any first visit leaves behind
   // (compiled code, the page's chunk, the pictures' entries).
-  for (let i = 0; i < 5; i++) await push(page, () => card(page).tap(), TECH_READY);
+  for (let i = 0; i < 5; i++) await push(page, () => card(page).tap(), [TECH_READY]);
   const before = await heapState(page, cdp);
-  for (let i = 0; i < CYCLES; i++) await push(page, () => card(page).tap(), TECH_READY);
+  for (let i = 0; i < CYCLES; i++) await push(page, () => card(page).tap(), [TECH_READY]);
   const after = await heapState(page, cdp);
   const growth = (after.parts.objects - before.parts.objects) / before.parts.objects;
   await bench.closePhone();

@@ -5,7 +5,8 @@ import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test
 import { refreshFooterTexts } from '../src/CommonComponent/model/RefreshTexts';
 import type { StoredSeed } from '../src/platform/storedValues';
 import { summariseHeap, type HeapSnapshot, type HeapSummary } from './heap';
-import { APP_READY, FIX, OUT, PHONE, PROJECT_READY, SHELL_ON_TOP, TECH_READY } from './settings';
+import { APP_READY, PROJECT_FRAME, PROJECT_READY, SHELL_ON_TOP, TECH_FRAME, TECH_READY } from './readiness';
+import { FIX, OUT, PHONE } from './settings';
 
 export async function phoneContext(browser: Browser, token?: string): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -114,16 +115,21 @@ export async function coldStart(
   return { at, transfer };
 }
 
-/** A tap on `target` to the first frame of the pushed page with its data, then back. */
-export async function push(page: Page, tapOn: () => Promise<void>, check: string): Promise<number> {
+/** A tap to the first frame of the pushed page in which each check holds, then back. */
+export async function push(
+  page: Page,
+  tapOn: () => Promise<void>,
+  checks: readonly string[],
+): Promise<number[]> {
   const tapAt = page.evaluate('window.__benchTap()') as Promise<number>;
-  const ready = readyAt(page, check);
+  const ready = readyAll(page, checks);
   await tapOn();
-  const ms = (await ready) - (await tapAt);
+  const at = await ready;
+  const tap = await tapAt;
   await page.evaluate('history.back()');
   await page.locator(SHELL_ON_TOP).waitFor();
-  await readyAt(page, `!(${check})`);
-  return ms;
+  await readyAt(page, checks.map((check) => `!(${check})`).join(' && '));
+  return at.map((ms) => ms - tap);
 }
 
 /** Closes what the home may put up over the first screen for a returning user (a popup, a card). */
@@ -203,12 +209,18 @@ export async function scrollThrough(
   return { ms, rows, reached };
 }
 
+/** A push's runs: to its page's frame, and to the page with its data, tap by tap. */
+export interface PushTimes {
+  frame: number[];
+  data: number[];
+}
+
 /** One build whose pushes are measured: today's, or the baseline beside it. */
 export interface Side {
   page: Page;
   cdp: CDPSession;
-  tech: number[];
-  projects: number[];
+  tech: PushTimes;
+  projects: PushTimes;
 }
 
 export async function openSide(browser: Browser, url: string, token: string): Promise<Side> {
@@ -221,20 +233,26 @@ export async function openSide(browser: Browser, url: string, token: string): Pr
   await openTab(page, '理疗师');
   await card(page).waitFor();
   // One of each first, so that neither pays for loading its page's code.
-  await push(page, () => card(page).tap(), TECH_READY);
+  await push(page, () => card(page).tap(), [TECH_READY]);
   await openTab(page, '首页');
-  await push(page, () => project(page).tap(), PROJECT_READY);
-  return { page, cdp, tech: [], projects: [] };
+  await push(page, () => project(page).tap(), [PROJECT_READY]);
+  return { page, cdp, tech: { frame: [], data: [] }, projects: { frame: [], data: [] } };
 }
 
 export const card = (page: Page) => tabPanel(page, '理疗师').locator('article.tech-cell').first();
 const project = (page: Page) => tabPanel(page, '首页').locator('.home-project-picture').first();
 
+async function timePush(page: Page, tapOn: () => Promise<void>, checks: [string, string], into: PushTimes) {
+  const [frame, data] = await push(page, tapOn, checks);
+  into.frame.push(frame);
+  into.data.push(data);
+}
+
 /** A project push, then a therapist push, from the home tab and back to it. */
 export async function pushRound(side: Side): Promise<void> {
   const { page } = side;
-  side.projects.push(await push(page, () => project(page).tap(), PROJECT_READY));
+  await timePush(page, () => project(page).tap(), [PROJECT_FRAME, PROJECT_READY], side.projects);
   await openTab(page, '理疗师');
-  side.tech.push(await push(page, () => card(page).tap(), TECH_READY));
+  await timePush(page, () => card(page).tap(), [TECH_FRAME, TECH_READY], side.tech);
   await openTab(page, '首页');
 }

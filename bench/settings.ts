@@ -1,5 +1,4 @@
-// What every part of the benchmark agrees on: its folders, ports, hosts, run counts and the checks
-// that say a page is ready.
+// What every part of the benchmark agrees on: its folders, ports, hosts and run counts.
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { EXAMPLE_SETTINGS } from '../scripts/exampleSettings.mjs';
@@ -48,15 +47,6 @@ export const BROWSER_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-// What the person sees first: the tab bar, and on the app the home's first section with content.
-export const FLOOR_READY = `document.querySelector('.adm-tab-bar') !== null`;
-/** The tab bar with its last tab's name, whoever draws it (the page itself or React). */
-export const APP_TAB_BAR = `(document.querySelector('.tab-bar')?.textContent ?? '').includes('我的')`;
-export const APP_READY = `document.querySelector('.tab-bar[role="tablist"]') !== null && document.querySelector('.home-banner .adm-swiper-slide') !== null`;
-export const TECH_READY = `(document.querySelector('[data-route-top="true"] .tech-store-name')?.textContent ?? '') !== ''`;
-export const PROJECT_READY = `(document.querySelector('[data-route-top="true"] [data-testid="detail-price"]')?.textContent ?? '') !== ''`;
-export const SHELL_ON_TOP = '[data-route-top="true"][data-route-name="/"]';
 
 export function log(line: string): void {
   process.stderr.write(`${line}\n`);

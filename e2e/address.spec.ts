@@ -1,30 +1,29 @@
-import { test, expect, afterAnswer } from './fixtures';
+import { loadingBox, routeLayer, toast } from './pages/base';
+import { test, expect, afterAnswer, pageNames } from './fixtures';
 import { snap } from './a11y';
 import {
-  AddressChooserModel,
-  AddressDeleteDialogModel,
-  AddressFormModel,
-  AddressManagerModel,
-  RegionPickerModel,
-  DEMO_PHONE,
-  loadingBox,
-  pageNames,
-  toast,
+  AddressChooserSheet,
+  AddressDeleteDialog,
+  AddressFormPage,
+  AddressManagerPage,
+  RegionPickerSheet,
 } from './pages/address';
-import { RouteManagerModel } from './pages/RouteManager';
+import { RouteManagerPage } from './pages/routeManager';
 import { activate, tabTo } from './pages/keyboard';
+import { DEMO_PHONE, startLoggedIn } from './seed/phone';
+import { openAddressManager } from './seed/address';
 
 const THEME = 'rgb(81, 112, 255)';
 
-test('add: the list, a located form, the checks, the picker, and the saved address listed', async ({
+test('an address added through the located form is listed', async ({
   page,
   sandbox,
   consoleErrors,
 }, testInfo) => {
-  const list = new AddressManagerModel(page);
-  const form = new AddressFormModel(page);
-  const picker = new RegionPickerModel(page);
-  await list.open(sandbox);
+  const list = new AddressManagerPage(page);
+  const form = new AddressFormPage(page);
+  const picker = new RegionPickerSheet(page);
+  await openAddressManager(list, sandbox);
 
   await expect(list.cards()).toHaveCount(2);
   await expect(list.card('张伟')).toContainText('138****5678');
@@ -97,14 +96,11 @@ test('add: the list, a located form, the checks, the picker, and the saved addre
   expect(consoleErrors).toEqual([]);
 });
 
-test('late location: a region picked and a detail typed before the IP city arrives are both sent', async ({
-  page,
-  sandbox,
-}) => {
-  const list = new AddressManagerModel(page);
-  const form = new AddressFormModel(page);
-  const picker = new RegionPickerModel(page);
-  await list.open(sandbox);
+test('a region and detail entered before the IP city arrives are kept', async ({ page, sandbox }) => {
+  const list = new AddressManagerPage(page);
+  const form = new AddressFormPage(page);
+  const picker = new RegionPickerSheet(page);
+  await openAddressManager(list, sandbox);
   await sandbox.script('address/v1/getCityNameByIp', [{ delayMs: 2500 }]);
   const located = afterAnswer(page, 'address/v1/getCityNameByIp');
 
@@ -138,14 +134,11 @@ test('late location: a region picked and a detail typed before the IP city arriv
   });
 });
 
-test('edit and delete: the edit page, its dialog, and the swipe delete of the list', async ({
-  page,
-  sandbox,
-}, testInfo) => {
-  const list = new AddressManagerModel(page);
-  const form = new AddressFormModel(page);
-  const dialog = new AddressDeleteDialogModel(page);
-  await list.open(sandbox);
+test('an address is edited, and deleted from its page or by a swipe', async ({ page, sandbox }, testInfo) => {
+  const list = new AddressManagerPage(page);
+  const form = new AddressFormPage(page);
+  const dialog = new AddressDeleteDialog(page);
+  await openAddressManager(list, sandbox);
   const homeLookups = await sandbox.requests('address/v1/getCityNameByIp');
 
   await list.edit('李娜');
@@ -240,14 +233,11 @@ test('edit and delete: the edit page, its dialog, and the swipe delete of the li
   await expect.poll(() => list.isSwipedOpen('客户0')).toBe(false);
 });
 
-test('address failures: odd rows, failed pulls and saves, a 401, a double tap, and the tree', async ({
-  page,
-  sandbox,
-}) => {
-  const list = new AddressManagerModel(page);
-  const form = new AddressFormModel(page);
-  const picker = new RegionPickerModel(page);
-  const router = new RouteManagerModel(page);
+test('address failures leave the list and the form usable', async ({ page, sandbox }) => {
+  const list = new AddressManagerPage(page);
+  const form = new AddressFormPage(page);
+  const picker = new RegionPickerSheet(page);
+  const router = new RouteManagerPage(page);
   const row = {
     id: 201,
     name: '赵敏',
@@ -261,7 +251,7 @@ test('address failures: odd rows, failed pulls and saves, a 401, a double tap, a
   };
   // A row without "sex" is listed all the same.
   await sandbox.setState({ addresses: { [DEMO_PHONE]: [row] } });
-  await list.open(sandbox);
+  await openAddressManager(list, sandbox);
   await expect(list.card('赵敏')).toContainText('136****1111');
 
   // A row of the wrong type makes the answer unreadable: the empty view.
@@ -284,7 +274,7 @@ test('address failures: odd rows, failed pulls and saves, a 401, a double tap, a
   // A 401 on a pull: log in again, come back, nothing keeps spinning.
   await sandbox.script('customerAddress/v1/getAddress', [{ code401: true }]);
   await list.pull();
-  await expect(page.locator('[data-route-name="/login"]')).toBeVisible();
+  await expect(routeLayer(page, '/login')).toBeVisible();
   await router.logIn(DEMO_PHONE);
   await expect(list.title()).toBeVisible();
   await expect(router.top()).toHaveAttribute('data-route-name', '/mine/addressManager');
@@ -332,15 +322,12 @@ test('address failures: odd rows, failed pulls and saves, a 401, a double tap, a
   await expect(picker.rows()).toHaveText(['浙江省', '上海市', '北京市', '江苏省', '广东省', '四川省']);
 });
 
-test('a save answered after the form was left still lists the new address, and a failed one still says why', async ({
-  page,
-  sandbox,
-}) => {
-  const list = new AddressManagerModel(page);
-  const form = new AddressFormModel(page);
-  const picker = new RegionPickerModel(page);
+test('a save answered after the form was left still takes effect', async ({ page, sandbox }) => {
+  const list = new AddressManagerPage(page);
+  const form = new AddressFormPage(page);
+  const picker = new RegionPickerSheet(page);
   const saves = () => sandbox.requests('customerAddress/v2/saveAddress');
-  await list.open(sandbox);
+  await openAddressManager(list, sandbox);
   await expect(list.cards()).toHaveCount(2);
 
   const fillAndLeave = async (name: string, answer: Parameters<typeof sandbox.script>[1][number]) => {
@@ -370,15 +357,13 @@ test('a save answered after the form was left still lists the new address, and a
   expect((await saves()).map((r) => (r.body as { name: string }).name)).toEqual(['陈静', '孙丽']);
 });
 
-test('address chooser: marked by id, a row reported once, the close mark reports nothing, add calls back', async ({
-  page,
-  sandbox,
-}, testInfo) => {
-  const chooser = new AddressChooserModel(page);
-  const form = new AddressFormModel(page);
-  const picker = new RegionPickerModel(page);
+test('the address chooser reports the row tapped, once', async ({ page, sandbox }, testInfo) => {
+  const chooser = new AddressChooserSheet(page);
+  const form = new AddressFormPage(page);
+  const picker = new RegionPickerSheet(page);
   await page.context().grantPermissions(['geolocation']);
-  await chooser.openHarness(sandbox);
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
+  await chooser.openHarness();
 
   await chooser.open('102');
   await expect(chooser.rows()).toHaveCount(2);

@@ -1,25 +1,14 @@
+import { noOverlay, toast } from './pages/base';
 import type { Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  afterAnswer,
-  startLoggedIn,
-  dismissLocationCard,
-  type SandboxControl,
-} from './fixtures';
+import { test, expect, afterAnswer, dismissLocationCard, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
-import {
-  atBookingTime,
-  ConfirmOrderModel,
-  grantPosition,
-  noOverlay,
-  PayCentreModel,
-  toast,
-} from './pages/booking';
-import { CouponPages } from './pages/coupon';
+import { ConfirmOrderPage, PayCentrePage } from './pages/booking';
+import { CouponChooserSheet } from './pages/coupon';
 import { HarnessPage } from './pages/harness';
-import { withoutOrderHistory } from './pages/orders';
-import { RouteManagerModel } from './pages/RouteManager';
+import { RouteManagerPage } from './pages/routeManager';
+import { startLoggedIn, grantPosition } from './seed/phone';
+import { atBookingTime } from './seed/clock';
+import { withoutOrderHistory } from './seed/orders';
 
 const SAVE_KEYS = [
   'id',
@@ -80,11 +69,11 @@ const WITHOUT_STREET = {
 async function openConfirm(page: Page, sandbox: SandboxControl, projectId: number) {
   await startLoggedIn(page, sandbox, '13812345678');
   await new HarnessPage(page).open();
-  await new RouteManagerModel(page).follow(`lanqi://com.spa/order/confirm?techId=101&projectId=${projectId}`);
-  return new ConfirmOrderModel(page);
+  await new RouteManagerPage(page).follow(`lanqi://com.spa/order/confirm?techId=101&projectId=${projectId}`);
+  return new ConfirmOrderPage(page);
 }
 
-test('addresses: none saved and no position, the inline form asks a confirmation for each region and detail, and the order goes without a saved address', async ({
+test("with no saved address the order carries the inline form's address", async ({
   page,
   sandbox,
 }, testInfo) => {
@@ -138,7 +127,7 @@ test('addresses: none saved and no position, the inline form asks a confirmation
   await confirm.inlineForm().getByRole('radio', { name: '女士' }).click();
   await confirm.pay().click();
   await dismissLocationCard(page);
-  await expect(new PayCentreModel(page).amount()).toBeVisible();
+  await expect(new PayCentrePage(page).amount()).toBeVisible();
   const [creation] = await sandbox.requests('order/v2/add');
   expect(creation.body).toMatchObject({
     name: '王芳',
@@ -155,10 +144,7 @@ test('addresses: none saved and no position, the inline form asks a confirmation
   });
 });
 
-test('addresses: a saved address without a street opens "请完善街道"; the street saves it with its id and the page keeps it', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('an address without a street is completed before paying', async ({ page, sandbox }, testInfo) => {
   await sandbox.setState(WITHOUT_STREET);
   await grantPosition(page);
   const confirm = await openConfirm(page, sandbox, 2);
@@ -168,7 +154,7 @@ test('addresses: a saved address without a street opens "请完善街道"; the s
   await confirm.pay().click();
   const sheet = confirm.streetSheet();
   await expect(sheet).toContainText('请完善街道');
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
   await expect(sheet.getByRole('button', { name: '北山街道' })).toBeVisible();
   await noOverlay(page);
   await snap(page, testInfo, 'complete-street.png');
@@ -185,15 +171,12 @@ test('addresses: a saved address without a street opens "请完善街道"; the s
   // Nothing was created by the detour; the next tap goes on with the completed address.
   expect(await sandbox.requests('order/v2/add')).toHaveLength(0);
   await confirm.pay().click();
-  await expect(new PayCentreModel(page).amount()).toBeVisible();
+  await expect(new PayCentrePage(page).amount()).toBeVisible();
   const [creation] = await sandbox.requests('order/v2/add');
   expect(creation.body).toMatchObject({ customer_address_id: 101, street: 330106004 });
 });
 
-test('addresses: a street whose save fails is not kept: the address shows none, and "立即支付" asks for the street again', async ({
-  page,
-  sandbox,
-}) => {
+test('a street whose save fails is not kept', async ({ page, sandbox }) => {
   await sandbox.setState(WITHOUT_STREET);
   await grantPosition(page);
   const confirm = await openConfirm(page, sandbox, 2);
@@ -217,10 +200,7 @@ test('addresses: a street whose save fails is not kept: the address shows none, 
   expect(await sandbox.requests('order/v2/add')).toHaveLength(0);
 });
 
-test('packs: a chooser pack clears the coupon and adds its price; the box toggles it, bringing the suggested coupon back; an address change shows the suggestion and the server amount, and the order carries both', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('a coupon pack replaces the coupon, and the order carries both', async ({ page, sandbox }, testInfo) => {
   await grantPosition(page);
   const confirm = await openConfirm(page, sandbox, 2);
   await confirm.ready();
@@ -232,9 +212,9 @@ test('packs: a chooser pack clears the coupon and adds its price; the box toggle
 
   // The chooser's pack: the coupon goes, the pack's saving and price count.
   await confirm.row('优惠券').click();
-  const chooser = new CouponPages(page);
-  await expect(chooser.sheetCards('pack')).toHaveCount(1);
-  await chooser.sheetCards('pack').first().getByText('90天内有效', { exact: true }).click();
+  const chooser = new CouponChooserSheet(page);
+  await expect(chooser.cards('pack')).toHaveCount(1);
+  await chooser.cards('pack').first().getByText('90天内有效', { exact: true }).click();
   await chooser.sheet().getByRole('button', { name: '确定' }).click();
   await expect(chooser.sheet()).toHaveCount(0);
   await expect(confirm.row('优惠券')).toContainText('-￥20');
@@ -264,7 +244,7 @@ test('packs: a chooser pack clears the coupon and adds its price; the box toggle
   await expect(confirm.packBox()).toHaveAttribute('aria-checked', 'true');
 
   await confirm.pay().click();
-  await expect(new PayCentreModel(page).amount()).toBeVisible();
+  await expect(new PayCentrePage(page).amount()).toBeVisible();
   const [creation] = await sandbox.requests('order/v2/add');
   expect(creation.body).toMatchObject({ coupon_id: 1008, coupon_pack_id: 51, customer_address_id: 102 });
 });

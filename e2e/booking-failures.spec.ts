@@ -1,19 +1,14 @@
-import { test, expect, afterAnswer, allHeard, startLoggedIn } from './fixtures';
+import { noOverlay, overlay, routeLayer, routeNames, toast } from './pages/base';
+import { test, expect, afterAnswer, allHeard } from './fixtures';
 import { snap } from './a11y';
-import {
-  atBookingTime,
-  bookTuesday,
-  ConfirmOrderModel,
-  grantPosition,
-  noOverlay,
-  PayCentreModel,
-  routeNames,
-  toast,
-} from './pages/booking';
+import { bookTuesday, ConfirmOrderPage, PayCentrePage } from './pages/booking';
 import { HarnessPage } from './pages/harness';
-import { OrderDetailModel, withoutOrderHistory } from './pages/orders';
+import { OrderDetailPage } from './pages/orders';
 import { probes } from './pages/shell';
 import { logInOnPage } from './pages/technician';
+import { startLoggedIn, grantPosition } from './seed/phone';
+import { atBookingTime } from './seed/clock';
+import { withoutOrderHistory } from './seed/orders';
 
 const NO_UNPAID = { envelope: { code: 200, msg: '', data: { id: 0, number: '' } } };
 
@@ -25,14 +20,11 @@ test.beforeEach(async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
 });
 
-test('failures: a cancelled payment, the unpaid-order dialog and its three ways out, failure answers, a 401 and a double tap', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('booking failures each end with a message and nothing stuck', async ({ page, sandbox }, testInfo) => {
   const { confirm } = await bookTuesday(page, '小雅');
   await confirm.remark().fill('轻一点');
   await confirm.pay().click();
-  const centre = new PayCentreModel(page);
+  const centre = new PayCentrePage(page);
   await expect(centre.amount()).toHaveText('￥194.50');
   const [{ body: firstOrder }] = await sandbox.requests('order/v2/add');
 
@@ -44,7 +36,7 @@ test('failures: a cancelled payment, the unpaid-order dialog and its three ways 
   await expect(new HarnessPage(page).top()).toHaveAttribute('data-route-name', 'OrderPaymentPage');
 
   // Back on the confirm page the order waits to be paid: the dialog.
-  await centre.back().click();
+  await centre.backButton().click();
   await confirm.pay().click();
   await expect(confirm.unpaidDialog()).toBeVisible();
   await expect(confirm.unpaidDialog()).toContainText('温馨提示');
@@ -66,7 +58,7 @@ test('failures: a cancelled payment, the unpaid-order dialog and its three ways 
     (e) => (e as { name?: string }).name === 'create_order',
   ) as { attributes: { orderId: number } }[];
   // The unpaid order is the one just made: its page shows it as the server does.
-  await expect(new OrderDetailModel(page).status()).toHaveText('待支付');
+  await expect(new OrderDetailPage(page).status()).toHaveText('待支付');
   const [shown] = await sandbox.requests('order/v2/getInfo');
   expect(shown.body).toEqual({ id: created.attributes.orderId });
   await page.goBack();
@@ -75,7 +67,7 @@ test('failures: a cancelled payment, the unpaid-order dialog and its three ways 
   await confirm.unpaidDialog().getByRole('button', { name: '继续下单' }).click();
   await expect(centre.amount()).toBeVisible();
   expect(await sandbox.requests('order/v2/add')).toHaveLength(2);
-  await centre.back().click();
+  await centre.backButton().click();
 
   // A failure envelope shows its message; the next tap works.
   await sandbox.script('order/v1/checkUnpaidOrder', [NO_UNPAID, { httpStatus: 500 }, NO_UNPAID, NO_UNPAID]);
@@ -94,7 +86,7 @@ test('failures: a cancelled payment, the unpaid-order dialog and its three ways 
   // A 401 on creation: the login page, then back on the page as it was, where "立即支付" works.
   await sandbox.script('order/v2/add', [{ code401: true }]);
   await confirm.pay().click();
-  await expect(page.locator('[data-route-name="/login"]')).toBeVisible();
+  await expect(routeLayer(page, '/login')).toBeVisible();
   await expect(harness.loading()).toHaveCount(0);
   await logInOnPage(page, '13812345678');
   await expect(harness.top()).toHaveAttribute('data-route-name', '/order/confirm');
@@ -104,7 +96,7 @@ test('failures: a cancelled payment, the unpaid-order dialog and its three ways 
   const creations = await sandbox.requests('order/v2/add');
   expect(creations).toHaveLength(5);
   expect(creations[4].body).toEqual(firstOrder);
-  await centre.back().click();
+  await centre.backButton().click();
 
   // A double tap on a slow creation makes one order.
   await sandbox.script('order/v1/checkUnpaidOrder', [NO_UNPAID, NO_UNPAID]);
@@ -124,22 +116,19 @@ test('failures: a cancelled payment, the unpaid-order dialog and its three ways 
   ]);
 });
 
-test('leaving while the confirmation is late leaves no loading box, and its answer changes nothing', async ({
-  page,
-  sandbox,
-}) => {
+test('a confirmation answered after leaving changes nothing', async ({ page, sandbox }) => {
   const { confirm } = await bookTuesday(page, '小雅');
   // The address chooser: 李娜's confirmation is slow, and the page is left meanwhile.
   await sandbox.script('order/v1/getOrderConfirm', [{ delayMs: 1500 }]);
   const lateAnswer = afterAnswer(page, 'order/v1/getOrderConfirm');
   await confirm.contact().click();
   await page.getByTestId('select-address').getByText('李娜').click();
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(1);
+  await expect(overlay(page)).toHaveCount(1);
   await page.goBack();
   await expect(confirm.layer()).toHaveCount(0);
   await noOverlay(page);
   await lateAnswer;
   await noOverlay(page);
   expect(await sandbox.requests('order/v1/getOrderConfirm')).toHaveLength(2);
-  await expect(new ConfirmOrderModel(page).layer()).toHaveCount(0);
+  await expect(new ConfirmOrderPage(page).layer()).toHaveCount(0);
 });

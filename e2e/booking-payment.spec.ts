@@ -1,24 +1,22 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startLoggedIn, dismissLocationCard } from './fixtures';
+import { noOverlay, routeNames, toast } from './pages/base';
+import { test, expect, dismissLocationCard } from './fixtures';
 import { snap } from './a11y';
 import {
-  atBookingTime,
   bookTuesday,
-  ConfirmOrderModel,
-  grantPosition,
-  keepPaymentLinksHere,
-  noOverlay,
+  ConfirmOrderPage,
   ORDER_CREATION_KEYS,
-  PayCentreModel,
-  PaySuccessModel,
-  routeNames,
-  toast,
+  PayCentrePage,
+  PaySuccessPage,
 } from './pages/booking';
-import { WebPageModel, sitePage } from './pages/webPage';
+import { WebPage, sitePage } from './pages/webPage';
 import { HarnessPage } from './pages/harness';
-import { OrderDetailModel, withoutOrderHistory } from './pages/orders';
+import { OrderDetailPage } from './pages/orders';
 import { ShellPage, probes } from './pages/shell';
 import { SelectProjectSheet, openTherapistFromTab } from './pages/technician';
+import { startLoggedIn, grantPosition, keepPaymentLinksHere } from './seed/phone';
+import { atBookingTime } from './seed/clock';
+import { withoutOrderHistory } from './seed/orders';
 
 test.beforeEach(async ({ page, sandbox }) => {
   await atBookingTime(page, sandbox);
@@ -36,15 +34,12 @@ async function bookFromTherapist(page: Page, name: string, tile = 1) {
   await chosen.click();
   await detail.book().click();
   await new SelectProjectSheet(page).book().click();
-  const confirm = new ConfirmOrderModel(page);
+  const confirm = new ConfirmOrderPage(page);
   await confirm.ready();
   return { confirm, hour };
 }
 
-test('app payment: the confirm page shows the chosen slot, address and coupon, reprices, creates one order and pays it', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('a booking is paid through the payment app', async ({ page, sandbox }, testInfo) => {
   await startLoggedIn(page, sandbox, '13812345678');
   const { confirm, hour } = await bookFromTherapist(page, '小雅');
 
@@ -99,7 +94,7 @@ test('app payment: the confirm page shows the chosen slot, address and coupon, r
   // The position for the order: the phone asks first, and refuses.
   await dismissLocationCard(page);
 
-  const centre = new PayCentreModel(page);
+  const centre = new PayCentrePage(page);
   await expect(centre.amount()).toHaveText('￥168.00');
   await expect(centre.method('微信支付')).toHaveAttribute('aria-checked', 'true');
   expect(await sandbox.requests('order/v1/checkUnpaidOrder')).toHaveLength(1);
@@ -130,7 +125,7 @@ test('app payment: the confirm page shows the chosen slot, address and coupon, r
   await centre.pay().click();
   await centre.appSheet().getByRole('button', { name: '确认支付' }).click();
 
-  const success = new PaySuccessModel(page);
+  const success = new PaySuccessPage(page);
   await expect(success.heading()).toBeVisible();
   expect(await routeNames(page)).toEqual(['/', 'OrderPaymentSuccessPage']);
   const [payRequest] = await sandbox.requests('pay/v1/pay');
@@ -148,7 +143,7 @@ test('app payment: the confirm page shows the chosen slot, address and coupon, r
   }[];
   const createEvent = events.find((e) => e.name === 'create_order');
   expect(createEvent?.attributes.orderId).toBeGreaterThan(0);
-  await expect(new OrderDetailModel(page).status()).toHaveText('服务中');
+  await expect(new OrderDetailPage(page).status()).toHaveText('服务中');
   const [shown] = await sandbox.requests('order/v2/getInfo');
   expect(shown.body).toEqual({ id: createEvent?.attributes.orderId });
   expect(await routeNames(page)).toEqual(['/', '/order/detail']);
@@ -157,15 +152,12 @@ test('app payment: the confirm page shows the chosen slot, address and coupon, r
   await expect(toast(page, '支付失败')).toHaveCount(0);
 });
 
-test('H5 payment: the stand-in cashier, "支付成功了", the success page; "返回首页" leaves the shell on the therapist tab; the next booking finds no unpaid order', async ({
-  page,
-  sandbox,
-}) => {
+test('a booking is paid through the H5 cashier', async ({ page, sandbox }) => {
   await grantPosition(page);
   await startLoggedIn(page, sandbox, '13812345678');
   const { confirm } = await bookTuesday(page, '小雅');
   await confirm.pay().click();
-  const centre = new PayCentreModel(page);
+  const centre = new PayCentrePage(page);
   await expect(centre.amount()).toHaveText('￥194.50');
   const [creation] = await sandbox.requests('order/v2/add');
   // The position taken at submission travels with the order.
@@ -176,7 +168,7 @@ test('H5 payment: the stand-in cashier, "支付成功了", the success page; "�
   const [payRequest] = await sandbox.requests('pay/v1/pay');
   expect(payRequest.body).toMatchObject({ method: 'h5', pay_channel: '2', order_type: 1 });
   await centre.h5Confirm().getByRole('button', { name: '支付成功了' }).click();
-  const success = new PaySuccessModel(page);
+  const success = new PaySuccessPage(page);
   await expect(success.heading()).toBeVisible();
   expect(await routeNames(page)).toEqual(['/', 'OrderPaymentSuccessPage']);
 
@@ -201,11 +193,7 @@ test('H5 payment: the stand-in cashier, "支付成功了", the success page; "�
   expect(await sandbox.requests('order/v2/add')).toHaveLength(2);
 });
 
-test('nothing due: the success page at once, back leads to the shell, no pay request; a pack sold on the site pays with type 3 and reloads the page', async ({
-  page,
-  sandbox,
-  baseURL,
-}, testInfo) => {
+test('an order with nothing due skips the payment', async ({ page, sandbox, baseURL }, testInfo) => {
   await grantPosition(page);
   await startLoggedIn(page, sandbox, '13812345678');
   const { confirm } = await bookTuesday(page, '小雅');
@@ -219,7 +207,7 @@ test('nothing due: the success page at once, back leads to the shell, no pay req
     },
   ]);
   await confirm.pay().click();
-  const success = new PaySuccessModel(page);
+  const success = new PaySuccessPage(page);
   await expect(success.heading()).toBeVisible();
   expect(await routeNames(page)).toEqual(['/', 'OrderPaymentSuccessPage']);
   await page.goBack();
@@ -230,14 +218,14 @@ test('nothing due: the success page at once, back leads to the shell, no pay req
 
   // The site's pack page sells through the pay centre; the paid pack reloads the page, no success page.
   const harness = new HarnessPage(page);
-  const web = new WebPageModel(page);
+  const web = new WebPage(page);
   await harness.open();
   await harness.top().getByLabel('链接').fill(sitePage(baseURL!, '/pages/demo/packs.html'));
   await harness.top().getByRole('button', { name: '打开链接' }).click();
   await expect(web.title()).toHaveText('畅享券省钱包');
   await expect(web.frame().locator('#loads')).toHaveText('页面加载次数：1');
   await web.siteButton('立即抢购').click();
-  const centre = new PayCentreModel(page);
+  const centre = new PayCentrePage(page);
   await expect(centre.amount()).toHaveText('￥9.90');
   await noOverlay(page);
   await snap(page, testInfo, 'pack-pay-centre.png');

@@ -1,6 +1,8 @@
-import { test, expect, startAgreed } from './fixtures';
+import { routeLayer, topRoute } from './pages/base';
+import { test, expect } from './fixtures';
 import { HarnessPage } from './pages/harness';
-import { WebPageModel, sitePage } from './pages/webPage';
+import { WebPage, sitePage } from './pages/webPage';
+import { startAgreed } from './seed/phone';
 
 // A 1×1 PNG.
 const PNG = Buffer.from(
@@ -8,14 +10,10 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('the bridge: an app link opens in the app and is answered, a second web page takes the bridge and gives it back, a picked picture reaches the page', async ({
-  page,
-  sandbox,
-  baseURL,
-}) => {
+test('a web page talks to the app over the bridge', async ({ page, sandbox, baseURL }) => {
   await startAgreed(page);
   const harness = new HarnessPage(page);
-  const web = new WebPageModel(page);
+  const web = new WebPage(page);
   await harness.open();
   await harness.top().getByLabel('链接').fill(sitePage(baseURL!, '/pages/demo/bridge.html'));
   await harness.top().getByRole('button', { name: '打开链接' }).click();
@@ -24,7 +22,7 @@ test('the bridge: an app link opens in the app and is answered, a second web pag
 
   // "route" with an app link opens that page in the app; the page gets the answer to its own id.
   await web.siteButton('打开关于我们').click();
-  const about = page.locator('[data-route-name="/mine/about"][data-route-top="true"]');
+  const about = topRoute(page, { name: '/mine/about' });
   await expect(about).toBeVisible();
   await page.goBack();
   await expect(about).toHaveCount(0);
@@ -38,7 +36,7 @@ test('the bridge: an app link opens in the app and is answered, a second web pag
   await web.siteButton('打开网页').click();
   await expect(web.title()).toHaveText('第二个网页');
   await expect(web.bridgeState()).toHaveText('已连接');
-  await expect(page.locator('[data-route-name="/webPage"]')).toHaveCount(2);
+  await expect(routeLayer(page, '/webPage')).toHaveCount(2);
   await web.back();
   await expect(web.title()).toHaveText('桥接演示');
 
@@ -51,7 +49,7 @@ test('the bridge: an app link opens in the app and is answered, a second web pag
 
   // "/tool/pickImage": pick from the album, upload, and the page shows the upload answer.
   await web.siteButton('上传图片').click();
-  const sheet = page.locator('[data-route-name="/tool/pickImage"]');
+  const sheet = routeLayer(page, '/tool/pickImage');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('相册').click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
@@ -66,14 +64,10 @@ test('the bridge: an app link opens in the app and is answered, a second web pag
   expect(shown.url).toBe(`${new URL(baseURL!).origin}${shown.path}`);
 });
 
-test('a picture picked on a web page that closed before its upload was answered reaches no other web page', async ({
-  page,
-  sandbox,
-  baseURL,
-}) => {
+test('a late picture reaches no other web page', async ({ page, sandbox, baseURL }) => {
   await startAgreed(page);
   const harness = new HarnessPage(page);
-  const web = new WebPageModel(page);
+  const web = new WebPage(page);
   const openBridgePage = async () => {
     await harness.top().getByLabel('链接').fill(sitePage(baseURL!, '/pages/demo/bridge.html'));
     await harness.top().getByRole('button', { name: '打开链接' }).click();
@@ -86,7 +80,7 @@ test('a picture picked on a web page that closed before its upload was answered 
   const answered = page.waitForResponse((r) => r.url().includes('file/v1/upload'));
   await web.siteButton('上传图片').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('[data-route-name="/tool/pickImage"]').getByText('相册').click();
+  await routeLayer(page, '/tool/pickImage').getByText('相册').click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
   await expect.poll(async () => (await sandbox.requests('file/v1/upload')).length).toBe(1);
 
@@ -97,7 +91,7 @@ test('a picture picked on a web page that closed before its upload was answered 
   await answered;
   // A round trip over the bridge after the answer: a picture handed on would have come before it.
   await web.siteButton('打开关于我们').click();
-  await expect(page.locator('[data-route-name="/mine/about"][data-route-top="true"]')).toBeVisible();
+  await expect(topRoute(page, { name: '/mine/about' })).toBeVisible();
   await page.goBack();
   await expect(web.answers()).toHaveCount(1);
   await expect(web.frame().locator('#image')).toHaveText('无');

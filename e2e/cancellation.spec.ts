@@ -1,10 +1,11 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { LoginPage } from './pages/login';
 import { probes } from './pages/shell';
-import { AccountPage, MineTab, SettingsPage } from './pages/mine';
+import { AccountPage, MinePage, SettingsPage } from './pages/mine';
+import { startLoggedIn, HANGZHOU } from './seed/phone';
 
-test('cancellation: a tap on the veil sends nothing; confirming closes the dialog first, ends the session, and the number registers anew', async ({
+test('cancelling the account ends the session for good', async ({
   page,
   context,
   sandbox,
@@ -12,9 +13,9 @@ test('cancellation: a tap on the veil sends nothing; confirming closes the dialo
 }, testInfo) => {
   // The home behind the account tab locates the phone; with the permission no card comes between.
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await context.setGeolocation(HANGZHOU);
   const oldToken = await startLoggedIn(page, sandbox, '13812345678');
-  const tab = new MineTab(page);
+  const tab = new MinePage(page);
   const settings = new SettingsPage(page);
   const account = new AccountPage(page);
   const login = new LoginPage(page);

@@ -1,30 +1,28 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startLoggedIn, type SandboxControl } from './fixtures';
+import { test, expect, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
 import { probes } from './pages/shell';
 import { tabTo } from './pages/keyboard';
-import { CommissionPage, MineTab, drag } from './pages/mine';
+import { CommissionPage, MinePage } from './pages/mine';
+import { drag } from './pages/gestures';
+import { startLoggedIn } from './seed/phone';
 
 async function openCommission(page: Page, sandbox: SandboxControl, cellphone: string) {
   await startLoggedIn(page, sandbox, cellphone);
-  const tab = new MineTab(page);
+  const tab = new MinePage(page);
   const commission = new CommissionPage(page);
   await tab.open();
   await tab.card('我的佣金').click();
-  await expect(commission.layerOf().getByRole('heading', { name: '我的佣金' })).toBeVisible();
+  await expect(commission.layer().getByRole('heading', { name: '我的佣金' })).toBeVisible();
   return commission;
 }
 
-test('commission, nothing to withdraw: "立即提现" says so and stays; no invitations; one cash-out behind a swipe', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}) => {
+test('commission with nothing to withdraw', async ({ page, sandbox, consoleErrors }) => {
   const commission = await openCommission(page, sandbox, '15988886666');
   await expect(commission.withdrawable()).toHaveText('0.00');
   await commission.withdraw().click();
   await expect(commission.toast('可提现金额为0')).toBeVisible();
-  await expect(commission.layerOf()).toHaveAttribute('data-route-top', 'true');
+  await expect(commission.layer()).toBeOnTop();
   await expect(commission.panels().nth(0)).toContainText('暂无相关记录~');
   await drag(page, commission.panels().nth(0), -300, 0);
   await expect(commission.tab('提现记录')).toHaveAttribute('aria-selected', 'true');
@@ -35,11 +33,7 @@ test('commission, nothing to withdraw: "立即提现" says so and stays; no invi
   expect(consoleErrors).toEqual([]);
 });
 
-test('commission: totals and records; the withdrawal steps send nothing and lead back to the page as it was', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('commission shows totals and records', async ({ page, sandbox, consoleErrors }, testInfo) => {
   const commission = await openCommission(page, sandbox, '13812345678');
   await expect(commission.withdrawable()).toHaveText('25.50');
   await expect(commission.totals()).toContainText('可提现金额(元)');
@@ -110,7 +104,7 @@ test('commission: totals and records; the withdrawal steps send nothing and lead
   await expect(success).toContainText('工作人员将在1~7个工作日内审核您的提现申请~');
   await snap(page, testInfo, 'withdrawal-success.png');
   await success.getByRole('button', { name: '返回我的佣金' }).click();
-  await expect(commission.layerOf()).toHaveAttribute('data-route-top', 'true');
+  await expect(commission.layer()).toBeOnTop();
   await expect(page.locator('[data-route-name]')).toHaveCount(2);
   await expect(commission.tab('提现记录')).toHaveAttribute('aria-selected', 'true');
   await expect(commission.rows(1)).toHaveCount(4);

@@ -1,32 +1,30 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { CouponHarnessPage, CouponPages } from './pages/coupon';
+import { CouponChooserSheet, CouponHarnessPage } from './pages/coupon';
+import { startLoggedIn } from './seed/phone';
 
-test('coupon chooser: exact bodies, preselection, exclusive taps, close without a report, a failed coupon request', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('the coupon chooser reports one choice', async ({ page, sandbox }, testInfo) => {
   test.setTimeout(60_000);
   await startLoggedIn(page, sandbox, '13812345678');
   const harness = new CouponHarnessPage(page);
-  const chooser = new CouponPages(page);
+  const chooser = new CouponChooserSheet(page);
   await harness.open();
 
   // A usable coupon the caller holds opens selected and comes back as the answer's coupon.
   await harness.choose({ projectId: 1, cityId: 2553, couponId: 1002 });
-  await expect(chooser.sheet()).toHaveAttribute('data-route-top', 'true');
+  await expect(chooser.sheet()).toBeOnTop();
   await expect(chooser.sheet().getByText('选择优惠券', { exact: true })).toBeVisible();
-  await expect(chooser.sheetCards('pack')).toHaveCount(2);
-  await expect(chooser.sheetCards('usable')).toHaveCount(10);
-  await expect(chooser.sheetCards('unusable')).toHaveCount(3);
+  await expect(chooser.cards('pack')).toHaveCount(2);
+  await expect(chooser.cards('usable')).toHaveCount(10);
+  await expect(chooser.cards('unusable')).toHaveCount(3);
   await expect(chooser.sheet().getByText('不可用优惠券(3)')).toBeVisible();
   await expect(chooser.selected()).toHaveCount(1);
   await expect(
-    chooser.sheetCards('usable').filter({ hasText: '推拿满减券' }).getByRole('radio', { checked: true }),
+    chooser.cards('usable').filter({ hasText: '推拿满减券' }).getByRole('radio', { checked: true }),
   ).toBeVisible();
-  await expect(chooser.sheetCards('pack').first()).toContainText('畅享券省钱包，本单惊喜节省20元');
-  await expect(chooser.sheetCards('pack').first()).toContainText('￥9.9');
-  await expect(chooser.sheetCards('pack').first()).toContainText('20元推拿满减券');
+  await expect(chooser.cards('pack').first()).toContainText('畅享券省钱包，本单惊喜节省20元');
+  await expect(chooser.cards('pack').first()).toContainText('￥9.9');
+  await expect(chooser.cards('pack').first()).toContainText('20元推拿满减券');
   await expect(chooser.loading()).toHaveCount(0);
   const [packBody] = (await sandbox.requests('coupon/v1/getCouponPackage')).map((r) =>
     JSON.stringify(r.body),
@@ -51,7 +49,7 @@ test('coupon chooser: exact bodies, preselection, exclusive taps, close without 
 
   // One that is not usable for this order is not chosen.
   await harness.choose({ projectId: 1, cityId: 2553, couponId: 1006 });
-  await expect(chooser.sheetCards('usable')).toHaveCount(10);
+  await expect(chooser.cards('usable')).toHaveCount(10);
   await expect(chooser.selected()).toHaveCount(0);
   await chooser.sheet().getByRole('button', { name: '确定' }).click();
   reports = await harness.reports();
@@ -59,9 +57,9 @@ test('coupon chooser: exact bodies, preselection, exclusive taps, close without 
 
   // Both found: both selected until a tap; the rules strip only unfolds; a pack tap clears the coupon.
   await harness.choose({ projectId: 1, cityId: 2553, couponId: 1002, packId: 52 });
-  await expect(chooser.sheetCards('usable')).toHaveCount(10);
+  await expect(chooser.cards('usable')).toHaveCount(10);
   await expect(chooser.selected()).toHaveCount(2);
-  const firstPack = chooser.sheetCards('pack').first();
+  const firstPack = chooser.cards('pack').first();
   await firstPack.locator('.coupon-rules').click();
   await expect(firstPack.locator('.coupon-rules')).toHaveAttribute('aria-expanded', 'true');
   await expect(chooser.selected()).toHaveCount(2);
@@ -75,7 +73,7 @@ test('coupon chooser: exact bodies, preselection, exclusive taps, close without 
 
   // The close mark reports nothing, whatever was tapped.
   await harness.choose({ projectId: 1, cityId: 2553 });
-  await chooser.sheetCards('usable').first().click();
+  await chooser.cards('usable').first().click();
   await expect(chooser.selected()).toHaveCount(1);
   await chooser.sheet().getByRole('button', { name: '关闭' }).click();
   await expect(chooser.sheet()).toHaveCount(0);
@@ -89,9 +87,9 @@ test('coupon chooser: exact bodies, preselection, exclusive taps, close without 
   await sandbox.script('coupon/v1/getCouponPackage', [{ delayMs: 300 }]);
   await harness.choose({ projectId: 1, cityId: 2553 });
   await expect(chooser.toast('优惠券加载失败')).toBeVisible();
-  await expect(chooser.sheetCards('pack')).toHaveCount(2);
+  await expect(chooser.cards('pack')).toHaveCount(2);
   await expect(chooser.toast('优惠券加载失败')).toBeVisible();
-  await expect(chooser.sheetCards('usable')).toHaveCount(0);
+  await expect(chooser.cards('usable')).toHaveCount(0);
   await expect(chooser.loading()).toHaveCount(0);
   await chooser.sheet().getByRole('button', { name: '关闭' }).click();
 

@@ -1,10 +1,11 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { CouponPages } from './pages/coupon';
+import { CouponManagerPage } from './pages/coupon';
 import { HarnessPage } from './pages/harness';
-import { OrderDetailModel } from './pages/orders';
-import { RouteManagerModel } from './pages/RouteManager';
+import { OrderDetailPage } from './pages/orders';
+import { RouteManagerPage } from './pages/routeManager';
 import { ShellPage } from './pages/shell';
+import { startLoggedIn } from './seed/phone';
 
 const PAGE_LINK = 'lanqi://com.spa/mine/couponManager';
 
@@ -26,21 +27,18 @@ function manyCoupons() {
   }));
 }
 
-test('coupons: pages of 未使用, tabs kept alive, the card actions, and a failed load-more', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('my coupons page through their tabs', async ({ page, sandbox }, testInfo) => {
   test.setTimeout(60_000);
   await startLoggedIn(page, sandbox, '13812345678');
   const harness = new HarnessPage(page);
-  const router = new RouteManagerModel(page);
-  const coupons = new CouponPages(page);
+  const router = new RouteManagerPage(page);
+  const coupons = new CouponManagerPage(page);
   const shell = new ShellPage(page);
   const sent = async () => (await sandbox.requests('coupon/v1/getCoupon')).map((r) => r.body);
 
   await harness.open();
   await router.follow(PAGE_LINK);
-  await expect(coupons.manager()).toHaveAttribute('data-route-top', 'true');
+  await expect(coupons.manager()).toBeOnTop();
   await expect(coupons.manager().getByRole('heading', { name: '我的优惠券' })).toBeVisible();
   await expect(coupons.tab('未使用')).toHaveAttribute('aria-selected', 'true');
 
@@ -110,13 +108,13 @@ test('coupons: pages of 未使用, tabs kept alive, the card actions, and a fail
   await coupons.showTab('已使用');
   await coupons.card('新人专享现金券').getByRole('button', { name: '查看订单' }).click();
   await expect(router.top()).toHaveAttribute('data-route-name', '/order/detail');
-  await expect(new OrderDetailModel(page).status()).toHaveText('已完成');
+  await expect(new OrderDetailPage(page).status()).toHaveText('已完成');
   expect((await sandbox.requests('order/v2/getInfo')).map((r) => r.body)).toEqual([{ id: 2801 }]);
   await router.top().getByRole('button', { name: '返回' }).click();
   await coupons.showTab('未使用');
   await coupons.list().evaluate((el) => el.scrollTo(0, 0));
   await coupons.card('新人专享现金券').getByRole('button', { name: '去使用' }).click();
-  await expect(shell.root()).toHaveAttribute('data-route-top', 'true');
+  await expect(shell.root()).toBeOnTop();
   await expect(shell.selectedTab()).toHaveAccessibleName('理疗师');
   await expect(coupons.manager()).toHaveCount(0);
 

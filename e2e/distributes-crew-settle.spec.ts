@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
-import { DistributesCrewScreens } from './pages/distributes';
+import { DistributesCrewPage } from './pages/distributes';
+import { openCrew } from './seed/distributes';
 
 const settle = 'promotion/v1/staffSettlement';
 const proof = {
@@ -10,13 +11,13 @@ const proof = {
   buffer: readFileSync(new URL('../sandbox/media/distributes/voucher_3.png', import.meta.url)),
 };
 
-test('settling with a crew member: one cent over, no proof, a picked proof on the tile, the amount sent as typed; the card changes; the cross sends nothing', async ({
+test('settling with a crew member sends the proof and the amount', async ({
   page,
   sandbox,
   consoleErrors,
 }, testInfo) => {
-  const crew = new DistributesCrewScreens(page);
-  await crew.openCrew(sandbox);
+  const crew = new DistributesCrewPage(page);
+  await openCrew(crew, sandbox);
   const card = crew.crewCard('林晓雨');
   await card.getByRole('button', { name: '立即结算' }).click();
   const sheet = crew.settleSheet();
@@ -77,12 +78,9 @@ test('settling with a crew member: one cent over, no proof, a picked proof on th
   expect(consoleErrors).toEqual([]);
 });
 
-test('an upload answered without a path lets the tile pick again, and the second upload completes the settlement', async ({
-  page,
-  sandbox,
-}) => {
-  const crew = new DistributesCrewScreens(page);
-  await crew.openCrew(sandbox);
+test('an upload without a path lets the proof be picked again', async ({ page, sandbox }) => {
+  const crew = new DistributesCrewPage(page);
+  await openCrew(crew, sandbox);
   await crew.crewCard('王浩然').getByRole('button', { name: '立即结算' }).click();
   const sheet = crew.settleSheet();
   await sheet.getByLabel('结算金额').locator('input').fill('33.12');
@@ -117,15 +115,12 @@ test('an upload answered without a path lets the tile pick again, and the second
   await expect(crew.overlay()).toHaveCount(0);
   await crew.proofTile().click();
   await expect(crew.top()).toHaveAttribute('data-route-kind', 'fullscreenDialog');
-  await expect(crew.layer('/tool/pickImage')).toHaveCount(0);
+  await expect(crew.layerNamed('/tool/pickImage')).toHaveCount(0);
 });
 
-test('left while answered late: an added member and a settlement with a member still reach the crew list beneath', async ({
-  page,
-  sandbox,
-}) => {
-  const crew = new DistributesCrewScreens(page);
-  await crew.openCrew(sandbox);
+test('late crew saves still reach the crew list', async ({ page, sandbox }) => {
+  const crew = new DistributesCrewPage(page);
+  await openCrew(crew, sandbox);
   const card = crew.crewCard('林晓雨');
   await expect(card).toContainText('可结算佣金(元)98.76');
 
@@ -141,7 +136,7 @@ test('left while answered late: an added member and a settlement with a member s
   await expect.poll(async () => (await sandbox.requests('promotion/v1/saveStaff')).length).toBe(1);
   // The phone's back while the save is on its way.
   await page.goBack();
-  await expect(crew.crewPage()).toHaveAttribute('data-route-top', 'true');
+  await expect(crew.crewPage()).toBeOnTop();
   await expect(crew.crewCards().first()).toContainText('王五  13600001111');
   await expect(crew.overlay()).toHaveCount(0);
 

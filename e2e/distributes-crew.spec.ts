@@ -1,21 +1,18 @@
 import { test, expect, afterAnswer, allHeard } from './fixtures';
 import { snap } from './a11y';
 import { LoginPage } from './pages/login';
-import { RouteManagerModel } from './pages/RouteManager';
-import { DistributesCrewScreens } from './pages/distributes';
+import { RouteManagerPage } from './pages/routeManager';
+import { DistributesCrewPage } from './pages/distributes';
 import { pullDown } from './pages/gestures';
+import { openCrew } from './seed/distributes';
 
 const getStaff = 'promotion/v1/getStaff';
 const keywords = async (sandbox: { requests(path: string): Promise<{ body: unknown }[]> }) =>
   (await sandbox.requests(getStaff)).map((r) => r.body as { page: number; keyword: string });
 
-test('crew list: 10, 20, 25 cards to "到底了", both badges, "编辑" on second-level members only, one search 750 ms after typing, clearing reloads all', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
-  const crew = new DistributesCrewScreens(page);
-  await crew.openCrew(sandbox);
+test('the crew list pages, searches and clears', async ({ page, sandbox, consoleErrors }, testInfo) => {
+  const crew = new DistributesCrewPage(page);
+  await openCrew(crew, sandbox);
   await expect(crew.crewPage().getByRole('heading', { name: '分销员' })).toBeVisible();
   const first = crew.crewCard('林晓雨');
   await expect(first).toContainText('林晓雨  13700002222');
@@ -63,13 +60,9 @@ test('crew list: 10, 20, 25 cards to "到底了", both badges, "编辑" on secon
   expect(consoleErrors).toEqual([]);
 });
 
-test('adding: the level row for the platform-settling member, the code refused for 10 digits then counting down, the checks in order, one saveStaff on a double tap; editing sends the id and level 0', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
-  const crew = new DistributesCrewScreens(page);
-  await crew.openCrew(sandbox);
+test('a crew member is added and edited', async ({ page, sandbox, consoleErrors }, testInfo) => {
+  const crew = new DistributesCrewPage(page);
+  await openCrew(crew, sandbox);
   await crew.crewPage().getByRole('button', { name: '添加分销员' }).click();
   const form = crew.top();
   await expect(form.getByRole('heading', { name: '添加分销员' })).toBeVisible();
@@ -116,7 +109,7 @@ test('adding: the level row for the platform-settling member, the code refused f
   await crew.formField('分佣比例').fill('15');
   await crew.levelRow().getByRole('radio', { name: '二级分销员' }).click();
   await save.dblclick();
-  await expect(crew.crewPage()).toHaveAttribute('data-route-top', 'true');
+  await expect(crew.crewPage()).toBeOnTop();
   const saved = await sandbox.requests('promotion/v1/saveStaff');
   expect(saved.map((r) => r.body)).toEqual([
     { id: null, code: '123456', name: '王五', cellphone: '13600001111', proportion: '15', level: 2 },
@@ -143,7 +136,7 @@ test('adding: the level row for the platform-settling member, the code refused f
   await crew.formField('验证码').fill('123456');
   await crew.formField('分佣比例').fill('9.5');
   await form.getByRole('button', { name: '确认修改' }).click();
-  await expect(crew.crewPage()).toHaveAttribute('data-route-top', 'true');
+  await expect(crew.crewPage()).toBeOnTop();
   expect((await sandbox.requests('promotion/v1/saveStaff'))[1].body).toEqual({
     id: 201,
     code: '123456',
@@ -156,12 +149,9 @@ test('adding: the level row for the platform-settling member, the code refused f
   expect(consoleErrors).toEqual([]);
 });
 
-test('adding as a member who does not settle with the platform shows no level row and sends level 0', async ({
-  page,
-  sandbox,
-}) => {
-  const crew = new DistributesCrewScreens(page);
-  await crew.openCrew(sandbox, '13900001111');
+test('adding without platform settlement sends level 0', async ({ page, sandbox }) => {
+  const crew = new DistributesCrewPage(page);
+  await openCrew(crew, sandbox, '13900001111');
   await crew.crewPage().getByRole('button', { name: '添加分销员' }).click();
   await expect(crew.top().getByRole('heading', { name: '添加分销员' })).toBeVisible();
   await expect(crew.levelRow()).toHaveCount(0);
@@ -172,21 +162,17 @@ test('adding as a member who does not settle with the platform shows no level ro
   await crew.formField('验证码').fill('123456');
   await crew.formField('分佣比例').fill('12');
   await crew.top().getByRole('button', { name: '确认添加' }).click();
-  await expect(crew.crewPage()).toHaveAttribute('data-route-top', 'true');
+  await expect(crew.crewPage()).toBeOnTop();
   expect(
     (await sandbox.requests('promotion/v1/saveStaff')).map((r) => (r.body as { level: number }).level),
   ).toEqual([0]);
   await expect(crew.crewCard('钱七')).toBeVisible();
 });
 
-test('a slow search reply landing after a newer one leaves the newer rows; a 401 on getStaff opens the login and a pull then lists the crew', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}) => {
-  const crew = new DistributesCrewScreens(page);
+test('a late search answer and a 401 leave the crew list right', async ({ page, sandbox, consoleErrors }) => {
+  const crew = new DistributesCrewPage(page);
   const login = new LoginPage(page);
-  await crew.openCrew(sandbox);
+  await openCrew(crew, sandbox);
   await expect(crew.crewCard('林晓雨')).toBeVisible();
 
   await sandbox.script(getStaff, [{ delayMs: 2500 }]);
@@ -205,7 +191,7 @@ test('a slow search reply landing after a newer one leaves the newer rows; a 401
   await sandbox.script(getStaff, [{ code401: true }]);
   await crew.crewSearch().fill('');
   await expect(login.title()).toBeVisible();
-  await new RouteManagerModel(page).logIn('13812345678');
+  await new RouteManagerPage(page).logIn('13812345678');
   await expect(login.layer()).toHaveCount(0);
   await expect(crew.top()).toHaveAttribute('data-route-name', '/distributes/crew');
   await expect(crew.loading()).toHaveCount(0);

@@ -1,7 +1,8 @@
 import { test, expect, afterAnswer, allHeard } from './fixtures';
 import { LoginPage } from './pages/login';
-import { RouteManagerModel } from './pages/RouteManager';
-import { DistributesScreens, openList } from './pages/distributes';
+import { RouteManagerPage } from './pages/routeManager';
+import { DistributesPage } from './pages/distributes';
+import { openList } from './seed/distributes';
 
 const path = 'promotion/v1/getOrder';
 
@@ -18,12 +19,8 @@ const answer = (from: number, n: number, count: number) => ({
   },
 });
 
-test('a count that runs ahead of the pages stops at the first empty page; a slow page 2 overtaken by a filter leaves only the new rows', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}) => {
-  const orders = new DistributesScreens(page);
+test('paging stops at an empty page and yields to a filter', async ({ page, sandbox, consoleErrors }) => {
+  const orders = new DistributesPage(page);
   await sandbox.script(path, [answer(1, 10, 30), answer(11, 0, 30)]);
   await openList(orders, sandbox, '13812345678', '推广订单');
   await expect(orders.count(0)).toHaveText('共30条记录');
@@ -57,13 +54,10 @@ test('a count that runs ahead of the pages stops at the first empty page; a slow
   expect(consoleErrors).toEqual([]);
 });
 
-test('a 401 on page 2 opens the login; logged in again, the list goes on and nothing spins', async ({
-  page,
-  sandbox,
-}) => {
-  const orders = new DistributesScreens(page);
+test('a 401 on page 2 logs in and the list goes on', async ({ page, sandbox }) => {
+  const orders = new DistributesPage(page);
   const login = new LoginPage(page);
-  const router = new RouteManagerModel(page);
+  const router = new RouteManagerPage(page);
   await openList(orders, sandbox, '13812345678', '推广订单');
   await expect(orders.count(0)).toHaveText('共25条记录');
   await sandbox.script(path, [{ code401: true }]);

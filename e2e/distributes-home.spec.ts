@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startLoggedIn, type SandboxControl } from './fixtures';
+import { test, expect, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
-import { DistributesScreens } from './pages/distributes';
+import { DistributesPage } from './pages/distributes';
 import { pullDown } from './pages/gestures';
 import { HarnessPage } from './pages/harness';
+import { startLoggedIn } from './seed/phone';
+import { openHomeAs } from './seed/distributes';
 
 const PROMOTION = ['推广订单', '推广用户'];
 
@@ -16,15 +18,11 @@ async function openByLink(page: Page, sandbox: SandboxControl, cellphone: string
   await harness.top().getByRole('button', { name: '打开链接' }).click();
 }
 
-test('the home by role: figures, the tools of each member in order, and "立即结算" only for the settling first-level member', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
-  const home = new DistributesScreens(page);
+test('the programme home shows each role its tools', async ({ page, sandbox, consoleErrors }, testInfo) => {
+  const home = new DistributesPage(page);
 
   await test.step('a first-level member who settles with the platform', async () => {
-    await home.openHome(sandbox, '13812345678');
+    await openHomeAs(home, sandbox, '13812345678');
     await expect(home.canSettle()).toHaveText('128.50');
     await expect(home.figures()).toHaveText([
       '1268.00累计佣金(元）',
@@ -46,19 +44,19 @@ test('the home by role: figures, the tools of each member in order, and "立即�
     await expect.poll(async () => (await sandbox.requests('promotion/v1/getInfo')).length).toBe(3);
     await expect(home.tools()).toHaveCount(5);
     await home.tools().nth(3).click();
-    await expect(home.layer('/distributes/settleRecord')).toBeVisible();
+    await expect(home.layerNamed('/distributes/settleRecord')).toBeVisible();
   });
 
   await test.step('a second-level member', async () => {
-    await home.openHome(sandbox, '13700002222');
+    await openHomeAs(home, sandbox, '13700002222');
     await expect(home.tools()).toHaveText([...PROMOTION, '结算记录']);
     await expect(home.settleButton()).toHaveCount(0);
     await home.tools().nth(2).click();
-    await expect(home.layer('/distributes/crewSettleRecord')).toBeVisible();
+    await expect(home.layerNamed('/distributes/crewSettleRecord')).toBeVisible();
   });
 
   await test.step('a first-level member who does not settle with the platform', async () => {
-    await home.openHome(sandbox, '13900001111');
+    await openHomeAs(home, sandbox, '13900001111');
     await expect(home.tools()).toHaveText([...PROMOTION, '分销员', '结算记录']);
     await expect(home.settleButton()).toHaveCount(0);
   });
@@ -68,7 +66,7 @@ test('the home by role: figures, the tools of each member in order, and "立即�
     await expect(home.tools()).toHaveText([...PROMOTION, '分销员', '结算记录']);
     await expect(home.settleButton()).toHaveCount(0);
     await home.tools().nth(3).click();
-    await expect(home.layer('/distributes/crewSettleRecord')).toBeVisible();
+    await expect(home.layerNamed('/distributes/crewSettleRecord')).toBeVisible();
   });
 
   await test.step('somebody without a programme level', async () => {
@@ -79,7 +77,7 @@ test('the home by role: figures, the tools of each member in order, and "立即�
 
   await test.step('a failed load: the message, every figure "0.00" and no tools', async () => {
     await sandbox.script('promotion/v1/getInfo', [{ envelope: { code: 500, msg: '服务繁忙', data: null } }]);
-    await home.openHome(sandbox, '13812345678');
+    await openHomeAs(home, sandbox, '13812345678');
     await expect(home.toast('服务繁忙')).toBeVisible();
     await expect(home.canSettle()).toHaveText('0.00');
     await expect(home.figures()).toHaveText(['0.00累计佣金(元）', '0.00已结算(元）', '0.00待分佣(元）']);

@@ -1,16 +1,13 @@
 import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
-import { DistributesScreens, openList } from './pages/distributes';
+import { DistributesPage } from './pages/distributes';
 import { activate, tabTo } from './pages/keyboard';
+import { openList } from './seed/distributes';
 
 const path = 'promotion/v1/getOrder';
 
-test('promoted orders: tabs by status, paging to the count, time and crew filters of one tab, a failed page keeps what was shown', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
-  const orders = new DistributesScreens(page);
+test('promoted orders by status, page and filter', async ({ page, sandbox, consoleErrors }, testInfo) => {
+  const orders = new DistributesPage(page);
   await openList(orders, sandbox, '13812345678', '推广订单');
   const last = async () => (await sandbox.requests(path)).at(-1)!.body as Record<string, unknown>;
   // A reload with the list scrolled down may go on to page 2 at once: look for the request itself.
@@ -194,11 +191,8 @@ test('promoted orders: tabs by status, paging to the count, time and crew filter
   expect(consoleErrors).toEqual([]);
 });
 
-test('promoted orders of a second-level member: no crew chip, the own commission alone', async ({
-  page,
-  sandbox,
-}) => {
-  const orders = new DistributesScreens(page);
+test('a second-level member sees only own commission', async ({ page, sandbox }) => {
+  const orders = new DistributesPage(page);
   await openList(orders, sandbox, '13700002222', '推广订单');
   await expect(orders.chips(0)).toHaveText(['选择时间']);
   const card = orders.cells(0).first();

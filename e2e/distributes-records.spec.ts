@@ -1,30 +1,27 @@
 import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
-import { DEMO_DAY, DistributesCrewScreens } from './pages/distributes';
+import { DistributesCrewPage } from './pages/distributes';
 import { pullDown, refreshFolded } from './pages/gestures';
 import { activate } from './pages/keyboard';
+import { atDemoDay } from './seed/clock';
+import { openHomeAs, openCrew } from './seed/distributes';
 
 const platformList = 'promotion/v1/getDistributorSettlement';
 const crewList = 'promotion/v1/getStaffSettlement';
 const bodies = async (sandbox: { requests(path: string): Promise<{ body: unknown }[]> }, path: string) =>
   (await sandbox.requests(path)).map((r) => r.body as Record<string, unknown>);
 
-test('platform records: the tabs send 0 to 3, the request made on the apply page is "待审核", a range in "已结算" is that tab\'s own; the details load after their labels and open the proof', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
-  const screens = new DistributesCrewScreens(page);
-  await page.clock.install({ time: DEMO_DAY });
-  await sandbox.setClock(DEMO_DAY.getTime());
-  await screens.openHome(sandbox, '13812345678');
+test('settlement records by tab, range and detail', async ({ page, sandbox, consoleErrors }, testInfo) => {
+  const screens = new DistributesCrewPage(page);
+  await atDemoDay(page, sandbox);
+  await openHomeAs(screens, sandbox, '13812345678');
   await screens.settleButton().click();
   await screens.top().getByRole('button', { name: '全部结算' }).click();
   await screens.top().getByRole('button', { name: '立即结算' }).click();
-  await expect(screens.home()).toHaveAttribute('data-route-top', 'true');
+  await expect(screens.home()).toBeOnTop();
 
   await screens.tools().filter({ hasText: '结算记录' }).click();
-  const records = screens.layer('/distributes/settleRecord');
+  const records = screens.layerNamed('/distributes/settleRecord');
   await expect(records.getByRole('heading', { name: '结算记录' })).toBeVisible();
   await expect(screens.count(0)).toHaveText('共4条记录');
   const newest = screens.recordCards(0).first();
@@ -101,19 +98,15 @@ test('platform records: the tabs send 0 to 3, the request made on the apply page
   await page.goBack();
   await expect(screens.top().getByRole('heading', { name: '结算明细' })).toBeVisible();
   await screens.back();
-  await expect(records).toHaveAttribute('data-route-top', 'true');
+  await expect(records).toBeOnTop();
   await allHeard(page, sandbox);
   expect(await sandbox.requests(platformList)).toHaveLength(asked);
   expect(consoleErrors).toEqual([]);
 });
 
-test("a crew member's records: his name in the title, his id sent; a failed page 2 keeps page 1 until a pull; his details; a record without id asks for 0 and shows empty rows", async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
-  const screens = new DistributesCrewScreens(page);
-  await screens.openCrew(sandbox);
+test("a crew member's settlement records", async ({ page, sandbox, consoleErrors }, testInfo) => {
+  const screens = new DistributesCrewPage(page);
+  await openCrew(screens, sandbox);
   await screens.crewCard('林晓雨').getByRole('button', { name: '结算记录' }).click();
   await expect(screens.top().getByRole('heading', { name: '林晓雨结算记录' })).toBeVisible();
   await expect(screens.count(0)).toHaveText('共12条记录');
@@ -190,14 +183,11 @@ test("a crew member's records: his name in the title, his id sent; a failed page
   expect(consoleErrors).toEqual([]);
 });
 
-test('"/distributes/crewSettleRecord" of a crew member: the title "结算记录", no staff id sent, the paying distributor on each card', async ({
-  page,
-  sandbox,
-}, testInfo) => {
-  const screens = new DistributesCrewScreens(page);
-  await screens.openHome(sandbox, '13700002222');
+test("a crew member's own settlement records", async ({ page, sandbox }, testInfo) => {
+  const screens = new DistributesCrewPage(page);
+  await openHomeAs(screens, sandbox, '13700002222');
   await screens.tools().filter({ hasText: '结算记录' }).click();
-  const own = screens.layer('/distributes/crewSettleRecord');
+  const own = screens.layerNamed('/distributes/crewSettleRecord');
   await expect(own.getByRole('heading', { name: '结算记录', exact: true })).toBeVisible();
   await expect(screens.count(0)).toHaveText('共12条记录');
   await expect(screens.recordCards(0).first()).toContainText('陈思远');

@@ -1,14 +1,15 @@
 import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { DistributesScreens } from './pages/distributes';
+import { DistributesPage } from './pages/distributes';
+import { openHomeAs } from './seed/distributes';
 
-test('settling: one cent too much is refused, "全部结算" sends 128.5 once despite a double tap and the home reloads; the account page refuses an emptied entry and sends spaces as typed', async ({
+test('settling with the platform sends the amount once', async ({
   page,
   sandbox,
   consoleErrors,
 }, testInfo) => {
-  const home = new DistributesScreens(page);
-  await home.openHome(sandbox, '13812345678');
+  const home = new DistributesPage(page);
+  await openHomeAs(home, sandbox, '13812345678');
   await expect(home.canSettle()).toHaveText('128.50');
 
   await home.settleButton().click();
@@ -34,7 +35,7 @@ test('settling: one cent too much is refused, "全部结算" sends 128.5 once de
   await apply.getByRole('button', { name: '全部结算' }).click();
   await expect(entry).toHaveValue('128.50');
   await submit.dblclick();
-  await expect(home.home()).toHaveAttribute('data-route-top', 'true');
+  await expect(home.home()).toBeOnTop();
   await expect(home.canSettle()).toHaveText('0.00');
   const sent = await sandbox.requests('promotion/v1/distributorSettlement');
   expect(sent.map((r) => r.body)).toEqual([{ amount: 128.5 }]);
@@ -43,7 +44,7 @@ test('settling: one cent too much is refused, "全部结算" sends 128.5 once de
   await expect(home.overlay()).toHaveCount(0);
 
   await home.tools().filter({ hasText: '结算设置' }).click();
-  const setting = home.layer('/distributes/settleSetting');
+  const setting = home.layerNamed('/distributes/settleSetting');
   const field = (label: string) => setting.getByLabel(label, { exact: true }).locator('input');
   await expect(field('结算账号')).toHaveValue('陈思远');
   await expect(field('开户行')).toHaveValue('中国工商银行杭州西湖支行');
@@ -71,12 +72,9 @@ test('settling: one cent too much is refused, "全部结算" sends 128.5 once de
   expect(consoleErrors).toEqual([]);
 });
 
-test('left while answered late: a settlement still reloads the home beneath, a failed account save still says why', async ({
-  page,
-  sandbox,
-}) => {
-  const home = new DistributesScreens(page);
-  await home.openHome(sandbox, '13812345678');
+test('late settlement answers still take effect', async ({ page, sandbox }) => {
+  const home = new DistributesPage(page);
+  await openHomeAs(home, sandbox, '13812345678');
   await expect(home.canSettle()).toHaveText('128.50');
 
   await home.settleButton().click();
@@ -90,13 +88,13 @@ test('left while answered late: a settlement still reloads the home beneath, a f
     .toBe(1);
   // The phone's back while the settlement is on its way.
   await page.goBack();
-  await expect(home.home()).toHaveAttribute('data-route-top', 'true');
+  await expect(home.home()).toBeOnTop();
   await expect(home.canSettle()).toHaveText('0.00');
   expect(await sandbox.requests('promotion/v1/getInfo')).toHaveLength(2);
   await expect(home.overlay()).toHaveCount(0);
 
   await home.tools().filter({ hasText: '结算设置' }).click();
-  const setting = home.layer('/distributes/settleSetting');
+  const setting = home.layerNamed('/distributes/settleSetting');
   await expect(setting.getByLabel('结算账号', { exact: true }).locator('input')).toHaveValue('陈思远');
   await sandbox.script('promotion/v1/setSettlement', [
     { delayMs: 2500, envelope: { code: 500, msg: '开户行名称有误', data: null } },
@@ -106,5 +104,5 @@ test('left while answered late: a settlement still reloads the home beneath, a f
   await page.goBack();
   await expect(setting).toHaveCount(0);
   await expect(home.toast('开户行名称有误')).toBeVisible();
-  await expect(home.home()).toHaveAttribute('data-route-top', 'true');
+  await expect(home.home()).toBeOnTop();
 });

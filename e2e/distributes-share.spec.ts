@@ -1,19 +1,16 @@
+import { routesOfKind } from './pages/base';
 import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { DistributesScreens } from './pages/distributes';
-import { SharePages } from './pages/share';
+import { DistributesPage } from './pages/distributes';
+import { ShareHarnessPage } from './pages/share';
 import { sitePage } from './pages/webPage';
+import { openHomeAs } from './seed/distributes';
 
-test('sharing the promotion link: "&" survives into the sheet and "复制链接"; a failure opens nothing; a double tap asks once', async ({
-  page,
-  context,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('the promotion link is shared whole', async ({ page, context, sandbox, consoleErrors }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const home = new DistributesScreens(page);
-  const share = new SharePages(page);
-  await home.openHome(sandbox, '13812345678');
+  const home = new DistributesPage(page);
+  const share = new ShareHarnessPage(page);
+  await openHomeAs(home, sandbox, '13812345678');
 
   await sandbox.script('promotion/v1/getShareUrl', [
     { envelope: { code: 400, msg: '推广链接生成失败', data: null } },
@@ -21,11 +18,11 @@ test('sharing the promotion link: "&" survives into the sheet and "复制链接"
   await home.shareButton().click();
   await expect(home.toast('推广链接生成失败')).toBeVisible();
   await expect(share.shareSheet()).toHaveCount(0);
-  await expect(home.home()).toHaveAttribute('data-route-top', 'true');
+  await expect(home.home()).toBeOnTop();
 
   await home.shareButton().dblclick();
-  await expect(share.shareSheet()).toHaveAttribute('data-route-top', 'true');
-  await expect(page.locator('[data-route-kind="sheet"]')).toHaveCount(1);
+  await expect(share.shareSheet()).toBeOnTop();
+  await expect(routesOfKind(page, 'sheet')).toHaveCount(1);
   expect(await sandbox.requests('promotion/v1/getShareUrl')).toHaveLength(2);
   await expect(home.overlay()).toHaveCount(0);
   await snap(page, testInfo, 'distributes-share.png');

@@ -1,17 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { DistributesSignForm } from './pages/distributes';
+import { DistributesSignPage } from './pages/distributes';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
-import { RouteManagerModel } from './pages/RouteManager';
-import { WebPageModel, sitePage } from './pages/webPage';
-
-const FIX = { latitude: 30.2741, longitude: 120.1551 };
+import { RouteManagerPage } from './pages/routeManager';
+import { WebPage, sitePage } from './pages/webPage';
+import { startAgreed, HANGZHOU } from './seed/phone';
 
 async function openFromSite(page: Page, baseURL: string) {
   const harness = new HarnessPage(page);
-  const web = new WebPageModel(page);
+  const web = new WebPage(page);
   await harness.open();
   await harness.top().getByLabel('链接').fill(sitePage(baseURL, '/pages/distributes/join.html'));
   await harness.top().getByRole('button', { name: '打开链接' }).click();
@@ -19,7 +18,7 @@ async function openFromSite(page: Page, baseURL: string) {
   await web.siteButton('立即申请成为分销商').click();
 }
 
-test('signing up from the site: the located city counts, the checks run in order, "否" / "是" keep the upstream number; logged out it leads to the login, logged in to the home and back', async ({
+test('signing up for the programme from the site', async ({
   page,
   context,
   sandbox,
@@ -27,11 +26,11 @@ test('signing up from the site: the located city counts, the checks run in order
   consoleErrors,
 }, testInfo) => {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(FIX);
+  await context.setGeolocation(HANGZHOU);
   await startAgreed(page);
-  const sign = new DistributesSignForm(page);
+  const sign = new DistributesSignPage(page);
   await openFromSite(page, baseURL!);
-  await expect(sign.form()).toHaveAttribute('data-route-top', 'true');
+  await expect(sign.form()).toBeOnTop();
   await expect(sign.cityRow()).toContainText('杭州市');
   await expect(sign.choice('是')).toHaveAttribute('aria-checked', 'true');
   await snap(page, testInfo, 'distributes-sign.png');
@@ -86,7 +85,7 @@ test('signing up from the site: the located city counts, the checks run in order
   await sign.submit().click();
   const login = new LoginPage(page);
   await expect(login.title()).toBeVisible();
-  await new RouteManagerModel(page).logIn('15988886666');
+  await new RouteManagerPage(page).logIn('15988886666');
   await expect(login.layer()).toHaveCount(0);
 
   // Logged in: the home opens over the form, and back returns to it as it was.
@@ -96,13 +95,13 @@ test('signing up from the site: the located city counts, the checks run in order
   await sign.field('验证码').fill('8');
   await sign.field('分销商手机号').fill('13812345678');
   await sign.submit().dblclick();
-  await expect(sign.layer('/distributes')).toHaveAttribute('data-route-top', 'true');
+  await expect(sign.layerNamed('/distributes')).toBeOnTop();
   await expect(
-    sign.layer('/distributes').getByRole('region', { name: '常用工具' }).getByRole('button'),
+    sign.layerNamed('/distributes').getByRole('region', { name: '常用工具' }).getByRole('button'),
   ).toHaveText(['推广订单', '推广用户']);
-  await expect(sign.layer('/distributes')).toHaveCount(1);
+  await expect(sign.layerNamed('/distributes')).toHaveCount(1);
   await sign.back();
-  await expect(sign.form()).toHaveAttribute('data-route-top', 'true');
+  await expect(sign.form()).toBeOnTop();
   await expect(sign.field('分销商手机号')).toHaveValue('13812345678');
   expect(consoleErrors).toEqual([]);
 });

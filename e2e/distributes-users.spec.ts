@@ -1,15 +1,12 @@
 import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { DistributesScreens, openList } from './pages/distributes';
+import { DistributesPage } from './pages/distributes';
+import { openList } from './seed/distributes';
 
 const path = 'promotion/v1/getCustomer';
 
-test('promoted users: "未下单" sends 2, a user without a picture shows the broken icon, an empty month shows 共0条记录', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
-  const users = new DistributesScreens(page);
+test('promoted users by status and month', async ({ page, sandbox, consoleErrors }, testInfo) => {
+  const users = new DistributesPage(page);
   await openList(users, sandbox, '13812345678', '推广用户');
   const last = async () => (await sandbox.requests(path)).at(-1)!.body as Record<string, unknown>;
 

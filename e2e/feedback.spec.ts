@@ -1,20 +1,17 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { ComplaintsPage, MineTab } from './pages/mine';
+import { ComplaintsPage, MinePage } from './pages/mine';
 import { recordToasts, showings } from './reliability/screen';
+import { startLoggedIn } from './seed/phone';
 
-test('feedback: the contact starts with the phone number; checks stop a submission; a failure keeps the text; success closes the page and the thanks stay', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('feedback is checked, sent and thanked for', async ({ page, sandbox, consoleErrors }, testInfo) => {
   await startLoggedIn(page, sandbox, '13812345678');
   await recordToasts(page);
-  const tab = new MineTab(page);
+  const tab = new MinePage(page);
   const form = new ComplaintsPage(page);
   await tab.open();
   await tab.entry('意见反馈').click();
-  await expect(form.layerOf().getByRole('heading', { name: '投诉建议' })).toBeVisible();
+  await expect(form.layer().getByRole('heading', { name: '投诉建议' })).toBeVisible();
   await expect(form.contact()).toHaveValue('13812345678');
   await snap(page, testInfo, 'feedback.png');
 
@@ -41,7 +38,7 @@ test('feedback: the contact starts with the phone number; checks stop a submissi
   await expect(form.contact()).toHaveValue('13812345678');
 
   await form.submit().dblclick();
-  await expect(form.layerOf()).toHaveCount(0);
+  await expect(form.layer()).toHaveCount(0);
   await expect(form.toast('提交成功，感谢您的反馈')).toBeVisible();
   // A toast of three seconds, not the usual one: its staying is the behaviour, so this waits for
   // the clock to stand 1.8 s past the moment it appeared.

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect } from './fixtures';
 import { HomePage } from './pages/home';
 import { PrivacyPage } from './pages/privacy';
 import { ShellPage } from './pages/shell';
+import { startAgreed, HANGZHOU } from './seed/phone';
 
 interface Shifted {
   node?: Node;
@@ -21,7 +22,13 @@ function layoutShifts(page: Page): Promise<string[][]> {
             const sources = (entry as unknown as { sources: Shifted[] }).sources;
             seen.push(
               sources.map((s) => {
-                const what = s.node instanceof Element ? s.node.className : String(s.node?.nodeName);
+                // A text node is named by the search box it sits in, which moves it with itself.
+                const element = s.node instanceof Element ? s.node : s.node?.parentElement;
+                const what = element?.closest('.search-box')
+                  ? 'search-box'
+                  : s.node instanceof Element
+                    ? s.node.className
+                    : String(s.node?.nodeName);
                 const [a, b] = [s.previousRect, s.currentRect];
                 return `${what} ${a.x},${a.y} ${a.width}x${a.height} → ${b.x},${b.y} ${b.width}x${b.height}`;
               }),
@@ -34,11 +41,7 @@ function layoutShifts(page: Page): Promise<string[][]> {
   );
 }
 
-test("a returning customer's page paints the app's first frame before its script has run, and the app takes over without a change", async ({
-  page,
-  context,
-  sandbox,
-}) => {
+test('the first frame paints before the script runs', async ({ page, context, sandbox }) => {
   await startAgreed(page);
   // The page alone: no script arrives.
   await page.route('**/*.js', (route) => route.abort());
@@ -62,12 +65,9 @@ test("a returning customer's page paints the app's first frame before its script
   expect(await layoutShifts(app)).toEqual([]);
 });
 
-test('the content takes the skeleton’s place: nothing on the first screen moves as it comes', async ({
-  page,
-  context,
-}) => {
+test('the content replaces the skeleton without a shift', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await context.setGeolocation(HANGZHOU);
   await startAgreed(page);
   await page.goto('/');
   const home = new HomePage(page);
@@ -80,7 +80,7 @@ test('the content takes the skeleton’s place: nothing on the first screen move
   expect(others).toEqual([]);
 });
 
-test('a new customer: the consent card takes the first frame’s place without a shift', async ({ page }) => {
+test('the consent card replaces the first frame without a shift', async ({ page }) => {
   await page.goto('/');
   await expect(new PrivacyPage(page).consentCard()).toBeVisible();
   await expect(page.locator('.tab-bar')).toHaveCount(0);

@@ -1,13 +1,10 @@
+import { topRoute } from './pages/base';
 import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { PrivacyPage } from './pages/privacy';
 import { ShellPage, probes } from './pages/shell';
 
-test('first start: consent, refusal, consent again; the shell shows and only then is the device read', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('the device is read only after consent', async ({ page, sandbox, consoleErrors }, testInfo) => {
   const privacy = new PrivacyPage(page);
   const shell = new ShellPage(page);
   await page.goto('/');
@@ -21,7 +18,7 @@ test('first start: consent, refusal, consent again; the shell shows and only the
 
   // An agreement page opens in the in-app web page above the consent page, which stays as it was.
   await privacy.link('《平台服务协议》').click();
-  const web = page.locator('[data-route-name="/webPage"][data-route-top="true"]');
+  const web = topRoute(page, { name: '/webPage' });
   await expect(web.locator('iframe')).toHaveAttribute(
     'src',
     /^https?:\/\/[^/]+\/pages\/system\/agree\/platagree$/,
@@ -73,9 +70,7 @@ test('first start: consent, refusal, consent again; the shell shows and only the
   expect(consoleErrors).toEqual([]);
 });
 
-test('first start: "退出应用" ends the app and stores nothing; the next start asks again', async ({
-  page,
-}) => {
+test('refusing consent exits and asks again next start', async ({ page }) => {
   const privacy = new PrivacyPage(page);
   await page.goto('/');
   await privacy.disagree();

@@ -1,13 +1,14 @@
 import {
   test as base,
-  expect,
+  expect as baseExpect,
   type APIRequestContext,
+  type Locator,
   type APIResponse,
   type Page,
   type Request,
 } from '@playwright/test';
 import type { RecordedRequest, Violation } from '../sandbox/runtime';
-import type { StoredSeed } from '../src/platform/storedValues';
+import { ON_TOP, locationCard } from './pages/base';
 
 /** One scripted answer of an endpoint: a delay, optionally with one of the other kinds. */
 export type ScriptedAnswer = { delayMs?: number } & (
@@ -128,7 +129,29 @@ export const test = base.extend<{
   },
 });
 
-export { expect };
+/** The expectations of the journeys, with one of the navigator's own: `toBeOnTop`. */
+export const expect = baseExpect.extend({
+  /** The layer is the route on top of the navigator. */
+  async toBeOnTop(layer: Locator, options?: { timeout?: number }) {
+    let pass = true;
+    let message = '';
+    try {
+      await (this.isNot ? baseExpect(layer).not : baseExpect(layer)).toHaveAttribute(
+        ON_TOP.attribute,
+        ON_TOP.value,
+        options,
+      );
+    } catch (error) {
+      pass = false;
+      message = error instanceof Error ? error.message : String(error);
+    }
+    return {
+      name: 'toBeOnTop',
+      pass: this.isNot ? !pass : pass,
+      message: () => message || `expected ${layer} ${this.isNot ? 'not ' : ''}to be the route on top`,
+    };
+  },
+});
 
 function apiPath(request: Request): string | undefined {
   const { pathname } = new URL(request.url());
@@ -240,14 +263,10 @@ export async function allAnswered(page: Page, options: { left?: number } = {}): 
     .toBe(options.left ?? 0);
 }
 
-function locationCardOf(page: Page) {
-  return page.getByTestId('global-alert').filter({ hasText: '我们将会用到您的定位权限' });
-}
-
 const watched = new WeakSet<Page>();
 
 async function watchLocationCard(page: Page): Promise<void> {
-  const card = locationCardOf(page);
+  const card = locationCard(page);
   await page.addLocatorHandler(card, () => card.getByRole('button', { name: '我知道了' }).click());
   watched.add(page);
 }
@@ -258,7 +277,7 @@ async function watchLocationCard(page: Page): Promise<void> {
  * the app shows until the card is answered; the card is not tapped away during it.
  */
 export async function dismissLocationCard(page: Page, whileShown?: () => Promise<void>): Promise<void> {
-  const card = locationCardOf(page);
+  const card = locationCard(page);
   const rewatch = watched.has(page);
   if (rewatch) {
     await page.removeLocatorHandler(card);
@@ -270,34 +289,16 @@ export async function dismissLocationCard(page: Page, whileShown?: () => Promise
 }
 
 /**
- * Preferences the app finds when it starts, as a phone that ran it before would hold them. The
- * store keeps each value as JSON text under the platform's key prefix.
+ * Waits until the home, which shows under every other page, has settled its city and asked for its
+ * content, so that what a journey counts afterwards is its own.
  */
-export async function storePreferences(page: Page, values: StoredSeed): Promise<void> {
-  const entries = Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]);
-  await page.addInitScript((stored) => {
-    for (const [key, value] of stored) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, entries);
+export async function homeSettled(sandbox: SandboxControl): Promise<void> {
+  await expect.poll(async () => (await sandbox.requests('banner/v1/getBanner')).length).toBeGreaterThan(0);
 }
 
-/** A phone whose user agreed to the privacy policy earlier. */
-export function startAgreed(page: Page): Promise<void> {
-  return storePreferences(page, { AgreePrivacy: true });
-}
-
-/** A phone that holds a live sandbox session for the number; the token is returned. */
-export async function startLoggedIn(
-  page: Page,
-  sandbox: SandboxControl,
-  cellphone: string,
-  options: { agreed?: boolean } = {},
-): Promise<string> {
-  const { token } = await sandbox.login(cellphone);
-  await storePreferences(page, {
-    ...(options.agreed === false ? {} : { AgreePrivacy: true }),
-    IS_LOGIN: true,
-    TOKEN: token,
-    FULLCELLPHONE: cellphone,
-  });
-  return token;
+/** The page names reported so far, in order. */
+export async function pageNames(sandbox: SandboxControl): Promise<string[]> {
+  return (await sandbox.requests('access/v1/create')).map(
+    (r) => (r.body as { access_route: string }).access_route,
+  );
 }

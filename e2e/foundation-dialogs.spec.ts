@@ -1,14 +1,13 @@
+import { routesOfKind } from './pages/base';
 import { test, expect } from './fixtures';
 import { HarnessPage } from './pages/harness';
 
-test('a global alert above a dialog route: dismiss removes the global one first, then pops the dialog', async ({
-  page,
-}) => {
+test('back closes a global alert before the dialog under it', async ({ page }) => {
   const harness = new HarnessPage(page);
   await harness.open();
   await harness.top().getByRole('button', { name: '全局弹窗与对话框' }).click();
   const global = page.getByTestId('global-alert');
-  const dialog = page.locator('[data-route-kind="dialog"]');
+  const dialog = routesOfKind(page, 'dialog');
   await expect(global.getByText('全局弹窗').first()).toBeVisible();
   await expect(dialog).toHaveCount(1);
 

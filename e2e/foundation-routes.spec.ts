@@ -1,10 +1,8 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { HarnessPage } from './pages/harness';
+import { startLoggedIn } from './seed/phone';
 
-test('named routes read their arguments; back pops each and stays in the app on the root', async ({
-  page,
-  sandbox,
-}) => {
+test('named routes read their arguments and pop on back', async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
   const harness = new HarnessPage(page);
   await harness.open();

@@ -1,11 +1,9 @@
+import { routeLayer } from './pages/base';
 import { test, expect } from './fixtures';
 
-test('a fresh profile starts: the start-up steps run in order and the home shows', async ({
-  page,
-  consoleErrors,
-}) => {
+test('the start-up steps run in order', async ({ page, consoleErrors }) => {
   await page.goto('/');
-  const root = page.locator('[data-route-name="/"]');
+  const root = routeLayer(page, '/');
   await expect(root).toBeVisible();
   await expect(root).not.toBeEmpty();
   const steps = await page.evaluate(() =>

@@ -1,14 +1,13 @@
-import { test, expect, settled, startAgreed } from './fixtures';
+import { overlay, toast } from './pages/base';
+import { test, expect, settled } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
-import { PaymentModel } from './pages/payment';
+import { PaymentHarnessPage } from './pages/payment';
+import { startAgreed } from './seed/phone';
 
-test('logged out, "微信支付" opens the login page each time it is tapped, not once and then never', async ({
-  page,
-  sandbox,
-}) => {
+test('"微信支付" logged out opens the login every time', async ({ page, sandbox }) => {
   await startAgreed(page);
-  const pay = new PaymentModel(page);
+  const pay = new PaymentHarnessPage(page);
   const login = new LoginPage(page);
   await pay.open();
   await pay.payWithH5();
@@ -18,13 +17,10 @@ test('logged out, "微信支付" opens the login page each time it is tapped, no
   await pay.payWithH5();
   await expect(login.title()).toBeVisible();
   expect(await sandbox.requests('pay/v1/pay')).toHaveLength(2);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
 });
 
-test('back while the login answer is delayed: the user stays where they went back to, and is logged in', async ({
-  page,
-  sandbox,
-}) => {
+test('back during a slow login keeps the user where they went', async ({ page, sandbox }) => {
   await startAgreed(page);
   const harness = new HarnessPage(page);
   const login = new LoginPage(page);
@@ -46,15 +42,12 @@ test('back while the login answer is delayed: the user stays where they went bac
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.IS_LOGIN')), { timeout: 5000 })
     .toBe('true');
   await settled(page);
-  await expect(harness.layer('/__harness')).toHaveAttribute('data-route-top', 'true');
+  await expect(harness.layerNamed('/__harness')).toBeOnTop();
   await expect(page.locator('[data-route-name]')).toHaveCount(2);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
 });
 
-test('an upload whose server stops reading fails with "加载失败" after a minute without progress; the grid still works', async ({
-  page,
-  sandbox,
-}) => {
+test('a stalled upload fails after a minute', async ({ page, sandbox }) => {
   await page.clock.install();
   await startAgreed(page);
   const harness = new HarnessPage(page);
@@ -71,9 +64,9 @@ test('an upload whose server stops reading fails with "加载失败" after a min
   await pick();
   await expect.poll(async () => (await sandbox.requests('file/v1/upload')).length).toBe(1);
   await page.clock.fastForward(30_000);
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '加载失败' })).toHaveCount(0);
+  await expect(toast(page, '加载失败')).toHaveCount(0);
   await page.clock.fastForward(31_000);
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '加载失败' })).toBeVisible();
+  await expect(toast(page, '加载失败')).toBeVisible();
   await page.clock.fastForward(2_000);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(harness.top().getByTestId('harness-images')).toHaveText('图片数：0');

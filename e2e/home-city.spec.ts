@@ -1,12 +1,12 @@
-import { test, expect, settled, startAgreed, dismissLocationCard, type SandboxControl } from './fixtures';
+import { locationCard, overlay } from './pages/base';
+import { test, expect, settled, dismissLocationCard, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
-import { HomePage, locationCard } from './pages/home';
+import { HomePage } from './pages/home';
 import { CitySheet } from './pages/technician';
+import { startAgreed, HANGZHOU } from './seed/phone';
 
 const BANNERS = 'banner/v1/getBanner';
 const PROJECTS = 'project/v2/getProject';
-const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
-
 /** The next IP lookup answers with this city. */
 function ipCity(
   sandbox: SandboxControl,
@@ -23,11 +23,7 @@ function ipCity(
 const cityIds = (requests: { headers: Record<string, string> }[]) =>
   requests.map((r) => r.headers['city-id']);
 
-test('city: refused location gives 杭州市; 宁波市 from the sheet stays through a pull; a fix is used, a city not in service falls back', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test("the home's city from the position or the sheet", async ({ page, context, sandbox }, testInfo) => {
   await startAgreed(page);
   const home = new HomePage(page);
   const sheet = new CitySheet(page);
@@ -41,7 +37,7 @@ test('city: refused location gives 杭州市; 宁波市 from the sheet stays thr
   expect(cityIds(await sandbox.requests('address/v1/getOpenCityList'))).toEqual(['0']);
   for (const path of [BANNERS, PROJECTS, 'loinPoster/v1/getLoinPoster', 'therapist/v1/getTherapist'])
     expect(cityIds(await sandbox.requests(path))).toEqual(['2553']);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   await snap(page, testInfo, 'home.png');
 
   await home.city().click();
@@ -54,7 +50,7 @@ test('city: refused location gives 杭州市; 宁波市 from the sheet stays thr
   await expect(home.bannerDots()).toHaveCount(1);
   await expect(home.carouselBox()).toHaveAttribute('data-autoplay', 'false');
   await expect(home.gridTiles()).toHaveCount(1);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   expect(cityIds(await sandbox.requests(BANNERS))).toEqual(['2553', '2565']);
   // No open-city request and no fix for a pick: only the content and the posters.
   expect(await sandbox.requests('address/v1/getOpenCityList')).toHaveLength(1);
@@ -93,11 +89,7 @@ test('city: refused location gives 杭州市; 宁波市 from the sheet stays thr
   expect(cityIds(await sandbox.requests(BANNERS)).at(-1)).toBe('2553');
 });
 
-test('stale: 杭州市 answers that arrive after 宁波市 was picked change nothing', async ({
-  page,
-  context,
-  sandbox,
-}) => {
+test('answers for an earlier city change nothing', async ({ page, context, sandbox }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HANGZHOU);
   await sandbox.script(BANNERS, [{ delayMs: 2000 }]);
@@ -118,7 +110,7 @@ test('stale: 杭州市 answers that arrive after 宁波市 was picked change not
   const lateProjects = page.waitForResponse(
     (r) => r.url().endsWith(PROJECTS) && r.request().headers()['city-id'] === '2553',
   );
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   await home.city().click();
   await sheet.city('宁波市').click();
   await expect(home.slides()).toHaveCount(1);
@@ -134,5 +126,5 @@ test('stale: 杭州市 answers that arrive after 宁波市 was picked change not
   await expect(home.project('中式推拿')).toBeVisible();
   expect(cityIds(await sandbox.requests(BANNERS))).toEqual(['2553', '2565']);
   expect(cityIds(await sandbox.requests(PROJECTS))).toEqual(['2553', '2565']);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
 });

@@ -1,25 +1,17 @@
+import { loadingBox, overlay, routeLayer, routesOfKind } from './pages/base';
 import type { BrowserContext, Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  afterAnswer,
-  settled,
-  startAgreed,
-  startLoggedIn,
-  type SandboxControl,
-} from './fixtures';
+import { test, expect, afterAnswer, settled, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
 import { HomePage, logIn } from './pages/home';
 import { tabTo } from './pages/keyboard';
-import { loadingBox } from './pages/address';
 import { LoginPage } from './pages/login';
 import { ProjectDetailPage } from './pages/projectDetail';
 import { ShellPage } from './pages/shell';
 import { TechDetailPage, TechListPage, TechSearchPage } from './pages/technician';
 import { UnlockProjectPage } from './pages/unlockProject';
 import { MARKER } from '../src/test/xssCorpus';
+import { startAgreed, startLoggedIn, HANGZHOU } from './seed/phone';
 
-const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 const SUCCESS = 'common_unlock_success.png';
 const FAILURE = 'common_unlock_failure.png';
 
@@ -29,7 +21,7 @@ async function openHome(page: Page, context: BrowserContext): Promise<HomePage> 
   await page.goto('/');
   const home = new HomePage(page);
   await expect(home.project('中式推拿')).toBeVisible();
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   return home;
 }
 
@@ -46,7 +38,7 @@ async function expectConfirmFor(
 ) {
   const before = (await sandbox.requests('order/v1/getOrderConfirm')).length;
   await tap();
-  await expect(page.locator('[data-route-name="/order/confirm"]')).toBeVisible();
+  await expect(routeLayer(page, '/order/confirm')).toBeVisible();
   await expect
     .poll(async () => {
       const body = (await sandbox.requests('order/v1/getOrderConfirm'))[before]?.body as
@@ -56,11 +48,7 @@ async function expectConfirmFor(
     .toEqual([techId, projectId]);
 }
 
-test('therapists: twelve tiles on four pages and four dots, the strip; a search filters the tab on its first visit; a tile opens the therapist, 查看全部 the tab', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test("the home's therapist section", async ({ page, context, sandbox }, testInfo) => {
   await startAgreed(page);
   await page.clock.install();
   const home = await openHome(page, context);
@@ -113,7 +101,7 @@ test('therapists: twelve tiles on four pages and four dots, the strip; a search 
   await shell.tab('首页').click();
   await home.therapistTile('阿敏').click();
   const detail = new TechDetailPage(page);
-  await expect(detail.layer()).toHaveAttribute('data-route-top', 'true');
+  await expect(detail.layer()).toBeOnTop();
   await expect
     .poll(async () => (await sandbox.requests('therapist/v2/getTherapistDetails')).map((r) => r.body))
     .toEqual([{ id: 102, token: expect.any(String) }]);
@@ -124,11 +112,7 @@ test('therapists: twelve tiles on four pages and four dots, the strip; a search 
   await expect(shell.selectedTab()).toHaveText('理疗师');
 });
 
-test('cells: no designated therapist lists them; the designated therapist books, logged out after a login; an unlock opens and books; a refused one leads to the unlock page', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test("a project cell's button books or unlocks", async ({ page, context, sandbox }, testInfo) => {
   await startAgreed(page);
   const home = await openHome(page, context);
   await expect(home.project('中式足底按摩')).toContainText('新人价');
@@ -156,7 +140,7 @@ test('cells: no designated therapist lists them; the designated therapist books,
   const listed = (await sandbox.requests('project/v2/getProject')).length;
   await home.projectButton('艾灸调理').click();
   await expect(home.popupImage(SUCCESS)).toBeVisible();
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   await snap(page, testInfo, 'unlock-success.png');
   expect((await sandbox.requests('project/v1/userClickUnlock')).map((r) => r.body)).toEqual([
     { project_id: 4 },
@@ -189,11 +173,7 @@ test('cells: no designated therapist lists them; the designated therapist books,
   await snap(page, testInfo, 'unlock-page.png');
 });
 
-test('detail: the price as written, the badge with two decimals, a description that runs nothing and fits; an unlock loads it again and the home; the failure pop-up only closes; a failed load leaves the button on, and a tap asks again', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test('the project detail page and its unlock', async ({ page, context, sandbox }, testInfo) => {
   await startLoggedIn(page, sandbox, '13812345678');
   const home = await openHome(page, context);
   const detail = new ProjectDetailPage(page);
@@ -277,7 +257,7 @@ test('detail: the price as written, the badge with two decimals, a description t
     .poll(async () => (await sandbox.requests('address/v1/getOpenCityList')).length)
     .toBe(homeLoads + 1);
   await home.closePopup().click();
-  await expect(detail.layer()).toHaveAttribute('data-route-top', 'true');
+  await expect(detail.layer()).toBeOnTop();
   await page.goBack();
 
   // The failure pop-up's close button closes it and nothing else.
@@ -286,7 +266,7 @@ test('detail: the price as written, the badge with two decimals, a description t
   await expect(home.popupImage(FAILURE)).toBeVisible();
   await home.closePopup().click();
   await expect(home.popups()).toHaveCount(0);
-  await expect(detail.layer()).toHaveAttribute('data-route-top', 'true');
+  await expect(detail.layer()).toBeOnTop();
   expect(await home.routeNames()).toEqual(['/', '/home/projectDetail']);
   await page.goBack();
 
@@ -317,11 +297,7 @@ test('detail: the price as written, the badge with two decimals, a description t
   expect(await home.routeNames()).toEqual(['/', '/home/projectDetail']);
 });
 
-test('unlock page: an empty code asks for nothing, a wrong one is refused and stays; 立即邀请 shares the link whole; LQ8888 unlocks, and its picture returns to the shell', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test('the unlock page takes a valid code', async ({ page, context, sandbox }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await startLoggedIn(page, sandbox, '13812345678');
   const home = await openHome(page, context);
@@ -360,13 +336,13 @@ test('unlock page: an empty code asks for nothing, a wrong one is refused and st
     { envelope: { code: 200, msg: '', data: { url, share_content: text } } },
   ]);
   await unlock.inviteButton().click();
-  const shareSheet = page
-    .locator('[data-route-kind="sheet"]')
-    .filter({ has: page.getByRole('button', { name: '复制链接' }) });
-  await expect(shareSheet).toHaveAttribute('data-route-top', 'true');
+  const shareSheet = routesOfKind(page, 'sheet').filter({
+    has: page.getByRole('button', { name: '复制链接' }),
+  });
+  await expect(shareSheet).toBeOnTop();
   await expect(shareSheet.locator('img[src*="null"]')).toHaveCount(0);
   await shareSheet.getByRole('button', { name: '复制链接' }).click();
-  const copy = page.locator('[data-route-name="/brokerage/view/copy"]');
+  const copy = routeLayer(page, '/brokerage/view/copy');
   await expect(copy).toContainText(`${text}${url}`);
   await expect(copy).not.toContainText('null');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${text}${url}`);
@@ -376,7 +352,7 @@ test('unlock page: an empty code asks for nothing, a wrong one is refused and st
   await unlock.codeField().fill('LQ8888');
   await unlock.unlockButton().click();
   await expect(home.popupImage(SUCCESS)).toBeVisible();
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   await snap(page, testInfo, 'unlock-code-success.png');
   await expect.poll(async () => (await sandbox.requests('project/v2/getProject')).length).toBe(listed + 1);
   await home.popupImage(SUCCESS).click();
@@ -385,67 +361,76 @@ test('unlock page: an empty code asks for nothing, a wrong one is refused and st
   await expect(home.project('私享精油SPA')).not.toContainText('待解锁');
 });
 
-test('failures: a refused banner load keeps the banners, an answer that is no JSON keeps the projects, a failed activity info leaves no loading box, a 401 opens the login and nothing spins, a page left mid-load leaves no loading box', async ({
-  page,
-  context,
-  sandbox,
-}) => {
-  await startLoggedIn(page, sandbox, '13812345678');
-  const home = await openHome(page, context);
-  const shell = new ShellPage(page);
-  const mask = page.locator('.adm-toast-mask');
-  await expect(home.slides()).toHaveCount(3);
+test.describe('home failures', () => {
+  let home: HomePage;
+  let shell: ShellPage;
 
-  await sandbox.script('banner/v1/getBanner', [{ envelope: { code: 500, msg: '轮播图维护中', data: null } }]);
-  await home.pull();
-  await expect(shell.toast('轮播图维护中')).toBeVisible();
-  await expect(home.slides()).toHaveCount(3);
-  await expect(home.refreshing()).toHaveCount(0);
+  test.beforeEach(async ({ page, context, sandbox }) => {
+    await startLoggedIn(page, sandbox, '13812345678');
+    home = await openHome(page, context);
+    shell = new ShellPage(page);
+    await expect(home.slides()).toHaveCount(3);
+  });
 
-  await sandbox.script('project/v2/getProject', [{ notJson: true }]);
-  await home.pull();
-  await expect(shell.toast('请求失败，请稍后再试')).toBeVisible();
-  await expect(home.project('中式推拿')).toBeVisible();
+  test('a refused banner load keeps the banners', async ({ sandbox }) => {
+    await sandbox.script('banner/v1/getBanner', [
+      { envelope: { code: 500, msg: '轮播图维护中', data: null } },
+    ]);
+    await home.pull();
+    await expect(shell.toast('轮播图维护中')).toBeVisible();
+    await expect(home.slides()).toHaveCount(3);
+    await expect(home.refreshing()).toHaveCount(0);
+  });
 
-  await sandbox.script('activity/v1/getActivityInfo', [
-    { envelope: { code: 500, msg: '活动已结束', data: null } },
-  ]);
-  const activity = page.waitForResponse((r) => r.url().endsWith('activity/v1/getActivityInfo'));
-  await home.pull();
-  await activity;
-  await expect(mask).toHaveCount(0);
-  await expect(shell.toast('活动已结束')).toHaveCount(0);
+  test('an answer that is not JSON keeps the projects', async ({ sandbox }) => {
+    await sandbox.script('project/v2/getProject', [{ notJson: true }]);
+    await home.pull();
+    await expect(shell.toast('请求失败，请稍后再试')).toBeVisible();
+    await expect(home.project('中式推拿')).toBeVisible();
+  });
 
-  await sandbox.script('therapist/v1/getTherapist', [{ code401: true }]);
-  await home.pull();
-  const login = new LoginPage(page);
-  await expect(login.title()).toBeVisible();
-  await login.close();
-  await expect(login.layer()).toHaveCount(0);
-  await expect(mask).toHaveCount(0);
-  await expect(home.refreshing()).toHaveCount(0);
-  await expect(home.project('中式推拿')).toBeVisible();
+  test('a failed activity info leaves no loading box', async ({ page, sandbox }) => {
+    await sandbox.script('activity/v1/getActivityInfo', [
+      { envelope: { code: 500, msg: '活动已结束', data: null } },
+    ]);
+    const activity = page.waitForResponse((r) => r.url().endsWith('activity/v1/getActivityInfo'));
+    await home.pull();
+    await activity;
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(shell.toast('活动已结束')).toHaveCount(0);
+  });
 
-  // Left while its answer is on the way: no loading box stays, nothing opens afterwards.
-  await sandbox.script('project/v1/getProjectDetail', [{ delayMs: 1500 }]);
-  const detail = new ProjectDetailPage(page);
-  const answered = afterAnswer(page, 'project/v1/getProjectDetail');
-  await home.openProject('中式推拿');
-  await expect(detail.layer()).toBeVisible();
-  await expect(mask).toHaveCount(1);
-  await page.goBack();
-  await expect(detail.layer()).toHaveCount(0);
-  await expect(mask).toHaveCount(0);
-  await answered;
-  await expect(mask).toHaveCount(0);
-  expect(await home.routeNames()).toEqual(['/']);
+  test('a 401 opens the login and nothing spins', async ({ page, sandbox }) => {
+    await sandbox.script('therapist/v1/getTherapist', [{ code401: true }]);
+    await home.pull();
+    const login = new LoginPage(page);
+    await expect(login.title()).toBeVisible();
+    await login.close();
+    await expect(login.layer()).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(home.refreshing()).toHaveCount(0);
+    await expect(home.project('中式推拿')).toBeVisible();
+  });
+
+  test('a page left mid-load leaves no loading box', async ({ page, sandbox }) => {
+    // Left while its answer is on the way: no loading box stays, nothing opens afterwards.
+    const mask = overlay(page);
+    await sandbox.script('project/v1/getProjectDetail', [{ delayMs: 1500 }]);
+    const detail = new ProjectDetailPage(page);
+    const answered = afterAnswer(page, 'project/v1/getProjectDetail');
+    await home.openProject('中式推拿');
+    await expect(detail.layer()).toBeVisible();
+    await expect(mask).toHaveCount(1);
+    await page.goBack();
+    await expect(detail.layer()).toHaveCount(0);
+    await expect(mask).toHaveCount(0);
+    await answered;
+    await expect(mask).toHaveCount(0);
+    expect(await home.routeNames()).toEqual(['/']);
+  });
 });
 
-test('unlock page left while answered late: a refused code still says why; an accepted one reloads the home and opens no pop-up over it', async ({
-  page,
-  context,
-  sandbox,
-}) => {
+test('an unlock answered after leaving still takes effect', async ({ page, context, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
   const home = await openHome(page, context);
   const shell = new ShellPage(page);
@@ -468,7 +453,7 @@ test('unlock page left while answered late: a refused code still says why; an ac
   await sendAndLeave('LQ888');
   await expect(shell.toast('邀请码无效')).toBeVisible();
   expect(await home.routeNames()).toEqual(['/']);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
 
   const listed = (await sandbox.requests('project/v2/getProject')).length;
   await sendAndLeave('LQ8888');

@@ -1,5 +1,6 @@
+import { routeLayer } from './pages/base';
 import type { Page } from '@playwright/test';
-import { test, expect, afterAnswer, startAgreed } from './fixtures';
+import { test, expect, afterAnswer } from './fixtures';
 import { snap } from './a11y';
 import { swipeLeft } from './pages/gestures';
 import { tabTo } from './pages/keyboard';
@@ -7,11 +8,11 @@ import { HomePage, logIn } from './pages/home';
 import { LoginPage } from './pages/login';
 import { probes } from './pages/shell';
 import { sitePage } from './pages/webPage';
+import { startAgreed, HANGZHOU } from './seed/phone';
 
 test.use({ homePopups: true });
 
 const DAY = 86_400_000;
-const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 const COUPON = 'pop_discounts.png';
 
 function stored(page: Page, key: string): Promise<unknown> {
@@ -26,11 +27,7 @@ async function reloadUntilAnswered(page: Page, path: string): Promise<void> {
   await new HomePage(page).project('中式推拿').waitFor();
 }
 
-test('coupon pop-up: once, not within a day, again after a day, even over a stored "abc"; logged out its tap logs in, logged in it opens the coupons over the shell alone', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test('the coupon pop-up shows once a day', async ({ page, context, sandbox }, testInfo) => {
   await sandbox.setState({ home: { posters: [] } });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HANGZHOU);
@@ -78,18 +75,11 @@ test('coupon pop-up: once, not within a day, again after a day, even over a stor
 
   // Logged in, it opens the coupons with only the shell below.
   await home.popupImage(COUPON).click();
-  await expect(page.locator('[data-route-name="/mine/couponManager"]')).toHaveAttribute(
-    'data-route-top',
-    'true',
-  );
+  await expect(routeLayer(page, '/mine/couponManager')).toBeOnTop();
   expect(await home.routeNames()).toEqual(['/', '/mine/couponManager']);
 });
 
-test('a centre poster whose picture does not load: the broken-picture mark in the pop-up frame, and the close button closes it', async ({
-  page,
-  context,
-  sandbox,
-}) => {
+test('a poster whose picture fails still closes', async ({ page, context, sandbox }) => {
   await sandbox.setState({
     home: {
       couponPopUp: 0,
@@ -113,11 +103,7 @@ test('a centre poster whose picture does not load: the broken-picture mark in th
   await expect(home.popups()).toHaveCount(0);
 });
 
-test('posters and banners: a once-a-day poster again after midnight, location 5 never seen, the bottom one closes and the right one stays; banner taps; a new count starts at the first', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test('posters by their schedule and place', async ({ page, context, sandbox }, testInfo) => {
   await sandbox.setState({ home: { couponPopUp: 0 } });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HANGZHOU);
@@ -191,8 +177,8 @@ test('posters and banners: a once-a-day poster again after midnight, location 5 
   await page.keyboard.press('Shift+Tab');
   await expect(home.carouselBox()).toHaveAttribute('data-autoplay', 'true');
   await home.activeSlide().click();
-  const web = page.locator('[data-route-name="/webPage"]');
-  await expect(web).toHaveAttribute('data-route-top', 'true');
+  const web = routeLayer(page, '/webPage');
+  await expect(web).toBeOnTop();
   await expect
     .poll(() => probes(page, 'webView.load'))
     .toContainEqual({ url: 'https://example.com/spring?from=app&id=1' });
@@ -215,16 +201,13 @@ test('posters and banners: a once-a-day poster again after midnight, location 5 
 
   // The activity zone and the rocking promotion picture open their pages.
   await home.zone('商家入驻').click();
-  await expect(web).toHaveAttribute('data-route-top', 'true');
+  await expect(web).toBeOnTop();
   await expect
     .poll(() => probes(page, 'webView.load'))
     .toContainEqual({ url: `${sitePage(page.url(), '/pages/user/merchant/merchant')}` });
   await page.goBack();
   await home.zone('邀请好友').click();
-  await expect(page.locator('[data-route-name="/active/brokerage/invitation"]')).toHaveAttribute(
-    'data-route-top',
-    'true',
-  );
+  await expect(routeLayer(page, '/active/brokerage/invitation')).toBeOnTop();
   await page.goBack();
   // Its link is the coupon page, which asks a guest to log in first.
   // It never stands still, so the tap lands mid-rock, at its centre, as a finger's would.

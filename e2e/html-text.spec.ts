@@ -1,13 +1,10 @@
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { HtmlTextModel } from './pages/htmlText';
+import { HtmlTextHarnessPage } from './pages/htmlText';
 import { FOREIGN_HOST, MARKER, XSS_CORPUS } from '../src/test/xssCorpus';
+import { startAgreed } from './seed/phone';
 
-test('an HTML description carrying the XSS corpus: nothing runs, no foreign request', async ({
-  page,
-  sandbox,
-  baseURL,
-}, testInfo) => {
+test('an HTML description runs no script', async ({ page, sandbox, baseURL }, testInfo) => {
   await startAgreed(page);
   const dialogs: string[] = [];
   const ran: string[] = [];
@@ -32,7 +29,7 @@ test('an HTML description carrying the XSS corpus: nothing runs, no foreign requ
   await sandbox.script('project/v1/getProjectDetail', [
     { envelope: { code: 200, msg: '', data: { id: 3, title: '全身推拿', detail_content: description } } },
   ]);
-  const html = new HtmlTextModel(page);
+  const html = new HtmlTextHarnessPage(page);
   await html.open();
   await html.show(3);
 

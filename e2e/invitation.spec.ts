@@ -1,21 +1,22 @@
 import type { Page } from '@playwright/test';
-import { test, expect, allHeard, startAgreed, startLoggedIn, type SandboxControl } from './fixtures';
+import { test, expect, allHeard, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
 import { probes } from './pages/shell';
-import { InvitationPage, MineTab } from './pages/mine';
+import { InvitationPage, MinePage } from './pages/mine';
 import { sitePage } from './pages/webPage';
+import { startAgreed, startLoggedIn } from './seed/phone';
 
-test('invitation, logged out: the pictures show; a tap beside the share area does nothing, a tap on it says to log in', async ({
+test('the invitation asks a logged-out user to log in', async ({
   page,
   sandbox,
   consoleErrors,
 }, testInfo) => {
   await startAgreed(page);
-  const tab = new MineTab(page);
+  const tab = new MinePage(page);
   const invitation = new InvitationPage(page);
   await tab.open();
   await tab.banner().click();
-  await expect(invitation.layerOf().getByRole('heading', { name: '邀友有奖' })).toBeVisible();
+  await expect(invitation.layer().getByRole('heading', { name: '邀友有奖' })).toBeVisible();
   await expect(invitation.pictures()).toHaveCount(3);
   await expect
     .poll(() =>
@@ -26,7 +27,7 @@ test('invitation, logged out: the pictures show; a tap beside the share area doe
     )
     .toBeGreaterThan(0);
   // The share area: 300 × 60, centred, its bottom 55 above the first picture's.
-  const picture = (await invitation.layerOf().locator('.invitation-picture').first().boundingBox())!;
+  const picture = (await invitation.layer().locator('.invitation-picture').first().boundingBox())!;
   const area = (await invitation.shareArea().boundingBox())!;
   expect([area.width, area.height]).toEqual([300, 60]);
   expect(area.x + area.width / 2).toBeCloseTo(picture.x + picture.width / 2, 0);
@@ -50,23 +51,19 @@ test('invitation, logged out: the pictures show; a tap beside the share area doe
 async function openShareSheet(page: Page, sandbox: SandboxControl): Promise<InvitationPage> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await startLoggedIn(page, sandbox, '13812345678');
-  const tab = new MineTab(page);
+  const tab = new MinePage(page);
   const invitation = new InvitationPage(page);
   await tab.open();
   await tab.banner().click();
   await invitation.shareArea().click();
-  await expect(invitation.shareSheet()).toHaveAttribute('data-route-top', 'true');
+  await expect(invitation.shareSheet()).toBeOnTop();
   return invitation;
 }
 
 // Handing a link to another app makes the browser ask first, and its question holds the tab: each
 // test ends with the WeChat button it checks.
 
-test('invitation: "复制链接" copies the text and the link with "&" and "%" intact, and the copy sheet shows the same; its WeChat button launches WeChat', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('"复制链接" copies the invitation link intact', async ({ page, sandbox, consoleErrors }, testInfo) => {
   const invitation = await openShareSheet(page, sandbox);
   await expect(invitation.overlay()).toHaveCount(0);
   await snap(page, testInfo, 'share-sheet.png');
@@ -78,7 +75,7 @@ test('invitation: "复制链接" copies the text and the link with "&" and "%" i
   const expected = new RegExp(
     `^专业理疗师上门服务，新人首单立减15%，快来一起体验：${site}\\?code=[0-9A-F]{8}&from=app$`,
   );
-  await expect(invitation.copySheet()).toHaveAttribute('data-route-top', 'true');
+  await expect(invitation.copySheet()).toBeOnTop();
   const copied = await invitation.clipboardText();
   expect(copied).toMatch(expected);
   await expect(invitation.copySheet().locator('.brokerage-copy-text')).toHaveText(copied);
@@ -100,11 +97,7 @@ test('invitation: "复制链接" copies the text and the link with "&" and "%" i
   expect(consoleErrors).toEqual([]);
 });
 
-test('invitation: "保存图片" then "取消" at once still saves the picture after the permission card; "分享给微信好友" launches WeChat', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('"保存图片" saves the invitation picture', async ({ page, sandbox, consoleErrors }, testInfo) => {
   await page.clock.install();
   const invitation = await openShareSheet(page, sandbox);
   // "取消" comes before the sheet's save delay has run out: the page's clock stands still until then.

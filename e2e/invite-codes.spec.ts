@@ -1,20 +1,17 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { InviteCodesPage, MineTab, drag } from './pages/mine';
+import { InviteCodesPage, MinePage } from './pages/mine';
+import { drag } from './pages/gestures';
+import { startLoggedIn } from './seed/phone';
 
-test('invite codes: copy an open code, create three without a pull, refuse 11, keep the rows on a failed fetch and fetch again on a pull', async ({
-  page,
-  context,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('invite codes are copied and created', async ({ page, context, sandbox, consoleErrors }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await startLoggedIn(page, sandbox, '13812345678');
-  const tab = new MineTab(page);
+  const tab = new MinePage(page);
   const codes = new InviteCodesPage(page);
   await tab.open();
   await tab.card('邀请码').click();
-  await expect(codes.layerOf().getByRole('heading', { name: '我的邀请码' })).toBeVisible();
+  await expect(codes.layer().getByRole('heading', { name: '我的邀请码' })).toBeVisible();
   await expect(codes.rows()).toHaveCount(6);
   await expect(codes.rows().first()).toContainText('LQ8H3K7N');
   await expect(codes.rows().first()).toContainText('未使用');

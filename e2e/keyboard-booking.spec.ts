@@ -1,13 +1,16 @@
+import { locationCard, overlay } from './pages/base';
 import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { atBookingTime, ConfirmOrderModel, keepPaymentLinksHere, PayCentreModel } from './pages/booking';
-import { CouponPages } from './pages/coupon';
-import { withoutOrderHistory } from './pages/orders';
+import { ConfirmOrderPage, PayCentrePage } from './pages/booking';
+import { CouponChooserSheet } from './pages/coupon';
 import { LoginPage } from './pages/login';
 import { PrivacyPage } from './pages/privacy';
 import { ShellPage } from './pages/shell';
 import { TechListPage, TechDetailPage, SelectProjectSheet } from './pages/technician';
 import { activate, tabTo } from './pages/keyboard';
+import { atBookingTime } from './seed/clock';
+import { keepPaymentLinksHere } from './seed/phone';
+import { withoutOrderHistory } from './seed/orders';
 
 // No finger here: the location card is answered with the keys too.
 test.use({ watchLocationCard: false });
@@ -18,10 +21,7 @@ test.beforeEach(async ({ page, sandbox }) => {
   await keepPaymentLinksHere(page);
 });
 
-test('keyboard alone: the consent card, a login and a booking up to the pay centre', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('a booking by keyboard alone', async ({ page, sandbox }, testInfo) => {
   const privacy = new PrivacyPage(page);
   const shell = new ShellPage(page);
   await page.goto('/');
@@ -29,7 +29,7 @@ test('keyboard alone: the consent card, a login and a booking up to the pay cent
   await activate(page, privacy.consentCard().getByRole('button', { name: '同意', exact: true }));
   await expect(shell.selectedTab()).toHaveText('首页');
 
-  const card = page.getByTestId('global-alert').filter({ hasText: '我们将会用到您的定位权限' });
+  const card = locationCard(page);
   await activate(page, card.getByRole('button', { name: '我知道了' }));
   await expect(card).toHaveCount(0);
 
@@ -39,7 +39,7 @@ test('keyboard alone: the consent card, a login and a booking up to the pay cent
   await activate(page, TechListPage.tab(page).nameButton('小雅'));
   const detail = new TechDetailPage(page);
   await expect(detail.name()).toHaveText('小雅');
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   await snap(page, testInfo, 'keys-therapist.png');
 
   // The day row is one stop; the arrows go from day to day.
@@ -74,7 +74,7 @@ test('keyboard alone: the consent card, a login and a booking up to the pay cent
   // The home loads again for the new session and asks for the position: the card holds the keys.
   await activate(page, card.getByRole('button', { name: '我知道了' }));
   await expect(card).toHaveCount(0);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
 
   await activate(page, detail.book());
   await expect(sheet.sheet()).toBeVisible();
@@ -83,14 +83,14 @@ test('keyboard alone: the consent card, a login and a booking up to the pay cent
   await expect(sheet.book()).toContainText('￥128.00');
   await snap(page, testInfo, 'keys-project-sheet.png');
   await activate(page, sheet.book());
-  const confirm = new ConfirmOrderModel(page);
+  const confirm = new ConfirmOrderPage(page);
   await confirm.ready();
   await expect(confirm.row('上门时间')).toContainText(`2024-06-11 ${hour}`);
   await snap(page, testInfo, 'keys-confirm.png', { fullPage: true });
 
   // Another coupon from the chooser.
   await activate(page, confirm.row('优惠券'));
-  const chooser = new CouponPages(page);
+  const chooser = new CouponChooserSheet(page);
   await expect(chooser.selected()).toHaveCount(1);
   await snap(page, testInfo, 'keys-coupon-chooser.png');
   const cash = chooser.sheet().getByRole('radio', { name: '新人专享现金券' });
@@ -132,7 +132,7 @@ test('keyboard alone: the consent card, a login and a booking up to the pay cent
   await activate(page, confirm.pay());
   // The position for the order: the phone asks first, and the card is answered with the keys.
   await activate(page, card.getByRole('button', { name: '我知道了' }));
-  const centre = new PayCentreModel(page);
+  const centre = new PayCentrePage(page);
   await expect(centre.amount()).toHaveText('￥138.00');
   await activate(page, centre.method('支付宝支付'), ' ');
   await expect(centre.method('支付宝支付')).toHaveAttribute('aria-checked', 'true');

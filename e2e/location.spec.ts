@@ -1,18 +1,12 @@
-import { test, expect, dismissLocationCard } from './fixtures';
-import { homeSettled } from './pages/home';
-import { LocationHarness } from './pages/location';
+import { test, expect, dismissLocationCard, homeSettled } from './fixtures';
+import { LocationHarnessPage } from './pages/location';
+import { startAgreed, HANGZHOU } from './seed/phone';
 
-const FIX = { latitude: 30.2741, longitude: 120.1551 };
-
-test('location: two callers share one fix; the IP city and the street come with its coordinates', async ({
-  page,
-  context,
-  sandbox,
-  consoleErrors,
-}) => {
+test('two callers share one position fix', async ({ page, context, sandbox, consoleErrors }) => {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(FIX);
-  const harness = new LocationHarness(page);
+  await context.setGeolocation(HANGZHOU);
+  const harness = new LocationHarnessPage(page);
+  await startAgreed(page);
   await harness.open();
   // The home below has made its own fix by now; what follows is the two callers'.
   await homeSettled(sandbox);
@@ -26,8 +20,8 @@ test('location: two callers share one fix; the IP city and the street come with 
     city: '杭州市',
     adcode: '330100',
     city_system_id: 2553,
-    longitude: FIX.longitude,
-    latitude: FIX.latitude,
+    longitude: HANGZHOU.longitude,
+    latitude: HANGZHOU.latitude,
   });
   expect(await harness.answer('乙')).toEqual(first);
   // One fix, one IP lookup for both callers; no explanation card when the permission is granted.
@@ -42,13 +36,13 @@ test('location: two callers share one fix; the IP city and the street come with 
     district: '西湖区',
     street: '北山街道',
     address: '北山路84号',
-    longitude: FIX.longitude,
-    latitude: FIX.latitude,
+    longitude: HANGZHOU.longitude,
+    latitude: HANGZHOU.latitude,
   });
   expect(await harness.answer('乙')).toEqual(await harness.answer('甲'));
-  await expect(harness.loading()).toHaveCount(0);
+  await expect(harness.overlay()).toHaveCount(0);
   const geocoder = await sandbox.requests('map/v1/geocoder');
-  expect(geocoder.map((r) => r.body)).toEqual([{ location: `${FIX.longitude},${FIX.latitude}` }]);
+  expect(geocoder.map((r) => r.body)).toEqual([{ location: `${HANGZHOU.longitude},${HANGZHOU.latitude}` }]);
   const cached = await page.evaluate(() => localStorage.getItem('CapacitorStorage.AddressCache'));
   expect(JSON.parse(JSON.parse(cached ?? '""') as string)).toMatchObject({ street: '北山街道' });
 
@@ -63,11 +57,9 @@ test.describe('without the permission', () => {
   // The card is looked at here, not tapped away.
   test.use({ watchLocationCard: false });
 
-  test('location: with the permission refused both callers get none, and nothing stays busy', async ({
-    page,
-    sandbox,
-  }) => {
-    const harness = new LocationHarness(page);
+  test('a refused permission gives both callers none', async ({ page, sandbox }) => {
+    const harness = new LocationHarnessPage(page);
+    await startAgreed(page);
     await harness.open();
     // The home under the diagnostics page asks first, and gets none too.
     await dismissLocationCard(page);

@@ -1,17 +1,14 @@
-import { test, expect, startAgreed, dismissLocationCard } from './fixtures';
+import { test, expect, dismissLocationCard } from './fixtures';
 import { snap } from './a11y';
 import { LoginPage } from './pages/login';
 import { ShellPage, probes } from './pages/shell';
+import { startAgreed } from './seed/phone';
 
 // Each location card is met where it comes: the home's at the start and after the login, the
 // therapist tab's when it first shows.
 test.use({ watchLocationCard: false });
 
-test('login: the order tab asks for a login by SMS code, and the shell comes back on the tab it showed', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('a login by SMS code returns to the tab', async ({ page, sandbox, consoleErrors }, testInfo) => {
   await startAgreed(page);
   const shell = new ShellPage(page);
   const login = new LoginPage(page);

@@ -1,6 +1,8 @@
-import { test, expect, startLoggedIn, type ScriptedAnswer } from './fixtures';
+import { test, expect, type ScriptedAnswer } from './fixtures';
 import { LoginPage } from './pages/login';
-import { CommissionPage, InvitationPage, InviteCodesPage, MineTab, drag } from './pages/mine';
+import { CommissionPage, InvitationPage, InviteCodesPage, MinePage } from './pages/mine';
+import { drag } from './pages/gestures';
+import { startLoggedIn } from './seed/phone';
 
 const FAILURES: [string, ScriptedAnswer, string][] = [
   [
@@ -12,7 +14,7 @@ const FAILURES: [string, ScriptedAnswer, string][] = [
   ['a body that is not JSON', { notJson: true }, '请求失败，请稍后再试'],
 ];
 
-const LOADS: [string, string, (tab: MineTab) => Promise<void>][] = [
+const LOADS: [string, string, (tab: MinePage) => Promise<void>][] = [
   ['the account summary', 'account/v1/getCustomer', async () => {}],
   ['the invite codes', 'project/v1/getUserCreateUnlockCodeList', (tab) => tab.card('邀请码').click()],
   ['the commission detail', 'distribution/v1/getInviteCustomer', (tab) => tab.card('我的佣金').click()],
@@ -28,10 +30,10 @@ const LOADS: [string, string, (tab: MineTab) => Promise<void>][] = [
 
 for (const [load, path, open] of LOADS) {
   for (const [kind, answer, message] of FAILURES) {
-    test(`${load} answered with ${kind}: one message and no loading box left`, async ({ page, sandbox }) => {
+    test(`${load} answered with ${kind}: one message`, async ({ page, sandbox }) => {
       await startLoggedIn(page, sandbox, '13812345678');
       await sandbox.script(path, [answer]);
-      const tab = new MineTab(page);
+      const tab = new MinePage(page);
       await tab.open();
       await open(tab);
       await expect(tab.toast(message)).toBeVisible();
@@ -50,12 +52,9 @@ for (const [load, path, open] of LOADS) {
   }
 }
 
-test('a 401 on the invite codes opens the login page; after the login the page is back, with nothing spinning', async ({
-  page,
-  sandbox,
-}) => {
+test('a 401 on the invite codes logs in and returns', async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
-  const tab = new MineTab(page);
+  const tab = new MinePage(page);
   const codes = new InviteCodesPage(page);
   const login = new LoginPage(page);
   await tab.open();
@@ -69,9 +68,9 @@ test('a 401 on the invite codes opens the login page; after the login the page i
   await login.tick().click();
   await login.loginButton().click();
   await expect(login.layer()).toHaveCount(0);
-  await expect(codes.layerOf()).toHaveAttribute('data-route-top', 'true');
+  await expect(codes.layer()).toBeOnTop();
   await expect(tab.overlay()).toHaveCount(0, { timeout: 3000 });
-  await expect(codes.layerOf().getByText('正在刷新')).toHaveCount(0);
+  await expect(codes.layer().getByText('正在刷新')).toHaveCount(0);
   // The page still works: a pull asks again, now as the new session.
   await drag(page, codes.list(), 0, 320);
   await expect(codes.rows()).toHaveCount(6);

@@ -1,12 +1,10 @@
-import { test, expect, startLoggedIn } from './fixtures';
-import { CommissionPage, InviteCodesPage, MineTab } from './pages/mine';
+import { test, expect } from './fixtures';
+import { CommissionPage, InviteCodesPage, MinePage } from './pages/mine';
+import { startLoggedIn } from './seed/phone';
 
 const LONG = 500;
 
-test('long lists: 500 invite codes and 500 invitation records render only the rows near the screen, and scroll to the last', async ({
-  page,
-  sandbox,
-}) => {
+test('long lists render only the rows near the screen', async ({ page, sandbox }) => {
   const pad = (n: number) => String(n).padStart(3, '0');
   await sandbox.setState({
     inviteCodes: {
@@ -38,7 +36,7 @@ test('long lists: 500 invite codes and 500 invitation records render only the ro
     },
   });
   await startLoggedIn(page, sandbox, '13812345678');
-  const tab = new MineTab(page);
+  const tab = new MinePage(page);
   await tab.open();
 
   await tab.card('邀请码').click();

@@ -1,9 +1,11 @@
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { MineTab, drag } from './pages/mine';
-import { OrderListModel } from './pages/orders';
+import { MinePage } from './pages/mine';
+import { drag } from './pages/gestures';
+import { OrderListPage } from './pages/orders';
+import { startAgreed, HANGZHOU } from './seed/phone';
 
-test('account tab: logged out it invites to log in; after a login from its header it shows the customer, and its entries open their pages', async ({
+test('the account tab before and after a login', async ({
   page,
   context,
   sandbox,
@@ -11,9 +13,9 @@ test('account tab: logged out it invites to log in; after a login from its heade
 }, testInfo) => {
   // The home behind the account tab locates the phone; with the permission no card comes between.
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await context.setGeolocation(HANGZHOU);
   await startAgreed(page);
-  const tab = new MineTab(page);
+  const tab = new MinePage(page);
   await tab.open();
 
   await expect(tab.header()).toContainText('立即登录');
@@ -54,11 +56,11 @@ test('account tab: logged out it invites to log in; after a login from its heade
 
   // Logged in, a tap on the header does nothing.
   await tab.header().getByText('13812345678').click();
-  await expect(tab.layer('/')).toHaveAttribute('data-route-top', 'true');
+  await expect(tab.layerNamed('/')).toBeOnTop();
 
   await tab.panel().getByRole('button', { name: '已取消' }).click();
-  await expect(tab.layer('/order')).toHaveAttribute('data-route-top', 'true');
-  const orders = OrderListModel.route(page);
+  await expect(tab.layerNamed('/order')).toBeOnTop();
+  const orders = OrderListPage.route(page);
   await expect(orders.bar()).toBeVisible();
   await expect(orders.statusTab('已取消')).toHaveAttribute('aria-selected', 'true');
   await tab.back();
@@ -71,13 +73,13 @@ test('account tab: logged out it invites to log in; after a login from its heade
     ['优惠券', '/mine/couponManager'],
   ] as const) {
     await (entry === '优惠券' ? tab.card(entry) : tab.entry(entry)).click();
-    await expect(tab.layer(route)).toHaveAttribute('data-route-top', 'true');
+    await expect(tab.layerNamed(route)).toBeOnTop();
     await tab.back();
   }
 
   await tab.entry('关于我们').click();
-  const about = tab.layer('/mine/about');
-  await expect(about).toHaveAttribute('data-route-top', 'true');
+  const about = tab.layerNamed('/mine/about');
+  await expect(about).toBeOnTop();
   await expect(about.getByRole('heading', { name: '关于' })).toBeVisible();
   await expect(about).toContainText('岚栖');
   await expect(about).toContainText('版本号V1.0.0');

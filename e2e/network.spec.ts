@@ -1,20 +1,15 @@
 import { spawn } from 'node:child_process';
-import { test, expect, control, storePreferences, QUIET_HOME } from './fixtures';
+import { test, expect, control, QUIET_HOME } from './fixtures';
 import { snap } from './a11y';
 import { probes } from './pages/shell';
-import { PaymentModel } from './pages/payment';
-import { keepPaymentLinksHere } from './pages/booking';
+import { PaymentHarnessPage } from './pages/payment';
+import { storePreferences, keepPaymentLinksHere } from './seed/phone';
 
 // A phone reaches the machine at its network address, not at a loopback name. 127.0.0.2 stands in
 // for that address; the stand-in cashier is then the same address written as an IPv6 one.
 const NETWORK_HOST = '127.0.0.2';
 
-test('a phone on the network: the app opened at the network address pays through the cashier that follows it', async ({
-  page,
-  playwright,
-  baseURL,
-  context,
-}, testInfo) => {
+test('the cashier follows the network address', async ({ page, playwright, baseURL, context }, testInfo) => {
   // The home asks for the position; allowed, it raises no card over the payment journey.
   await context.grantPermissions(['geolocation']);
   const port = new URL(baseURL!).port;
@@ -43,7 +38,7 @@ test('a phone on the network: the app opened at the network address pays through
     });
     await keepPaymentLinksHere(page);
     await page.goto(`${app}/?harness=payment`);
-    const pay = new PaymentModel(page);
+    const pay = new PaymentHarnessPage(page);
     await pay.harness().getByRole('button', { name: '微信支付' }).waitFor();
 
     await pay.payWithH5();

@@ -1,30 +1,28 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { noOverlay, toast } from './pages/base';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { noOverlay, toast } from './pages/booking';
-import { CallSheetModel, DEMO_CUSTOMER, OrderDetailModel, OrderListModel } from './pages/orders';
-import { RouteManagerModel } from './pages/RouteManager';
+import { VirtualNumberSheet, OrderDetailPage, OrderListPage } from './pages/orders';
+import { RouteManagerPage } from './pages/routeManager';
 import { ShellPage } from './pages/shell';
+import { startLoggedIn, DEMO_PHONE } from './seed/phone';
 
-test('call: "联系理疗师" binds and "立即呼叫" dials; a number typed after "非本机号请修改 >" binds with type 1, closes only its dialog and dials; a failed binding keeps both open', async ({
-  page,
-  sandbox,
-}, testInfo) => {
-  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
-  const router = new RouteManagerModel(page);
+test('calling the therapist through a bound number', async ({ page, sandbox }, testInfo) => {
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
+  const router = new RouteManagerPage(page);
   await router.captureSystemHandOver();
   await page.goto('/');
   await new ShellPage(page).tab('订单').click();
-  await OrderListModel.tab(page).card(3098).getByText('理疗师已接单，将按预约时间上门').click();
-  const detail = new OrderDetailModel(page);
+  await OrderListPage.tab(page).card(3098).getByText('理疗师已接单，将按预约时间上门').click();
+  const detail = new OrderDetailPage(page);
   await detail.operation('联系理疗师').click();
 
-  const call = new CallSheetModel(page);
+  const call = new VirtualNumberSheet(page);
   await expect(call.sheet()).toContainText('联系理疗师');
-  await expect(call.sheet()).toContainText(DEMO_CUSTOMER);
+  await expect(call.sheet()).toContainText(DEMO_PHONE);
   await expect(call.sheet()).toContainText('理疗师：小雅');
   await expect(call.sheet()).toContainText('虚拟号码：17012345678');
   const binds = async () => (await sandbox.requests('zovirido/v1/vircallBinding')).map((r) => r.body);
-  expect(await binds()).toEqual([{ cellphone: DEMO_CUSTOMER, order_id: 3098, type: 1 }]);
+  expect(await binds()).toEqual([{ cellphone: DEMO_PHONE, order_id: 3098, type: 1 }]);
   await noOverlay(page);
   await snap(page, testInfo, 'call-sheet.png');
   await call.call().click();
@@ -45,7 +43,7 @@ test('call: "联系理疗师" binds and "立即呼叫" dials; a number typed aft
   await expect(call.sheet()).toBeVisible();
   await expect.poll(() => router.launched()).toEqual(['tel:17012345678', 'tel:17087654321']);
   expect(await binds()).toEqual([
-    { cellphone: DEMO_CUSTOMER, order_id: 3098, type: 1 },
+    { cellphone: DEMO_PHONE, order_id: 3098, type: 1 },
     { cellphone: '13900001111', order_id: 3098, type: 1 },
   ]);
   // The sheet still shows the number it was opened with, and the dialog starts empty again.
@@ -68,6 +66,6 @@ test('call: "联系理疗师" binds and "立即呼叫" dials; a number typed aft
   await expect(call.dialog()).toHaveCount(0);
   await call.sheet().getByRole('button', { name: '关闭' }).click();
   await expect(call.sheet()).toHaveCount(0);
-  await expect(detail.layer()).toHaveAttribute('data-route-top', 'true');
+  await expect(detail.layer()).toBeOnTop();
   expect(await router.launched()).toHaveLength(2);
 });

@@ -1,34 +1,32 @@
+import { noOverlay, routeLayer, routeNames, toast, topRoute } from './pages/base';
 import { readFileSync } from 'node:fs';
-import { test, expect, startLoggedIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
-import { noOverlay, routeNames, toast } from './pages/booking';
 import { turnWheel } from './pages/gestures';
 import { HarnessPage } from './pages/harness';
-import { DEMO_CUSTOMER, OrderComplaintModel, OrderDetailModel, OrderListModel } from './pages/orders';
+import { OrderComplaintPage, OrderDetailPage, OrderListPage } from './pages/orders';
 import { ShellPage } from './pages/shell';
+import { startLoggedIn, DEMO_PHONE } from './seed/phone';
 
 const PICTURE = {
   mimeType: 'image/png',
   buffer: readFileSync(new URL('../sandbox/media/technician/shop_1.png', import.meta.url)),
 };
 
-test('complaint: a failed upload leaves the grid as it was, two pictures, "否", the exact work order; back from success is the shell; "投诉" again shows the dialog and "我知道了" returns to the order', async ({
-  page,
-  sandbox,
-}, testInfo) => {
-  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+test('an order complaint with pictures', async ({ page, sandbox }, testInfo) => {
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
   await page.goto('/');
   await new ShellPage(page).tab('订单').click();
   const openDetail = () =>
-    OrderListModel.tab(page)
+    OrderListPage.tab(page)
       .card(3098)
       .getByText(/理疗师已接单/)
       .click();
   await openDetail();
-  const detail = new OrderDetailModel(page);
+  const detail = new OrderDetailPage(page);
   await detail.operation('投诉').click();
 
-  const complaint = new OrderComplaintModel(page);
+  const complaint = new OrderComplaintPage(page);
   await expect(complaint.layer()).toContainText('LQ202506101340098');
   await expect
     .poll(async () =>
@@ -80,7 +78,7 @@ test('complaint: a failed upload leaves the grid as it was, two pictures, "否",
   await snap(page, testInfo, 'complaint-page.png', { fullPage: true });
 
   await complaint.submit().dblclick();
-  await expect(page.locator('[data-route-name="OrderComplaintSuccessPage"]')).toContainText('提交成功');
+  await expect(routeLayer(page, 'OrderComplaintSuccessPage')).toContainText('提交成功');
   const [filed, ...more] = await sandbox.requests('customerWorkOrder/v1/add');
   expect(more).toEqual([]);
   const body = filed.body as { photo: string[] };
@@ -102,25 +100,20 @@ test('complaint: a failed upload leaves the grid as it was, two pictures, "否",
   await openDetail();
   await expect(detail.workOrder()).toContainText('理疗师比约定时间晚到二十分钟');
   await detail.operation('投诉').click();
-  const dialog = page
-    .locator('[data-route-top="true"]')
-    .getByRole('alertdialog', { name: /^您已提交过该订单的反馈/ });
+  const dialog = topRoute(page).getByRole('alertdialog', { name: /^您已提交过该订单的反馈/ });
   await expect(dialog).toContainText('您已提交过该订单的反馈');
   await snap(page, testInfo, 'complaint-work-order-dialog.png');
   await dialog.getByRole('button', { name: '我知道了' }).click();
-  await expect(detail.layer()).toHaveAttribute('data-route-top', 'true');
+  await expect(detail.layer()).toBeOnTop();
   expect(await routeNames(page)).toEqual(['/', '/order/detail']);
 });
 
-test('the evaluation result page, which nothing opens: "返回首页" back to the shell', async ({
-  page,
-  sandbox,
-}, testInfo) => {
-  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+test('"返回首页" on the evaluation result', async ({ page, sandbox }, testInfo) => {
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
   const harness = new HarnessPage(page);
   await harness.open();
   await harness.pushNamed('/order/evaluation/success');
-  const result = page.locator('[data-route-name="/order/evaluation/success"]');
+  const result = routeLayer(page, '/order/evaluation/success');
   await expect(result).toContainText('感谢您的反馈');
   await expect(result).toContainText('优惠券已发放至您的账户');
   await snap(page, testInfo, 'evaluation-success.png');

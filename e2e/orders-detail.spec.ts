@@ -1,28 +1,27 @@
-import { test, expect, allHeard, startLoggedIn } from './fixtures';
+import { noOverlay, routeNames, toast, topRoute } from './pages/base';
+import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
-import { atBookingTime, noOverlay, routeNames, toast } from './pages/booking';
-import { DEMO_CUSTOMER, OrderDetailModel, OrderListModel, OrderTrackModel } from './pages/orders';
+import { OrderDetailPage, OrderListPage, OrderTrackPage } from './pages/orders';
 import { ShellPage } from './pages/shell';
-import { WebPageModel } from './pages/webPage';
+import { WebPage } from './pages/webPage';
+import { startLoggedIn, DEMO_PHONE } from './seed/phone';
+import { atBookingTime } from './seed/clock';
 
 // Monday 2024-06-10, 14:20 in China: the page's clock and the sandbox's. The unpaid order of the
 const at = (time: string) => new Date(`2024-06-10T${time}+08:00`);
 
 test.beforeEach(async ({ page, sandbox }) => {
   await atBookingTime(page, sandbox);
-  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto('/');
   await new ShellPage(page).tab('订单').click();
-  await expect(OrderListModel.tab(page).card(3101)).toBeVisible();
+  await expect(OrderListPage.tab(page).card(3101)).toBeVisible();
 });
 
-test('detail: the countdown from the clock, one load at 00:00 and none after closing; finishing, copying, the frozen feedback, the timeline, the poster and a refund that closes the page', async ({
-  page,
-  sandbox,
-}, testInfo) => {
-  const orders = OrderListModel.tab(page);
-  const detail = new OrderDetailModel(page);
+test('the order detail page and its actions', async ({ page, sandbox }, testInfo) => {
+  const orders = OrderListPage.tab(page);
+  const detail = new OrderDetailPage(page);
   const loads = async () => (await sandbox.requests('order/v2/getInfo')).length;
 
   // 125 seconds before the deadline: 02:05, then 02:04; at 00:00 the order is loaded once more.
@@ -66,7 +65,7 @@ test('detail: the countdown from the clock, one load at 00:00 and none after clo
   await expect(detail.row('出行方式')).toContainText('出租车 ￥26.50');
   await expect(detail.layer()).toContainText('实际支付:￥224.50');
   await detail.logRow().click();
-  const track = new OrderTrackModel(page);
+  const track = new OrderTrackPage(page);
   await expect(track.entries()).toHaveCount(3);
   await expect(track.lines()).toHaveCount(2);
   await expect(track.entries().first()).toContainText('理疗师已接单，将按预约时间上门');
@@ -109,7 +108,7 @@ test('detail: the countdown from the clock, one load at 00:00 and none after clo
   await snap(page, testInfo, 'detail-completed-end.png');
   await detail.scroller().evaluate((el) => el.scrollTo(0, 0));
   await detail.poster().click();
-  const web = new WebPageModel(page);
+  const web = new WebPage(page);
   await expect(web.title()).toHaveText('夏日焕新季');
   await expect(web.frame().locator('#from')).toHaveText('来自订单：2990');
   await page.goBack();
@@ -119,7 +118,7 @@ test('detail: the countdown from the clock, one load at 00:00 and none after clo
   await orders.list().evaluate((el) => el.scrollTo(0, 0));
   await orders.card(3090).getByText('理疗师已出发，请保持电话畅通').click();
   await detail.operation('退款').click();
-  await page.locator('[data-route-top="true"]').getByRole('button', { name: '狠心退款' }).click();
+  await topRoute(page).getByRole('button', { name: '狠心退款' }).click();
   await expect(toast(page, '订单取消成功')).toBeVisible();
   await expect(detail.layer()).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['/']);

@@ -1,53 +1,45 @@
+import { noOverlay, routeNames, toast, topRoute } from './pages/base';
 import type { Page } from '@playwright/test';
-import { test, expect, afterAnswer, dismissLocationCard, startLoggedIn } from './fixtures';
+import { test, expect, afterAnswer, dismissLocationCard } from './fixtures';
 import { snap } from './a11y';
-import {
-  atBookingTime,
-  keepPaymentLinksHere,
-  noOverlay,
-  ORDER_CREATION_KEYS,
-  PayCentreModel,
-  PaySuccessModel,
-  routeNames,
-  toast,
-} from './pages/booking';
+import { ORDER_CREATION_KEYS, PayCentrePage, PaySuccessPage } from './pages/booking';
 import { HarnessPage } from './pages/harness';
-import { DEMO_CUSTOMER, FastSheetModel, OrderDetailModel, withoutOrderHistory } from './pages/orders';
+import { FastPaymentSheet, OrderDetailPage } from './pages/orders';
 import { TechListPage } from './pages/technician';
 import { activate } from './pages/keyboard';
 import { ProjectDetailPage } from './pages/projectDetail';
+import { startLoggedIn, keepPaymentLinksHere, DEMO_PHONE } from './seed/phone';
+import { atBookingTime } from './seed/clock';
+import { withoutOrderHistory } from './seed/orders';
 
 test.beforeEach(async ({ page, sandbox }) => {
   await atBookingTime(page, sandbox);
   await withoutOrderHistory(sandbox);
-  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
   await keepPaymentLinksHere(page);
 });
 
 /** The list filtered by "全身舒缓推拿" and 小雅's "去下单". */
-async function openSheet(page: Page): Promise<FastSheetModel> {
+async function openSheet(page: Page): Promise<FastPaymentSheet> {
   const harness = new HarnessPage(page);
   await harness.open();
   await harness.top().getByLabel('链接').fill('lanqi://com.spa/tech/list?projectId=1');
   await harness.top().getByRole('button', { name: '打开链接' }).click();
   await dismissLocationCard(page);
   await TechListPage.route(page).orderButton('小雅').click();
-  const fast = new FastSheetModel(page);
+  const fast = new FastPaymentSheet(page);
   await expect(fast.chosenChip()).toHaveText('全身舒缓推拿');
   await noOverlay(page);
   return fast;
 }
 
 /** Twenty quick taps where the button is, as a finger would: those after the first meet the loading box. */
-async function tapTwenty(page: Page, fast: FastSheetModel): Promise<void> {
+async function tapTwenty(page: Page, fast: FastPaymentSheet): Promise<void> {
   const box = (await fast.submit().boundingBox())!;
   for (let i = 0; i < 20; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-test('fast booking: chip and slot preselected; a late answer for an earlier chip changes nothing; twenty taps make one order paid through the cashier; a failed payment leads to "去支付"; nothing due goes straight to success', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('fast booking makes one paid order', async ({ page, sandbox }, testInfo) => {
   const fast = await openSheet(page);
   const slot = (await fast.chosenSlot().locator('span').first().innerText()).trim();
   await expect(fast.chosenSlot()).toHaveCount(1);
@@ -71,9 +63,9 @@ test('fast booking: chip and slot preselected; a late answer for an earlier chip
   await activate(page, fast.project());
   const project = new ProjectDetailPage(page);
   await expect(project.name()).toHaveText('全身舒缓推拿');
-  await activate(page, project.back());
+  await activate(page, project.backButton());
   await expect(project.layer()).toHaveCount(0);
-  await expect(fast.layer()).toHaveAttribute('data-route-top', 'true');
+  await expect(fast.layer()).toBeOnTop();
 
   // The first chip's answers come late; the second's apply, and stay.
   await sandbox.script('order/v1/getOrderConfirm', [{ delayMs: 1500 }]);
@@ -99,7 +91,7 @@ test('fast booking: chip and slot preselected; a late answer for an earlier chip
   await expect(fast.submit()).toContainText('合计￥194.50');
   await noOverlay(page);
   await tapTwenty(page, fast);
-  const centre = new PayCentreModel(page);
+  const centre = new PayCentrePage(page);
   await expect(centre.h5Confirm()).toBeVisible();
   expect(await sandbox.requests('order/v1/checkUnpaidOrder')).toHaveLength(1);
   const creations = await sandbox.requests('order/v2/add');
@@ -122,7 +114,7 @@ test('fast booking: chip and slot preselected; a late answer for an earlier chip
   expect(payment.body).toMatchObject({ method: 'h5', pay_channel: '2', order_type: 1 });
   expect((await sandbox.requests('pay/v1/pay')).length).toBe(1);
   await centre.h5Confirm().getByRole('button', { name: '支付成功了' }).click();
-  const success = new PaySuccessModel(page);
+  const success = new PaySuccessPage(page);
   await expect(success.heading()).toBeVisible();
   expect(await routeNames(page)).toEqual(['/', 'OrderPaymentSuccessPage']);
 
@@ -132,13 +124,13 @@ test('fast booking: chip and slot preselected; a late answer for an earlier chip
   await again.submit().click();
   await centre.appSheet().getByRole('button', { name: '取消支付' }).click();
   await expect(toast(page, '支付失败')).toBeVisible();
-  await expect(again.layer()).toHaveAttribute('data-route-top', 'true');
+  await expect(again.layer()).toBeOnTop();
   await again.submit().click();
-  const unpaid = page.locator('[data-route-top="true"]').getByRole('alertdialog', { name: '温馨提示' });
+  const unpaid = topRoute(page).getByRole('alertdialog', { name: '温馨提示' });
   await expect(unpaid).toContainText('您已存在一笔未支付订单');
   await snap(page, testInfo, 'fast-unpaid-dialog.png');
   await unpaid.getByRole('button', { name: '去支付' }).click();
-  await expect(new OrderDetailModel(page).status()).toHaveText('待支付');
+  await expect(new OrderDetailPage(page).status()).toHaveText('待支付');
   expect(await routeNames(page)).toEqual([
     '/',
     '/__harness',

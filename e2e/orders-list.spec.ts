@@ -1,11 +1,14 @@
-import { test, expect, allHeard, startLoggedIn } from './fixtures';
+import { noOverlay, toast, topRoute } from './pages/base';
+import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
-import { atBookingTime, noOverlay, toast } from './pages/booking';
 import { pullDown, scrollToEnd } from './pages/gestures';
-import { MineTab } from './pages/mine';
-import { DEMO_CUSTOMER, OrderDetailModel, OrderListModel, seedOrder } from './pages/orders';
+import { MinePage } from './pages/mine';
+import { OrderDetailPage, OrderListPage } from './pages/orders';
 import { activate, tabTo } from './pages/keyboard';
 import { ShellPage } from './pages/shell';
+import { startLoggedIn, DEMO_PHONE } from './seed/phone';
+import { atBookingTime } from './seed/clock';
+import { seedOrder } from './seed/orders';
 
 test.beforeEach(async ({ page, sandbox }) => {
   await atBookingTime(page, sandbox);
@@ -13,16 +16,13 @@ test.beforeEach(async ({ page, sandbox }) => {
 
 type ListBody = { limit: number; page: number; status: number; token: string };
 
-test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1, a status tab, a delete, and the account tab's shortcut", async ({
-  page,
-  sandbox,
-}, testInfo) => {
-  const token = await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+test('the order tab pages, filters and deletes', async ({ page, sandbox }, testInfo) => {
+  const token = await startLoggedIn(page, sandbox, DEMO_PHONE);
   const sent = async () => (await sandbox.requests('order/v2/getIosList')).map((r) => r.body as ListBody);
   const shell = new ShellPage(page);
   await page.goto('/');
   await shell.tab('订单').click();
-  const orders = OrderListModel.tab(page);
+  const orders = OrderListPage.tab(page);
   await expect(orders.statusTab('全部订单')).toHaveAttribute('aria-selected', 'true');
   await expect(orders.bar()).toHaveCount(0);
 
@@ -72,7 +72,7 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await page.keyboard.press('Tab');
   await expect(orders.list()).toBeFocused();
   await activate(page, orders.card(3098).getByRole('button', { name: '查看订单' }));
-  const detail = new OrderDetailModel(page);
+  const detail = new OrderDetailPage(page);
   await expect(detail.layer()).toBeVisible();
   await expect(detail.row('订单编号')).toContainText('LQ202506101340098');
   await page.goBack();
@@ -84,7 +84,7 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await expect(orders.card(3060)).toBeVisible();
   await orders.card(3060).getByRole('button', { name: '更多' }).click();
   await orders.card(3060).getByRole('menuitem', { name: '删除订单' }).click();
-  const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog', { name: '是否确认删除' });
+  const dialog = topRoute(page).getByRole('alertdialog', { name: '是否确认删除' });
   await expect(dialog).toContainText('是否确认删除');
   await snap(page, testInfo, 'order-delete.png');
   await dialog.getByRole('button', { name: '确定' }).dblclick();
@@ -102,9 +102,9 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
 
   // The account tab's "进行中" opens "/order?index=2" with its own bar, on that tab.
   await shell.tab('我的').click();
-  const mine = new MineTab(page);
+  const mine = new MinePage(page);
   await mine.panel().getByRole('button', { name: '进行中' }).click();
-  const pushed = OrderListModel.route(page);
+  const pushed = OrderListPage.route(page);
   await expect(pushed.bar()).toBeVisible();
   await expect(pushed.statusTab('进行中')).toHaveAttribute('aria-selected', 'true');
   await expect(pushed.card(3098)).toBeVisible();
@@ -113,13 +113,10 @@ test("order tab: pages 2 and 3 on scroll up to 23 orders, a pull back to page 1,
   await snap(page, testInfo, 'order-page-in-progress.png');
 });
 
-test('an expired card: each tab built so far reloads once over ten fast-forwarded seconds', async ({
-  page,
-  sandbox,
-}) => {
-  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+test('an expired card reloads each built tab once', async ({ page, sandbox }) => {
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
   // Its payment time ran out five minutes ago, and the server has not cancelled it.
-  await seedOrder(sandbox, DEMO_CUSTOMER, 3999, {
+  await seedOrder(sandbox, DEMO_PHONE, 3999, {
     status: 1,
     status_name: '待支付',
     created: -20,
@@ -130,7 +127,7 @@ test('an expired card: each tab built so far reloads once over ten fast-forwarde
     (await sandbox.requests('order/v2/getIosList')).map((r) => (r.body as ListBody).status);
   await page.goto('/');
   await new ShellPage(page).tab('订单').click();
-  const orders = OrderListModel.tab(page);
+  const orders = OrderListPage.tab(page);
   await expect(orders.card(3999)).toContainText('剩余支付时间 00:00');
   await orders.statusTab('未付款').click();
   await expect(orders.card(3999)).toBeVisible();
@@ -147,23 +144,20 @@ test('an expired card: each tab built so far reloads once over ten fast-forwarde
   await noOverlay(page);
 });
 
-test('a deleted order: scrolling on shows every other order once, and the pages stop at the end', async ({
-  page,
-  sandbox,
-}) => {
-  await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+test('after a delete each order shows once', async ({ page, sandbox }) => {
+  await startLoggedIn(page, sandbox, DEMO_PHONE);
   const sent = async () =>
     (await sandbox.requests('order/v2/getIosList')).map((r) => (r.body as ListBody).page);
   await page.goto('/');
   await new ShellPage(page).tab('订单').click();
-  const orders = OrderListModel.tab(page);
+  const orders = OrderListPage.tab(page);
   await expect(orders.card(3101)).toBeVisible();
 
   // The cancelled order 3060 of the first page goes; the server's later orders move up one place.
   await orders.list().evaluate((el) => el.scrollTo(0, 2000));
   await orders.card(3060).getByRole('button', { name: '更多' }).click();
   await orders.card(3060).getByRole('menuitem', { name: '删除订单' }).click();
-  const dialog = page.locator('[data-route-top="true"]').getByRole('alertdialog', { name: '是否确认删除' });
+  const dialog = topRoute(page).getByRole('alertdialog', { name: '是否确认删除' });
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(orders.card(3060)).toHaveCount(0);

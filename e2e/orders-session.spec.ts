@@ -1,21 +1,19 @@
-import { test, expect, startLoggedIn } from './fixtures';
-import { noOverlay } from './pages/booking';
+import { noOverlay, routeLayer } from './pages/base';
+import { test, expect } from './fixtures';
 import { scrollToEnd } from './pages/gestures';
 import { LoginPage } from './pages/login';
-import { DEMO_CUSTOMER, OrderDetailModel, OrderListModel } from './pages/orders';
-import { RouteManagerModel } from './pages/RouteManager';
+import { OrderDetailPage, OrderListPage } from './pages/orders';
+import { RouteManagerPage } from './pages/routeManager';
 import { ShellPage } from './pages/shell';
+import { startLoggedIn, DEMO_PHONE } from './seed/phone';
 
-test('login: three pages loaded, a 401 on the detail page, a new login: the tabs hold page 1 alone, no order twice', async ({
-  page,
-  sandbox,
-}) => {
-  const firstToken = await startLoggedIn(page, sandbox, DEMO_CUSTOMER);
+test('a new login after a 401 reloads the tabs from page 1', async ({ page, sandbox }) => {
+  const firstToken = await startLoggedIn(page, sandbox, DEMO_PHONE);
   const pages = async () =>
     (await sandbox.requests('order/v2/getIosList')).map((r) => (r.body as { page: number }).page);
   await page.goto('/');
   await new ShellPage(page).tab('订单').click();
-  const orders = OrderListModel.tab(page);
+  const orders = OrderListPage.tab(page);
   await expect(orders.card(3101)).toBeVisible();
   for (const loaded of [2, 3]) {
     await scrollToEnd(page, orders.list());
@@ -29,12 +27,12 @@ test('login: three pages loaded, a 401 on the detail page, a new login: the tabs
   await orders.card(2350).getByText('超时未支付，订单已自动取消').click();
   const login = new LoginPage(page);
   await expect(login.title()).toBeVisible();
-  await expect(page.locator('[data-route-name="/login"]')).toHaveCount(1);
+  await expect(routeLayer(page, '/login')).toHaveCount(1);
   await noOverlay(page);
-  const detail = new OrderDetailModel(page);
+  const detail = new OrderDetailPage(page);
   await expect(detail.status()).toHaveCount(0);
 
-  await new RouteManagerModel(page).logIn(DEMO_CUSTOMER);
+  await new RouteManagerPage(page).logIn(DEMO_PHONE);
   await expect(login.layer()).toHaveCount(0);
   // Page 1 again, asked with the new session, replacing the three pages.
   await expect.poll(async () => (await pages()).slice(3, 4)).toEqual([1]);

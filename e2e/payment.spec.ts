@@ -1,18 +1,15 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { routeLayer } from './pages/base';
+import { test, expect } from './fixtures';
 import { probes } from './pages/shell';
-import { PaymentModel } from './pages/payment';
+import { PaymentHarnessPage } from './pages/payment';
 import { sitePage } from './pages/webPage';
-import { keepPaymentLinksHere } from './pages/booking';
 import { snap } from './a11y';
+import { startLoggedIn, keepPaymentLinksHere } from './seed/phone';
 
-test('payment: the payment sheet pays once or fails on cancel; the H5 cashier round trip is confirmed by the server', async ({
-  page,
-  sandbox,
-  baseURL,
-}, testInfo) => {
+test('app and H5 payments are confirmed', async ({ page, sandbox, baseURL }, testInfo) => {
   await startLoggedIn(page, sandbox, '13812345678');
   await keepPaymentLinksHere(page);
-  const pay = new PaymentModel(page);
+  const pay = new PaymentHarnessPage(page);
   await pay.open();
   await expect(pay.successes()).toHaveText('成功次数：0');
 
@@ -74,6 +71,6 @@ test('payment: the payment sheet pays once or fails on cancel; the H5 cashier ro
   await pay.payWithH5();
   await expect(pay.confirmDialog()).toBeVisible();
   await pay.confirmDialog().getByRole('button', { name: '支付遇到问题' }).click();
-  await expect(page.locator('[data-route-name="/order/view/complaint"]').getByText('投诉建议')).toBeVisible();
+  await expect(routeLayer(page, '/order/view/complaint').getByText('投诉建议')).toBeVisible();
   await expect(pay.successes()).toHaveText('成功次数：2');
 });

@@ -1,18 +1,18 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { toast } from './pages/base';
+import { test, expect } from './fixtures';
 import { HarnessPage } from './pages/harness';
-import { RouteManagerModel } from './pages/RouteManager';
-import { CallSheetModel, seedOrder } from './pages/orders';
+import { RouteManagerPage } from './pages/routeManager';
+import { VirtualNumberSheet } from './pages/orders';
+import { startLoggedIn } from './seed/phone';
+import { seedOrder } from './seed/orders';
 
 const SERVICE_PHONE = '400-800-6066';
 
-test('the support call dialog hands the number to the dialler; the refund dialog cancels the order', async ({
-  page,
-  sandbox,
-}) => {
+test("the router's support call and refund dialogs", async ({ page, sandbox }) => {
   const token = await startLoggedIn(page, sandbox, '13800000001');
   await seedOrder(sandbox, '13800000001', 5);
   const harness = new HarnessPage(page);
-  const router = new RouteManagerModel(page);
+  const router = new RouteManagerPage(page);
   await router.captureSystemHandOver();
   await harness.open();
 
@@ -61,18 +61,15 @@ test('the support call dialog hands the number to the dialler; the refund dialog
   expect(routes).toContain('申请退款');
 });
 
-test('the call to the therapist binds a virtual number; without one the support call dialog shows', async ({
-  page,
-  sandbox,
-}) => {
+test('calling the therapist binds a virtual number', async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13800000001');
   await sandbox.setState({ virtualNumber: '17012345678' });
   const harness = new HarnessPage(page);
-  const router = new RouteManagerModel(page);
+  const router = new RouteManagerPage(page);
   await harness.open();
 
   await router.follow('lanqi://com.spa/order/contactTech?id=12&name=%E7%8E%8B%E5%B8%88%E5%82%85');
-  const sheet = new CallSheetModel(page).sheet();
+  const sheet = new VirtualNumberSheet(page).sheet();
   await expect(sheet.getByText('联系理疗师')).toBeVisible();
   await expect(sheet.getByText('虚拟号码：17012345678')).toBeVisible();
   await expect(sheet.getByText('理疗师：王师傅')).toBeVisible();
@@ -89,7 +86,7 @@ test('the call to the therapist binds a virtual number; without one the support 
   await sandbox.setState({ virtualNumber: '' });
   await router.follow('lanqi://com.spa/order/contactFran?id=12');
   await expect(router.dialog().getByText('联系客服')).toBeVisible();
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
   const binds = await sandbox.requests('zovirido/v1/vircallBinding');
   expect(binds.map((r) => r.body)).toEqual([
     { cellphone: '13800000001', order_id: 12, type: 1 },

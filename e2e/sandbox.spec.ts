@@ -1,9 +1,6 @@
 import { test, expect } from './fixtures';
 
-test('the sandbox serves the app and answers a page request with the scripted envelope', async ({
-  page,
-  sandbox,
-}) => {
+test('the sandbox serves the app and scripted answers', async ({ page, sandbox }) => {
   const index = await page.goto('/');
   expect(index?.status()).toBe(200);
   expect(index?.headers()['cache-control']).toContain('no-store');

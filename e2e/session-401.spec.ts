@@ -1,21 +1,19 @@
-import { test, expect, startLoggedIn } from './fixtures';
+import { routeLayer } from './pages/base';
+import { test, expect } from './fixtures';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
-import { RouteManagerModel } from './pages/RouteManager';
-import { seedOrder } from './pages/orders';
+import { RouteManagerPage } from './pages/routeManager';
+import { startLoggedIn } from './seed/phone';
+import { seedOrder } from './seed/orders';
 
-test('a 401 answer logs out and opens the login page; after logging in the user is back on that page', async ({
-  page,
-  context,
-  sandbox,
-}) => {
+test('a 401 logs out and the login returns to the page', async ({ page, context, sandbox }) => {
   // The home below reloads on the logout and the login; with the position allowed it raises no card.
   await context.grantPermissions(['geolocation']);
   const token = await startLoggedIn(page, sandbox, '13800000003');
   await seedOrder(sandbox, '13800000003', 5);
   await sandbox.script('order/v1/cancel', [{ code401: true }]);
   const harness = new HarnessPage(page);
-  const router = new RouteManagerModel(page);
+  const router = new RouteManagerPage(page);
   const login = new LoginPage(page);
   await harness.open();
 
@@ -32,7 +30,7 @@ test('a 401 answer logs out and opens the login page; after logging in the user 
   await expect(router.toast('登录成功')).toBeVisible();
   // Back on the page that made the request.
   await expect(router.top()).toHaveAttribute('data-route-name', '/__harness');
-  await expect(page.locator('[data-route-name="/login"]')).toHaveCount(0);
+  await expect(routeLayer(page, '/login')).toHaveCount(0);
   // The next request carries the new session's token.
   await router.follow('lanqi://com.spa/order/refund?id=5');
   await router.dialog().getByRole('button', { name: '狠心退款' }).click();

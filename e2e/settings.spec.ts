@@ -1,10 +1,10 @@
-import { test, expect, afterAnswer, startLoggedIn } from './fixtures';
+import { test, expect, afterAnswer } from './fixtures';
 import { snap } from './a11y';
-import { grantPosition } from './pages/booking';
 import { activate } from './pages/keyboard';
-import { MineTab, SettingsPage } from './pages/mine';
+import { MinePage, SettingsPage } from './pages/mine';
 import { probes } from './pages/shell';
 import { sitePage } from './pages/webPage';
+import { startLoggedIn, grantPosition } from './seed/phone';
 
 const LATE_SUMMARY = {
   code: 200,
@@ -12,15 +12,11 @@ const LATE_SUMMARY = {
   data: { cellphone: '13812345678', level_name: '黄金会员', coupon: 13, is_distributor_staff: 1 },
 };
 
-test('settings: the switch moves and is stored after its wait; logout fails without changing anything, then succeeds for good', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, testInfo) => {
+test('settings store the switch and log out', async ({ page, sandbox, consoleErrors }, testInfo) => {
   // The position is granted: the home's reload after the logout asks for no card over its message.
   await grantPosition(page);
   await startLoggedIn(page, sandbox, '13812345678');
-  const tab = new MineTab(page);
+  const tab = new MinePage(page);
   const settings = new SettingsPage(page);
   await tab.open();
   await expect(tab.header()).toContainText('黄金会员');
@@ -40,7 +36,7 @@ test('settings: the switch moves and is stored after its wait; logout fails with
 
   // The agreements are the web site's pages.
   await settings.row('用户协议').click();
-  await expect(settings.layer('/webPage')).toHaveAttribute('data-route-top', 'true');
+  await expect(settings.layerNamed('/webPage')).toBeOnTop();
   const [agreement] = (await probes(page, 'webView.load')) as { url: string }[];
   expect(agreement.url).toBe(sitePage(page.url(), '/pages/system/agree/platagree'));
   await settings.back();
@@ -98,6 +94,6 @@ test('settings: the switch moves and is stored after its wait; logout fails with
   await expect(settings.rows()).toHaveCount(5);
   await expect(settings.logout()).toHaveCount(0);
   await settings.row('账号管理').click();
-  await expect(settings.layer('/login')).toBeVisible();
+  await expect(settings.layerNamed('/login')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

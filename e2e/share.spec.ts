@@ -1,22 +1,18 @@
 import { createHash } from 'node:crypto';
-import { test, expect, startLoggedIn } from './fixtures';
-import { SharePages } from './pages/share';
+import { test, expect } from './fixtures';
+import { ShareHarnessPage } from './pages/share';
 import { sitePage } from './pages/webPage';
+import { startLoggedIn } from './seed/phone';
 
-test('share: "复制链接" puts the text and the link on the clipboard and opens the copy sheet', async ({
-  page,
-  context,
-  sandbox,
-  consoleErrors,
-}) => {
+test('"复制链接" copies the share text and link', async ({ page, context, sandbox, consoleErrors }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // The share link is given to a customer only.
   await startLoggedIn(page, sandbox, '13812345678');
-  const share = new SharePages(page);
+  const share = new ShareHarnessPage(page);
   await share.open();
 
   await share.inviteButton().click();
-  await expect(share.shareSheet()).toHaveAttribute('data-route-top', 'true');
+  await expect(share.shareSheet()).toBeOnTop();
   await expect(share.shareSheet()).toContainText('分享');
   const [request] = await sandbox.requests('distribution/v1/getShareUrl');
   expect(request.body).toBeNull();
@@ -27,7 +23,7 @@ test('share: "复制链接" puts the text and the link on the clipboard and open
 
   await share.option('复制链接').click();
   await expect(share.shareSheet()).toHaveCount(0);
-  await expect(share.copySheet()).toHaveAttribute('data-route-top', 'true');
+  await expect(share.copySheet()).toBeOnTop();
   await expect(share.copySheet()).toContainText(expected);
   expect(await share.clipboardText()).toBe(expected);
 

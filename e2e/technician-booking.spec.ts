@@ -1,7 +1,8 @@
-import { test, expect, startAgreed, startLoggedIn, dismissLocationCard } from './fixtures';
+import { routeLayer } from './pages/base';
+import { test, expect, dismissLocationCard } from './fixtures';
 import { snap } from './a11y';
-import { atBookingTime, ConfirmOrderModel } from './pages/booking';
-import { FastSheetModel } from './pages/orders';
+import { ConfirmOrderPage } from './pages/booking';
+import { FastPaymentSheet } from './pages/orders';
 import { HarnessPage } from './pages/harness';
 import { tabTo } from './pages/keyboard';
 import { LoginPage } from './pages/login';
@@ -13,6 +14,8 @@ import {
   openTherapistFromTab,
   swipeLeft,
 } from './pages/technician';
+import { startAgreed, startLoggedIn } from './seed/phone';
+import { atBookingTime } from './seed/clock';
 
 const DETAILS = 'therapist/v2/getTherapistDetails';
 
@@ -20,10 +23,7 @@ test.beforeEach(async ({ page, sandbox }) => {
   await atBookingTime(page, sandbox);
 });
 
-test('booking journey: photos, a free hour, the sheet, the confirm page with that slot; back shows the sheet', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('a tapped hour reaches the confirm page', async ({ page, sandbox }, testInfo) => {
   await startLoggedIn(page, sandbox, '13812345678');
   const detail = await openTherapistFromTab(page, '小雅');
   await expect(detail.counter()).toHaveText('1/3');
@@ -62,9 +62,9 @@ test('booking journey: photos, a free hour, the sheet, the confirm page with tha
   await sheet.book().dblclick();
   const harness = new HarnessPage(page);
   await expect(harness.top()).toHaveAttribute('data-route-name', '/order/confirm');
-  await expect(page.locator('[data-route-name="/order/confirm"]')).toHaveCount(1);
+  await expect(routeLayer(page, '/order/confirm')).toHaveCount(1);
   // The confirm page shows the tapped hour and asks for the therapist and project chosen.
-  const confirm = new ConfirmOrderModel(page);
+  const confirm = new ConfirmOrderPage(page);
   await confirm.ready();
   await expect(confirm.row('上门时间')).toContainText(`2024-06-11 ${hour}`);
   const [asked] = await sandbox.requests('order/v1/getOrderConfirm');
@@ -75,7 +75,7 @@ test('booking journey: photos, a free hour, the sheet, the confirm page with tha
   await expect(sheet.project('中式足底按摩')).toHaveAttribute('aria-checked', 'true');
 });
 
-test('booking journey: without a tapped hour no slot travels', async ({ page, sandbox }) => {
+test('without a tapped hour no slot travels', async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
   const detail = await openTherapistFromTab(page, '阿敏');
   // The first free hour is highlighted, yet not chosen.
@@ -85,17 +85,14 @@ test('booking journey: without a tapped hour no slot travels', async ({ page, sa
   const harness = new HarnessPage(page);
   await expect(harness.top()).toHaveAttribute('data-route-name', '/order/confirm');
   // Without a given time the confirm page takes the therapist's first free hour: today's next one.
-  const confirm = new ConfirmOrderModel(page);
+  const confirm = new ConfirmOrderPage(page);
   await confirm.ready();
   await expect(confirm.row('上门时间')).toContainText(/2024-06-10 (1[5-9]|2\d):00/);
   const [asked] = await sandbox.requests('order/v1/getOrderConfirm');
   expect(asked.body).toMatchObject({ therapist_id: 102 });
 });
 
-test('booking journey logged out: the sheet closes for the login, which returns to the therapist and reloads it', async ({
-  page,
-  sandbox,
-}) => {
+test('booking logged out logs in and returns', async ({ page, sandbox }) => {
   await startAgreed(page);
   const detail = await openTherapistFromTab(page, '小雅');
   const before = (await sandbox.requests(DETAILS)).length;
@@ -113,10 +110,7 @@ test('booking journey logged out: the sheet closes for the login, which returns 
   await expect(sheet.sheet()).toBeVisible();
 });
 
-test('"/tech/list?projectId=5": its app bar and the tab\'s parameters; "去下单" asks for a login, then opens the booking sheet', async ({
-  page,
-  sandbox,
-}, testInfo) => {
+test('the therapist list for one project', async ({ page, sandbox }, testInfo) => {
   await startAgreed(page);
   const harness = new HarnessPage(page);
   await harness.open();
@@ -143,13 +137,13 @@ test('"/tech/list?projectId=5": its app bar and the tab\'s parameters; "去下�
   await list.orderButton('小雅').click();
   const login = new LoginPage(page);
   await expect(login.layer()).toBeVisible();
-  await expect(new FastSheetModel(page).layer()).toHaveCount(0);
+  await expect(new FastPaymentSheet(page).layer()).toHaveCount(0);
   await logInOnPage(page, '13812345678');
   await expect(harness.top()).toHaveAttribute('data-route-name', '/tech/list');
 
   await list.orderButton('小雅').click();
   // The therapist does not offer the list's project: no chip is chosen, and none is asked for.
-  const fast = new FastSheetModel(page);
+  const fast = new FastPaymentSheet(page);
   await expect(fast.header()).toContainText('小雅');
   await expect(fast.chip('全身舒缓推拿')).toBeVisible();
   await expect(fast.chosenChip()).toHaveCount(0);

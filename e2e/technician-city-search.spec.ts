@@ -1,15 +1,17 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, allHeard, startAgreed } from './fixtures';
+import { overlay } from './pages/base';
+import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
 import { ShellPage } from './pages/shell';
 import { CitySheet, TechListPage, TechSearchPage } from './pages/technician';
+import { startAgreed, HANGZHOU } from './seed/phone';
 
 const LIST = 'therapist/v2/getTherapistList';
 type ListBody = { page: number; system_city_id: number; name: string; search_type: number };
 
 async function openTab(page: Page, context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await context.setGeolocation(HANGZHOU);
   await startAgreed(page);
   await page.goto('/');
   await new ShellPage(page).tab('理疗师').click();
@@ -18,11 +20,7 @@ async function openTab(page: Page, context: BrowserContext) {
   return list;
 }
 
-test('city journey: 上海市 reloads page 1 for its id, 温州市 is not open yet', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test('a city change reloads the therapists', async ({ page, context, sandbox }, testInfo) => {
   const list = await openTab(page, context);
   await list.scrollToEnd();
   await expect.poll(async () => (await sandbox.requests(LIST)).length).toBe(2);
@@ -40,22 +38,18 @@ test('city journey: 上海市 reloads page 1 for its id, 温州市 is not open y
   expect(shanghai).toHaveLength(1);
   expect(shanghai[0].body).toMatchObject({ page: 1, system_city_id: 802 });
   expect(shanghai[0].headers['city-id']).toBe('802');
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   expect(await list.scrollTop()).toBe(0);
 
   await list.city().click();
   await sheet.city('温州市').click();
   await expect(list.empty()).toHaveText('城市开通中');
   await expect(list.cards()).toHaveCount(0);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   await snap(page, testInfo, 'city-not-open.png');
 });
 
-test('search journey: a name filters the list from "全部", is kept as a recent word, 取消 sends nothing, delete stays empty', async ({
-  page,
-  context,
-  sandbox,
-}, testInfo) => {
+test('a search filters the list and is kept', async ({ page, context, sandbox }, testInfo) => {
   const list = await openTab(page, context);
   await list.chip('免出行费').click();
   await expect(list.chip('免出行费')).toHaveAttribute('aria-checked', 'true');

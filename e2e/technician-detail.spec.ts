@@ -1,12 +1,5 @@
-import {
-  test,
-  expect,
-  afterAnswer,
-  allAnswered,
-  startAgreed,
-  startLoggedIn,
-  dismissLocationCard,
-} from './fixtures';
+import { loadingBox, overlay, toast, topRoute } from './pages/base';
+import { test, expect, afterAnswer, allAnswered, dismissLocationCard } from './fixtures';
 import { snap } from './a11y';
 import { HarnessPage } from './pages/harness';
 import { activate } from './pages/keyboard';
@@ -20,6 +13,7 @@ import {
   openTherapistFromTab,
 } from './pages/technician';
 import { pullDown } from './pages/gestures';
+import { startAgreed, startLoggedIn } from './seed/phone';
 
 const DETAILS = 'therapist/v2/getTherapistDetails';
 const COLLECT = 'customer/v1/therapistCollect';
@@ -31,10 +25,7 @@ const collectCount = (detail: TechDetailPage) =>
     .filter({ hasText: '收藏量' })
     .locator('.tech-info-figure-value');
 
-test('favourites journey: a login first, then 收藏成功 with one more, kept after a reload; again 取消收藏', async ({
-  page,
-  sandbox,
-}) => {
+test('a favourite is added and removed', async ({ page, sandbox }) => {
   await startAgreed(page);
   const detail = await openTherapistFromTab(page, '阿敏');
   const shell = new ShellPage(page);
@@ -63,7 +54,7 @@ test('favourites journey: a login first, then 收藏成功 with one more, kept a
   await expect(collectCount(detail)).toHaveText('18');
   await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_collect\.png$/);
   await expect(detail.collect()).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
 
   await detail.collect().click();
   await expect(shell.toast('取消收藏')).toBeVisible();
@@ -72,16 +63,14 @@ test('favourites journey: a login first, then 收藏成功 with one more, kept a
   await expect(detail.collect()).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('store journey: 查看资质 opens the store, its photos from 1/3; a store without licence says so; the badge shows the verification', async ({
-  page,
-}, testInfo) => {
+test('查看资质 opens the store', async ({ page }, testInfo) => {
   await startAgreed(page);
   const detail = await openTherapistFromTab(page, '小雅');
   await detail.storeButton().click();
-  const store = page.locator('[data-route-top="true"]');
+  const store = topRoute(page);
   await expect(store.getByRole('heading', { name: '店铺详情' })).toBeVisible();
   await expect(store.getByText('岚栖养生·西湖店')).toBeVisible();
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   await snap(page, testInfo, 'store-detail.png');
   // By the keys: the photos open, the arrows page through them, and 关闭 gives the focus back.
   await activate(page, store.getByRole('button', { name: '门头照片' }));
@@ -100,7 +89,7 @@ test('store journey: 查看资质 opens the store, its photos from 1/3; a store 
   await store.getByRole('button', { name: '返回' }).click();
 
   await detail.verification().click();
-  const verify = page.locator('[data-route-top="true"]');
+  const verify = topRoute(page);
   await expect(verify.getByRole('heading', { name: '认证信息' })).toBeVisible();
   await expect(verify.getByText(/^身份证：/)).toHaveText('身份证：33010619880101131X');
   // Three blanks in the label, exactly as the page writes it.
@@ -109,7 +98,7 @@ test('store journey: 查看资质 opens the store, its photos from 1/3; a store 
   await expect(verify.getByRole('region', { name: '所属商家资质' })).toBeVisible();
   await snap(page, testInfo, 'verification.png');
   await verify.getByRole('button', { name: '返回' }).click();
-  await detail.back().click();
+  await detail.backButton().click();
 
   await TechListPage.tab(page).card('阿敏').click();
   await expect(detail.name()).toHaveText('阿敏');
@@ -124,10 +113,7 @@ test('store journey: 查看资质 opens the store, its photos from 1/3; a store 
 });
 
 test.describe('failures journey', () => {
-  test('an HTTP error on the profile shows the transport text, then a pull loads it', async ({
-    page,
-    sandbox,
-  }) => {
+  test('an HTTP error on the profile, then a pull', async ({ page, sandbox }) => {
     await startAgreed(page);
     await page.goto('/');
     await new ShellPage(page).tab('理疗师').click();
@@ -138,7 +124,7 @@ test.describe('failures journey', () => {
     const detail = new TechDetailPage(page);
     await expect(detail.name()).toHaveText('');
     await expect(detail.counter()).toHaveText('1/0');
-    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
     await pullDown(page, detail.layer().locator('.tech-detail-scroll'));
     await expect(detail.name()).toHaveText('小雅');
     await expect(detail.counter()).toHaveText('1/3');
@@ -154,14 +140,14 @@ test.describe('failures journey', () => {
     await expect(login.layer()).toHaveCount(1);
     await allAnswered(page);
     await expect(login.layer()).toHaveCount(1);
-    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
     await login.close();
     // The list is asked again by a pull, and the guest sees it.
     await pullDown(page, TechListPage.tab(page).scope.locator('.paged-list'));
     await expect(TechListPage.tab(page).card('小雅')).toBeVisible();
   });
 
-  test('leaving while the profile is late leaves no loading box behind', async ({ page, sandbox }) => {
+  test('leaving a late profile leaves no loading box', async ({ page, sandbox }) => {
     await startAgreed(page);
     await page.goto('/');
     await new ShellPage(page).tab('理疗师').click();
@@ -179,11 +165,11 @@ test.describe('failures journey', () => {
     await page.goBack();
     await expect(detail.layer()).toHaveCount(0);
     await lateProfile;
-    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
     await expect(TechListPage.tab(page).card('小雅')).toBeVisible();
   });
 
-  test('a failure answer to the promotion leaves the sheet usable', async ({ page, sandbox }) => {
+  test('a failed promotion leaves the sheet usable', async ({ page, sandbox }) => {
     await startLoggedIn(page, sandbox, '13812345678');
     await page.goto('/');
     await new ShellPage(page).tab('理疗师').click();
@@ -198,18 +184,15 @@ test.describe('failures journey', () => {
     await detail.book().click();
     const sheet = new SelectProjectSheet(page);
     await expect(sheet.sheet()).toBeVisible();
-    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
     await expect(sheet.sheet().getByRole('button', { name: '活动' })).toHaveCount(0);
     await sheet.book().click();
     await expect(new HarnessPage(page).top()).toHaveAttribute('data-route-name', '/order/confirm');
   });
 });
 
-test('left while answered late: a favourite still says 收藏成功 and the page opened again shows it; a refused one still says why', async ({
-  page,
-  sandbox,
-}) => {
+test('a favourite answered after leaving still takes effect', async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
   const detail = await openTherapistFromTab(page, '阿敏');
   const shell = new ShellPage(page);
@@ -227,11 +210,11 @@ test('left while answered late: a favourite still says 收藏成功 and the page
 
   await tapAndLeave({ delayMs: 2500 });
   await expect(shell.toast('收藏成功')).toBeVisible();
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   await TechListPage.tab(page).card('阿敏').click();
   await expect(collectCount(detail)).toHaveText('18');
   await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_collect\.png$/);
-  await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+  await overlay(page).waitFor({ state: 'detached' });
 
   await tapAndLeave({ delayMs: 2500, envelope: { code: 500, msg: '操作太频繁，请稍后再试', data: null } });
   await expect(shell.toast('操作太频繁，请稍后再试')).toBeVisible();
@@ -242,15 +225,12 @@ test('left while answered late: a favourite still says 收藏成功 and the page
   ]);
 });
 
-test('a failed page view leaves the page its loading box: a tap on 收藏 meanwhile does nothing', async ({
-  page,
-  sandbox,
-}) => {
+test('a failed page view keeps its loading box', async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
   await page.goto('/');
   await new ShellPage(page).tab('理疗师').click();
   await dismissLocationCard(page);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   // The page's own loads are held in the browser until the test lets them go.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -267,7 +247,7 @@ test('a failed page view leaves the page its loading box: a tap on 收藏 meanwh
   expect((await viewFailed).status()).toBe(500);
 
   const detail = new TechDetailPage(page);
-  const loading = page.locator('.adm-toast-mask .adm-spin-loading');
+  const loading = loadingBox(page);
   await expect(loading).toBeVisible();
   const button = await detail.collect().boundingBox();
   if (!button) throw new Error('no 收藏 button');
@@ -277,20 +257,17 @@ test('a failed page view leaves the page its loading box: a tap on 收藏 meanwh
 
   release();
   await expect(detail.name()).toHaveText('小雅');
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   expect(await sandbox.requests(COLLECT)).toEqual([]);
   await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_discollect\.png$/);
 });
 
-test("a page left mid-load: its late answer leaves the next page's loading box, and a tap meanwhile does nothing", async ({
-  page,
-  sandbox,
-}) => {
+test("a late answer leaves the next page's loading box", async ({ page, sandbox }) => {
   await startLoggedIn(page, sandbox, '13812345678');
   await page.goto('/');
   await new ShellPage(page).tab('理疗师').click();
   await dismissLocationCard(page);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   // The first therapist's profile is held until the test lets it go; the second one's loads stay held.
   let releaseFirst = () => {};
   const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
@@ -309,7 +286,7 @@ test("a page left mid-load: its late answer leaves the next page's loading box, 
 
   const list = TechListPage.tab(page);
   const detail = new TechDetailPage(page);
-  const loading = page.locator('.adm-toast-mask .adm-spin-loading');
+  const loading = loadingBox(page);
   await list.card('阿敏').click();
   // The reviews end the page's box; the profile is still on its way when the customer goes back.
   await expect(detail.layer()).toHaveCount(1);
@@ -331,7 +308,7 @@ test("a page left mid-load: its late answer leaves the next page's loading box, 
 
   releaseSecond();
   await expect(detail.name()).toHaveText('小雅');
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   expect((await sandbox.requests(DETAILS)).map((r) => (r.body as { id: number }).id)).toEqual([102, 101]);
   expect(await sandbox.requests(COLLECT)).toEqual([]);
   await expect(detail.collectIcon()).toHaveAttribute('src', /tech_detail_discollect\.png$/);

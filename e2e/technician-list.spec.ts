@@ -1,19 +1,15 @@
-import { test, expect, afterAnswer, startAgreed, dismissLocationCard } from './fixtures';
+import { test, expect, afterAnswer, dismissLocationCard } from './fixtures';
 import { snap } from './a11y';
 import { ShellPage } from './pages/shell';
 import { TechListPage } from './pages/technician';
+import { startAgreed, HANGZHOU } from './seed/phone';
 
-const FIX = { latitude: 30.2741, longitude: 120.1551 };
 const LIST = 'therapist/v2/getTherapistList';
 
 test.describe('list journey', () => {
-  test('located: page 1 of 杭州市 at the fix, two load-mores reach all 25, then 到底了', async ({
-    page,
-    context,
-    sandbox,
-  }, testInfo) => {
+  test('the list pages from the located city to the end', async ({ page, context, sandbox }, testInfo) => {
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(FIX);
+    await context.setGeolocation(HANGZHOU);
     await startAgreed(page);
     await page.goto('/');
     const shell = new ShellPage(page);
@@ -25,8 +21,8 @@ test.describe('list journey', () => {
     expect(first.body).toEqual({
       search_type: 0,
       system_city_id: 2553,
-      longitude: FIX.longitude,
-      latitude: FIX.latitude,
+      longitude: HANGZHOU.longitude,
+      latitude: HANGZHOU.latitude,
       page: 1,
       limit: 10,
       name: '',
@@ -74,7 +70,7 @@ test.describe('list journey', () => {
     sandbox,
   }) => {
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(FIX);
+    await context.setGeolocation(HANGZHOU);
     await startAgreed(page);
     await page.goto('/');
     await new ShellPage(page).tab('理疗师').click();
@@ -91,13 +87,9 @@ test.describe('list journey', () => {
     expect(pages).toEqual([1, 2, 2]);
   });
 
-  test('with "全部" answering late, a tap on "收藏最多" shows only its own list', async ({
-    page,
-    context,
-    sandbox,
-  }) => {
+  test('a late "全部" yields to "收藏最多"', async ({ page, context, sandbox }) => {
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(FIX);
+    await context.setGeolocation(HANGZHOU);
     await sandbox.script(LIST, [{ delayMs: 1500 }]);
     const lateAll = afterAnswer(page, LIST, { search_type: 0 });
     await startAgreed(page);

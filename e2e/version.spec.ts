@@ -1,5 +1,7 @@
-import { test, expect, afterAnswer, startAgreed } from './fixtures';
-import { VersionManagerAlertModel } from './pages/VersionManagerAlert';
+import { test, expect, afterAnswer } from './fixtures';
+import { VersionAlertDialog } from './pages/versionAlert';
+import { locationCard } from './pages/base';
+import { startAgreed } from './seed/phone';
 
 const NEW_VERSION = {
   version: '2.1.0',
@@ -7,16 +9,12 @@ const NEW_VERSION = {
   download_url: 'https://download.example/tessilune.apk',
 };
 
-test('the version check: 1 offers the update with "下次再说", 2 forces it, 0 shows nothing', async ({
-  page,
-  context,
-  sandbox,
-}) => {
+test('the version check offers, forces or skips', async ({ page, context, sandbox }) => {
   // A phone that lets the app locate it: the home's location card would take the one global
   // alert's place.
   await context.grantPermissions(['geolocation']);
   await startAgreed(page);
-  const alert = new VersionManagerAlertModel(page);
+  const alert = new VersionAlertDialog(page);
   const checks = async () => (await sandbox.requests('version/v1/checkForUp')).length;
 
   await sandbox.setState({ version: { is_force: 1, ...NEW_VERSION } });
@@ -72,8 +70,8 @@ test.describe('the location card after the update dialog', () => {
       });
       const answered = page.waitForResponse((r) => r.url().endsWith('/corvel/address/v1/getOpenCityList'));
       await page.goto('/');
-      const alert = new VersionManagerAlertModel(page);
-      const card = page.getByTestId('global-alert').filter({ hasText: '我们将会用到您的定位权限' });
+      const alert = new VersionAlertDialog(page);
+      const card = locationCard(page);
       await expect(alert.alert()).toBeVisible();
       release();
       await answered;

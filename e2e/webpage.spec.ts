@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startAgreed } from './fixtures';
+import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { HarnessPage } from './pages/harness';
 import { LoginPage } from './pages/login';
-import { WebPageModel, sitePage } from './pages/webPage';
+import { WebPage, sitePage } from './pages/webPage';
+import { startAgreed } from './seed/phone';
 
 /** An agreed phone on the diagnostics page, which opens a link as a page of the app would. */
 async function start(page: Page) {
@@ -14,14 +15,10 @@ async function start(page: Page) {
     await harness.top().getByLabel('链接').fill(url);
     await harness.top().getByRole('button', { name: '打开链接' }).click();
   };
-  return { harness, openLink, web: new WebPageModel(page), login: new LoginPage(page) };
+  return { harness, openLink, web: new WebPage(page), login: new LoginPage(page) };
 }
 
-test('the web page: the site on its own origin gets its title and four cookies before and after a login, but not the app storage', async ({
-  page,
-  sandbox,
-  baseURL,
-}, testInfo) => {
+test('the site gets its cookies, not the app storage', async ({ page, sandbox, baseURL }, testInfo) => {
   const { openLink, web, login } = await start(page);
   const cookiePage = sitePage(baseURL!, '/pages/demo/cookies.html');
   await openLink(cookiePage);
@@ -64,10 +61,7 @@ test('the web page: the site on its own origin gets its title and four cookies b
   await expect(web.cookie('mobile_id')).toHaveText('13812345678');
 });
 
-test('a foreign page in the web view cannot navigate the app away, read its storage or use the bridge', async ({
-  page,
-  baseURL,
-}, testInfo) => {
+test('a foreign page gets no navigation, storage or bridge', async ({ page, baseURL }, testInfo) => {
   const { openLink, web, login } = await start(page);
   const app = page.url();
   // Gone if the app's document is ever replaced.

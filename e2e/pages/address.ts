@@ -1,36 +1,18 @@
-import { homeSettled } from './home';
-import type { Locator, Page } from '@playwright/test';
+import { BasePage, topRoute } from './base';
+import type { Locator } from '@playwright/test';
 import { pullDown, refreshFolded, touchDrag } from './gestures';
-import { startLoggedIn, type SandboxControl } from '../fixtures';
-import { HarnessPage } from './harness';
-import { RouteManagerModel } from './RouteManager';
-
-export const DEMO_PHONE = '13812345678';
-/** Where the phone is: the sandbox geocoder's place in 杭州市. */
-export const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
-
-function top(page: Page): Locator {
-  return page.locator('[data-route-top="true"]');
-}
+import { RouteManagerPage } from './routeManager';
 
 /** The address list "我的地址", its cards and swipe rows. */
-export class AddressManagerModel {
-  constructor(readonly page: Page) {}
-
-  /** Logged in with the position granted, the list entered by its deep link. */
-  async open(sandbox: SandboxControl): Promise<void> {
-    await this.page.context().grantPermissions(['geolocation']);
-    await this.page.context().setGeolocation(HANGZHOU);
-    await startLoggedIn(this.page, sandbox, DEMO_PHONE);
-    await new HarnessPage(this.page).open();
-    // The home under the diagnostics page locates itself first; the address pages' requests follow.
-    await homeSettled(sandbox);
-    await new RouteManagerModel(this.page).follow('lanqi://com.spa/mine/addressManager');
+export class AddressManagerPage extends BasePage {
+  /** Enters the list by its deep link, from the diagnostics page. */
+  async openByLink(): Promise<void> {
+    await new RouteManagerPage(this.page).follow('lanqi://com.spa/mine/addressManager');
     await this.title().waitFor();
   }
 
   layer(): Locator {
-    return this.page.locator('[data-route-name="/mine/addressManager"]');
+    return this.layerNamed('/mine/addressManager');
   }
 
   title(): Locator {
@@ -81,7 +63,7 @@ export class AddressManagerModel {
 
   /** Waits, as a finger would, until no loading box covers the page and the last refresh has folded away. */
   private async idle(): Promise<void> {
-    await this.page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+    await this.overlay().waitFor({ state: 'detached' });
     await refreshFolded(this.layer().locator('.paged-list'));
   }
 
@@ -97,11 +79,9 @@ export class AddressManagerModel {
 }
 
 /** The form "添加地址" / "编辑地址". */
-export class AddressFormModel {
-  constructor(readonly page: Page) {}
-
+export class AddressFormPage extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="AddAddressPage"]');
+    return this.layerNamed('AddAddressPage');
   }
 
   title(text: '添加地址' | '编辑地址'): Locator {
@@ -146,11 +126,9 @@ export class AddressFormModel {
 }
 
 /** The region picker sheet. */
-export class RegionPickerModel {
-  constructor(readonly page: Page) {}
-
+export class RegionPickerSheet extends BasePage {
   sheet(): Locator {
-    return this.page.locator('[data-route-name="/address/view/selectLocation"]').getByTestId('region-picker');
+    return this.layerNamed('/address/view/selectLocation').getByTestId('region-picker');
   }
 
   tab(text: string): Locator {
@@ -175,18 +153,15 @@ export class RegionPickerModel {
 }
 
 /** The address chooser as the confirm page opens it, through the diagnostics page. */
-export class AddressChooserModel {
-  constructor(readonly page: Page) {}
-
-  async openHarness(sandbox: SandboxControl): Promise<void> {
-    await startLoggedIn(this.page, sandbox, DEMO_PHONE);
+export class AddressChooserSheet extends BasePage {
+  async openHarness(): Promise<void> {
     await this.page.goto('/?harness=address');
-    await top(this.page).getByText('地址数：2').waitFor();
+    await this.top().getByText('地址数：2').waitFor();
   }
 
   async open(selectedId: string): Promise<void> {
-    await top(this.page).getByLabel('当前地址').fill(selectedId);
-    await top(this.page).getByRole('button', { name: '打开地址选择' }).click();
+    await this.top().getByLabel('当前地址').fill(selectedId);
+    await this.top().getByRole('button', { name: '打开地址选择' }).click();
     await this.sheet().waitFor();
   }
 
@@ -216,13 +191,9 @@ export class AddressChooserModel {
 }
 
 /** The centred delete question. */
-export class AddressDeleteDialogModel {
-  constructor(readonly page: Page) {}
-
+export class AddressDeleteDialog extends BasePage {
   dialog(): Locator {
-    return this.page
-      .locator('[data-route-top="true"][data-route-kind="dialog"]')
-      .getByRole('alertdialog', { name: '是否删除地址信息？' });
+    return topRoute(this.page, { kind: 'dialog' }).getByRole('alertdialog', { name: '是否删除地址信息？' });
   }
 
   async tapOutside(): Promise<void> {
@@ -236,19 +207,4 @@ export class AddressDeleteDialogModel {
   cancel(): Locator {
     return this.dialog().getByRole('button', { name: '取消' });
   }
-}
-
-export function toast(page: Page, text: string): Locator {
-  return page.locator('.adm-toast-main').filter({ hasText: text });
-}
-
-export function loadingBox(page: Page): Locator {
-  return page.locator('.adm-toast-mask .adm-toast-icon-loading, .adm-toast-mask .adm-spin-loading');
-}
-
-/** The page names reported so far, in order. */
-export async function pageNames(sandbox: SandboxControl): Promise<string[]> {
-  return (await sandbox.requests('access/v1/create')).map(
-    (r) => (r.body as { access_route: string }).access_route,
-  );
 }

@@ -1,17 +1,11 @@
+import { BasePage, locationCard, routeLayer } from './base';
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { SandboxControl } from '../fixtures';
 import { turnWheel } from './gestures';
 
-function top(page: Page): Locator {
-  return page.locator('[data-route-top="true"]');
-}
-
 /** The confirm-order page "订单确认" and what it opens. */
-export class ConfirmOrderModel {
-  constructor(readonly page: Page) {}
-
+export class ConfirmOrderPage extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="/order/confirm"]');
+    return this.layerNamed('/order/confirm');
   }
 
   title(): Locator {
@@ -70,12 +64,12 @@ export class ConfirmOrderModel {
   /** Waits until the rows of the first answer are shown and the loading box is gone. */
   async ready(): Promise<void> {
     await this.row('上门时间').waitFor();
-    await expect(this.page.locator('.adm-toast-mask')).toHaveCount(0);
+    await expect(this.overlay()).toHaveCount(0);
   }
 
   /** The slot sheet. */
   timeSheet(): Locator {
-    return this.page.locator('[data-route-name="/order/view/confirmAppointment"]');
+    return this.layerNamed('/order/view/confirmAppointment');
   }
 
   dayTab(name: string): Locator {
@@ -98,11 +92,11 @@ export class ConfirmOrderModel {
 
   /** The app's word before it asks the phone for the position. */
   locationPrompt(): Locator {
-    return this.page.getByTestId('global-alert').filter({ hasText: '我们将会用到您的定位权限' });
+    return locationCard(this.page);
   }
 
   unpaidDialog(): Locator {
-    return top(this.page)
+    return this.top()
       .getByRole('alertdialog', { name: '温馨提示' })
       .filter({ hasText: '您已存在一笔未支付订单' });
   }
@@ -113,14 +107,12 @@ export class ConfirmOrderModel {
 
   /** The dark barrier under the top dialog or sheet. */
   barrier(): Locator {
-    return top(this.page).locator('.nav-barrier');
+    return this.top().locator('.nav-barrier');
   }
 }
 
 /** The pay centre "支付中心". */
-export class PayCentreModel {
-  constructor(readonly page: Page) {}
-
+export class PayCentrePage extends BasePage {
   layer(): Locator {
     return this.page.locator('[data-route-name="OrderPaymentPage"], [data-route-name="/tool/packages/pay"]');
   }
@@ -137,7 +129,7 @@ export class PayCentreModel {
     return this.layer().getByRole('button', { name: '立即支付' });
   }
 
-  back(): Locator {
+  backButton(): Locator {
     return this.layer().getByRole('button', { name: '返回' });
   }
 
@@ -148,18 +140,14 @@ export class PayCentreModel {
 
   /** The H5 page's question once the cashier hands back. */
   h5Confirm(): Locator {
-    return top(this.page)
-      .getByRole('alertdialog', { name: '确认支付' })
-      .filter({ hasText: '支付成功了吗？' });
+    return this.top().getByRole('alertdialog', { name: '确认支付' }).filter({ hasText: '支付成功了吗？' });
   }
 }
 
 /** The success page "恭喜您！下单成功". */
-export class PaySuccessModel {
-  constructor(readonly page: Page) {}
-
+export class PaySuccessPage extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="OrderPaymentSuccessPage"]');
+    return this.layerNamed('OrderPaymentSuccessPage');
   }
 
   heading(): Locator {
@@ -175,31 +163,6 @@ export class PaySuccessModel {
   }
 }
 
-export function toast(page: Page, text: string): Locator {
-  return page.locator('.adm-toast-main').filter({ hasText: text });
-}
-
-/** Until no loading box or toast is left. */
-export async function noOverlay(page: Page): Promise<void> {
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-}
-
-/** Route names of the navigator from the root up. */
-export async function routeNames(page: Page): Promise<(string | null)[]> {
-  return page
-    .locator('[data-route-name]')
-    .evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
-}
-
-/** Where the phone is when it may say: 杭州市 西湖区. */
-export const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
-
-/** The phone lets the app know where it is. */
-export async function grantPosition(page: Page): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(HANGZHOU);
-}
-
 /**
  * From the shell's therapist tab to a therapist's page, a free hour of Tuesday tapped (the tile'th)
  * and "立即预约" in the booking sheet with the project it proposes; the confirm page once it is ready.
@@ -211,7 +174,7 @@ export async function bookTuesday(page: Page, therapist: string, tile = 1) {
     .locator('[data-route-name="/"] [role="tabpanel"][aria-label="理疗师"]')
     .getByRole('article', { name: therapist, exact: true })
     .click();
-  const detail = page.locator('[data-route-name="TechnicialDetailPage"]');
+  const detail = routeLayer(page, 'TechnicialDetailPage');
   const grid = detail.getByRole('region', { name: '可约时间' });
   await grid.getByRole('tab', { name: /^周二/ }).click();
   const chosen = grid
@@ -224,25 +187,9 @@ export async function bookTuesday(page: Page, therapist: string, tile = 1) {
     .getByRole('dialog', { name: '选择服务项目' })
     .getByRole('button', { name: /立即预约/ })
     .click();
-  const confirm = new ConfirmOrderModel(page);
+  const confirm = new ConfirmOrderPage(page);
   await confirm.ready();
   return { confirm, hour, seconds: new Date(`2024-06-11T${hour}:00+08:00`).getTime() / 1000 };
 }
 
 export { ORDER_CREATION_KEYS } from '../../src/test/orderCreationKeys';
-
-/** Monday 2024-06-10, 14:20 in China: the booking journeys' day, its slots and its orders. */
-export const BOOKING_NOW = new Date('2024-06-10T14:20:00+08:00');
-
-/** Sets the page's clock and the sandbox's to the booking journeys' day. */
-export async function atBookingTime(page: Page, sandbox: SandboxControl): Promise<void> {
-  await page.clock.install({ time: BOOKING_NOW });
-  await sandbox.setClock(BOOKING_NOW.getTime());
-}
-
-/** The payment link is handed to the system through window.open; this keeps the test on its page. */
-export async function keepPaymentLinksHere(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.open = () => null;
-  });
-}

@@ -1,16 +1,11 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { BasePage } from './base';
+import { expect, type Locator } from '@playwright/test';
 import { pullDown, scrollToEnd } from './gestures';
 
-/** "我的优惠券": its tabs, the cards of the tab shown, and the coupon chooser sheet. */
-export class CouponPages {
-  constructor(readonly page: Page) {}
-
-  top(): Locator {
-    return this.page.locator('[data-route-top="true"]');
-  }
-
+/** "我的优惠券": its tabs and the cards of the tab shown. */
+export class CouponManagerPage extends BasePage {
   manager(): Locator {
-    return this.page.locator('[data-route-name="/mine/couponManager"]');
+    return this.layerNamed('/mine/couponManager');
   }
 
   tab(title: '未使用' | '已使用' | '已失效'): Locator {
@@ -57,14 +52,15 @@ export class CouponPages {
   async pull(): Promise<void> {
     await pullDown(this.page, this.list());
   }
+}
 
-  // ---- the chooser sheet
-
+/** The coupon chooser sheet of the confirm page: the packs, the usable and the unusable coupons. */
+export class CouponChooserSheet extends BasePage {
   sheet(): Locator {
-    return this.page.locator('[data-route-name="/coupon/view/selectOrderCoupon"]');
+    return this.layerNamed('/coupon/view/selectOrderCoupon');
   }
 
-  sheetCards(kind: 'pack' | 'usable' | 'unusable'): Locator {
+  cards(kind: 'pack' | 'usable' | 'unusable'): Locator {
     return this.sheet().getByTestId(`coupon-order-${kind}`);
   }
 
@@ -72,29 +68,17 @@ export class CouponPages {
   selected(): Locator {
     return this.sheet().getByRole('radio', { checked: true });
   }
-
-  toast(text: string): Locator {
-    return this.page.locator('.adm-toast-main').filter({ hasText: text });
-  }
-
-  loading(): Locator {
-    return this.page
-      .locator('.adm-toast-mask .adm-toast-icon-loading, .adm-toast-mask .adm-spin-loading')
-      .first();
-  }
 }
 
 /** The diagnostics page that opens the chooser with a confirm page's parameters. */
-export class CouponHarnessPage {
-  constructor(readonly page: Page) {}
-
-  private layer(): Locator {
-    return this.page.locator('[data-route-name="/__harness"]');
+export class CouponHarnessPage extends BasePage {
+  private harness(): Locator {
+    return this.layerNamed('/__harness');
   }
 
   async open(): Promise<void> {
     await this.page.goto('/?harness=coupon');
-    await this.layer().getByRole('button', { name: '选择优惠券' }).waitFor();
+    await this.harness().getByRole('button', { name: '选择优惠券' }).waitFor();
   }
 
   /** Opens the chooser for a project and city, with the coupon and pack the caller holds. */
@@ -104,43 +88,43 @@ export class CouponHarnessPage {
     couponId?: number;
     packId?: number;
   }): Promise<void> {
-    await this.layer()
+    await this.harness()
       .getByLabel('项目ID')
       .fill(String(args.projectId ?? 1));
-    await this.layer()
+    await this.harness()
       .getByLabel('城市ID')
       .fill(String(args.cityId ?? 2553));
-    await this.layer()
+    await this.harness()
       .getByLabel('已选优惠券ID')
       .fill(args.couponId === undefined ? '' : String(args.couponId));
-    await this.layer()
+    await this.harness()
       .getByLabel('已选券包ID')
       .fill(args.packId === undefined ? '' : String(args.packId));
-    await this.layer().getByRole('button', { name: '选择优惠券' }).click();
+    await this.harness().getByRole('button', { name: '选择优惠券' }).click();
   }
 
   /** What `onConfirm` received, one entry per call. */
   async reports(): Promise<
     { coupon: Record<string, unknown> | null; couponPackage: Record<string, unknown> | null }[]
   > {
-    const texts = await this.layer().getByTestId('coupon-reports').locator('li').allTextContents();
+    const texts = await this.harness().getByTestId('coupon-reports').locator('li').allTextContents();
     return texts.map((t) => JSON.parse(t));
   }
 
   async loadPacks(projectId: number): Promise<void> {
-    await this.layer().getByLabel('项目ID').fill(String(projectId));
-    await this.layer().getByRole('button', { name: '加载券包' }).click();
+    await this.harness().getByLabel('项目ID').fill(String(projectId));
+    await this.harness().getByRole('button', { name: '加载券包' }).click();
   }
 
   strip(): Locator {
-    return this.layer().getByTestId('coupon-packs-strip');
+    return this.harness().getByTestId('coupon-packs-strip');
   }
 
   banner(): Locator {
-    return this.layer().getByTestId('coupon-pack-banner');
+    return this.harness().getByTestId('coupon-pack-banner');
   }
 
   selectedPack(): Locator {
-    return this.layer().getByTestId('coupon-selected-pack');
+    return this.harness().getByTestId('coupon-selected-pack');
   }
 }

@@ -1,19 +1,18 @@
 import type { Locator } from '@playwright/test';
-import { startLoggedIn, type SandboxControl } from '../fixtures';
-import { MineTab, Screens } from './mine';
+import { BasePage } from './base';
+import { MinePage } from './mine';
 
 /** The layers, the overlay and the sheets of the distribution programme. */
-export class DistributesScreens extends Screens {
+export class DistributesPage extends BasePage {
   // ---- the home
 
   home(): Locator {
-    return this.layer('/distributes');
+    return this.layerNamed('/distributes');
   }
 
-  /** Logs in, opens "我的" and its entry "分销管理". */
-  async openHome(sandbox: SandboxControl, cellphone: string): Promise<void> {
-    await startLoggedIn(this.page, sandbox, cellphone);
-    const tab = new MineTab(this.page);
+  /** Opens "我的" and its entry "分销管理". */
+  async openHome(): Promise<void> {
+    const tab = new MinePage(this.page);
     await tab.open();
     await tab.entry('分销管理').click();
     await this.home().waitFor();
@@ -40,6 +39,12 @@ export class DistributesScreens extends Screens {
   }
 
   // ---- the lists
+
+  /** From the home, one of its list tools. */
+  async openList(tool: '推广订单' | '推广用户'): Promise<void> {
+    await this.tools().filter({ hasText: tool }).click();
+    await this.top().getByRole('heading', { name: tool }).waitFor();
+  }
 
   tab(label: string): Locator {
     return this.top().getByRole('tab', { name: label, exact: true });
@@ -86,7 +91,7 @@ export class DistributesScreens extends Screens {
   // ---- the sheets
 
   timeSheet(): Locator {
-    return this.layer('/distributes/view/filterTime');
+    return this.layerNamed('/distributes/view/filterTime');
   }
 
   /** Taps a row of one of the time sheet's wheels (0 year, 1 month, 2 day). */
@@ -106,7 +111,7 @@ export class DistributesScreens extends Screens {
   }
 
   crewSheet(): Locator {
-    return this.layer('/distributes/view/filterCrew');
+    return this.layerNamed('/distributes/view/filterCrew');
   }
 
   crewRows(): Locator {
@@ -122,27 +127,10 @@ export class DistributesScreens extends Screens {
   }
 }
 
-/** Shanghai time on Thursday 2 January 2025, the day the demo world is built around. */
-export const DEMO_DAY = new Date('2025-01-02T10:30:00+08:00');
-
-/** Opens the home as the member and one of its list tools, on the demo day. */
-export async function openList(
-  screens: DistributesScreens,
-  sandbox: SandboxControl,
-  cellphone: string,
-  tool: '推广订单' | '推广用户',
-): Promise<void> {
-  await screens.page.clock.install({ time: DEMO_DAY });
-  await sandbox.setClock(DEMO_DAY.getTime());
-  await screens.openHome(sandbox, cellphone);
-  await screens.tools().filter({ hasText: tool }).click();
-  await screens.top().getByRole('heading', { name: tool }).waitFor();
-}
-
 /** The sign-up form. */
-export class DistributesSignForm extends DistributesScreens {
+export class DistributesSignPage extends DistributesPage {
   form(): Locator {
-    return this.layer('/distributes/sign');
+    return this.layerNamed('/distributes/sign');
   }
 
   field(label: string): Locator {
@@ -171,16 +159,13 @@ export class DistributesSignForm extends DistributesScreens {
 }
 
 /** The crew list, its form, its settlement sheet, and the settlement records with their details. */
-export class DistributesCrewScreens extends DistributesScreens {
+export class DistributesCrewPage extends DistributesPage {
   crewPage(): Locator {
-    return this.layer('/distributes/crew');
+    return this.layerNamed('/distributes/crew');
   }
 
-  /** Opens the programme home as the member, on the demo day, then its tool "分销员". */
-  async openCrew(sandbox: SandboxControl, cellphone = '13812345678'): Promise<void> {
-    await this.page.clock.install({ time: DEMO_DAY });
-    await sandbox.setClock(DEMO_DAY.getTime());
-    await this.openHome(sandbox, cellphone);
+  /** From the programme's home, its tool "分销员". */
+  async openCrew(): Promise<void> {
     await this.tools().filter({ hasText: '分销员' }).click();
     await this.crewPage().waitFor();
   }
@@ -219,7 +204,7 @@ export class DistributesCrewScreens extends DistributesScreens {
   }
 
   settleSheet(): Locator {
-    return this.layer('/distributes/view/confirmSettle');
+    return this.layerNamed('/distributes/view/confirmSettle');
   }
 
   proofTile(): Locator {
@@ -230,7 +215,7 @@ export class DistributesCrewScreens extends DistributesScreens {
   async pickProof(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
     await this.proofTile().click();
     const chooser = this.page.waitForEvent('filechooser');
-    await this.layer('/tool/pickImage').getByText('相册').click();
+    await this.layerNamed('/tool/pickImage').getByText('相册').click();
     await (await chooser).setFiles(file);
   }
 

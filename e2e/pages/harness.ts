@@ -1,22 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import { BasePage } from './base';
+import type { Locator } from '@playwright/test';
 
 /** The sandbox build's diagnostics page and the navigator's layers. */
-export class HarnessPage {
-  constructor(readonly page: Page) {}
-
+export class HarnessPage extends BasePage {
   async open(): Promise<void> {
     await this.page.goto('/?harness');
     await this.top().getByText('请求城市列表').waitFor();
   }
 
   /** The route on top of the navigator. */
-  top(): Locator {
-    return this.page.locator('[data-route-top="true"]');
-  }
-
-  layer(name: string): Locator {
-    return this.page.locator(`[data-route-name="${name}"]`);
-  }
 
   result(): Locator {
     return this.top().getByTestId('harness-result');
@@ -33,19 +25,5 @@ export class HarnessPage {
   /** The value a route placeholder shows for one argument. */
   argument(key: string): Locator {
     return this.top().locator(`[data-arg="${key}"] dd`);
-  }
-
-  loading(): Locator {
-    return this.page
-      .locator('.adm-toast-mask .adm-toast-icon-loading, .adm-toast-mask .adm-spin-loading')
-      .first();
-  }
-
-  toast(text: string): Locator {
-    return this.page.locator('.adm-toast-main').filter({ hasText: text });
-  }
-
-  anyToast(): Locator {
-    return this.page.locator('.adm-toast-mask');
   }
 }

@@ -1,19 +1,13 @@
+import { BasePage, routesOfKind } from './base';
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { SandboxControl } from '../fixtures';
 import { pullDown } from './gestures';
 import { LoginPage } from './login';
-import { RouteManagerModel } from './RouteManager';
+import { RouteManagerPage } from './routeManager';
 
 /** The home tab, its pop-ups and its posters. */
-export class HomePage {
-  constructor(readonly page: Page) {}
-
+export class HomePage extends BasePage {
   panel(): Locator {
     return this.page.locator('[data-route-name="/"] [role="tabpanel"][aria-label="首页"]');
-  }
-
-  top(): Locator {
-    return this.page.locator('[data-route-top="true"]');
   }
 
   city(): Locator {
@@ -151,9 +145,7 @@ export class HomePage {
 
   /** The image pop-ups open over the page (the coupon, a centre poster, an unlock result). */
   popups(): Locator {
-    return this.page
-      .locator('[data-route-kind="dialog"]')
-      .filter({ has: this.page.locator('.common-alert-center') });
+    return routesOfKind(this.page, 'dialog').filter({ has: this.page.locator('.common-alert-center') });
   }
 
   popupImage(file: string): Locator {
@@ -173,21 +165,8 @@ export class HomePage {
   }
 }
 
-/** The location permission card the home raises when it asks for the position. */
-export function locationCard(page: Page): Locator {
-  return page.getByTestId('global-alert').filter({ hasText: '我们将会用到您的定位权限' });
-}
-
-/**
- * Waits until the home, which shows under every other page, has settled its city and asked for its
- * content, so that what a journey counts afterwards is its own.
- */
-export async function homeSettled(sandbox: SandboxControl): Promise<void> {
-  await expect.poll(async () => (await sandbox.requests('banner/v1/getBanner')).length).toBeGreaterThan(0);
-}
-
 /** Logs the demo customer in on the login page that is open, and waits for it to close. */
 export async function logIn(page: Page): Promise<void> {
-  await new RouteManagerModel(page).logIn('13812345678');
+  await new RouteManagerPage(page).logIn('13812345678');
   await expect(new LoginPage(page).layer()).toHaveCount(0);
 }

@@ -1,16 +1,15 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { BasePage } from './base';
+import type { FrameLocator, Locator } from '@playwright/test';
 
 /** The diagnostics page that shows a project's HTML description, and the description's frame. */
-export class HtmlTextModel {
-  constructor(readonly page: Page) {}
-
+export class HtmlTextHarnessPage extends BasePage {
   async open(): Promise<void> {
     await this.page.goto('/?harness=html');
     await this.showButton().waitFor();
   }
 
   harness(): Locator {
-    return this.page.locator('[data-route-name="/__harness"]');
+    return this.layerNamed('/__harness');
   }
 
   showButton(): Locator {

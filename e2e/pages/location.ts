@@ -1,18 +1,11 @@
-import { startAgreed } from '../fixtures';
-import type { Locator, Page } from '@playwright/test';
+import { BasePage, locationCard } from './base';
+import type { Locator } from '@playwright/test';
 
 /** The location diagnostics page and the permission card it may raise. */
-export class LocationHarness {
-  constructor(readonly page: Page) {}
-
+export class LocationHarnessPage extends BasePage {
   async open(): Promise<void> {
-    await startAgreed(this.page);
     await this.page.goto('/?harness=location');
     await this.cityButton().waitFor();
-  }
-
-  top(): Locator {
-    return this.page.locator('[data-route-top="true"]');
   }
 
   cityButton(): Locator {
@@ -37,10 +30,6 @@ export class LocationHarness {
   }
 
   permissionCard(): Locator {
-    return this.page.getByTestId('global-alert').filter({ hasText: '我们将会用到您的定位权限' });
-  }
-
-  loading(): Locator {
-    return this.page.locator('.adm-toast-mask');
+    return locationCard(this.page);
   }
 }

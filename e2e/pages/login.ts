@@ -1,15 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import { BasePage } from './base';
+import type { Locator } from '@playwright/test';
 
 /** The SMS-code login page and its agreement dialog. */
-export class LoginPage {
-  constructor(readonly page: Page) {}
-
+export class LoginPage extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="/login"]');
-  }
-
-  private top(): Locator {
-    return this.page.locator('[data-route-top="true"]');
+    return this.layerNamed('/login');
   }
 
   title(): Locator {

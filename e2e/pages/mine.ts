@@ -1,48 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { BasePage, routesOfKind } from './base';
 import { LoginPage } from './login';
 
-export { drag } from './gestures';
-
-/** What every page of the account area shares: the layers, the overlay. */
-export class Screens {
-  constructor(readonly page: Page) {}
-
-  top(): Locator {
-    return this.page.locator('[data-route-top="true"]');
-  }
-
-  layer(name: string): Locator {
-    return this.page.locator(`[data-route-name="${name}"]`);
-  }
-
-  toast(text?: string): Locator {
-    const toasts = this.page.locator('.adm-toast-main');
-    return text === undefined ? toasts : toasts.filter({ hasText: text });
-  }
-
-  loading(): Locator {
-    return this.page.locator('.adm-toast-mask .adm-toast-icon-loading, .adm-toast-mask .adm-spin-loading');
-  }
-
-  /** Any box of the overlay, loading or toast. */
-  overlay(): Locator {
-    return this.page.locator('.adm-toast-mask');
-  }
-
-  stored(key: string): Promise<unknown> {
-    return this.page.evaluate(
-      (k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null') as unknown,
-      key,
-    );
-  }
-
-  back(): Promise<void> {
-    return this.top().getByRole('button', { name: '返回' }).click();
-  }
-}
-
 /** The account tab in the shell. */
-export class MineTab extends Screens {
+export class MinePage extends BasePage {
   async open(): Promise<void> {
     await this.page.goto('/');
     await this.page.getByRole('tab', { name: '我的', exact: true }).click();
@@ -50,7 +11,7 @@ export class MineTab extends Screens {
   }
 
   panel(): Locator {
-    return this.layer('/').getByRole('tabpanel', { name: '我的' });
+    return this.layerNamed('/').getByRole('tabpanel', { name: '我的' });
   }
 
   header(): Locator {
@@ -98,7 +59,7 @@ export class MineTab extends Screens {
   }
 }
 
-export class SettingsPage extends Screens {
+export class SettingsPage extends BasePage {
   rows(): Locator {
     return this.top().locator('.mine-setting-row');
   }
@@ -116,7 +77,7 @@ export class SettingsPage extends Screens {
   }
 }
 
-export class AccountPage extends Screens {
+export class AccountPage extends BasePage {
   phoneRow(): Locator {
     return this.top().locator('.confirm-order-display');
   }
@@ -137,39 +98,39 @@ export class AccountPage extends Screens {
   }
 }
 
-export class ComplaintsPage extends Screens {
-  layerOf(): Locator {
-    return this.layer('/mine/complaints');
+export class ComplaintsPage extends BasePage {
+  layer(): Locator {
+    return this.layerNamed('/mine/complaints');
   }
 
   description(): Locator {
-    return this.layerOf().getByPlaceholder('请您尽可能的描述您的问题');
+    return this.layer().getByPlaceholder('请您尽可能的描述您的问题');
   }
 
   contact(): Locator {
-    return this.layerOf().getByRole('textbox', { name: '联系方式' });
+    return this.layer().getByRole('textbox', { name: '联系方式' });
   }
 
   submit(): Locator {
-    return this.layerOf().getByRole('button', { name: '提交' });
+    return this.layer().getByRole('button', { name: '提交' });
   }
 }
 
-export class InviteCodesPage extends Screens {
-  layerOf(): Locator {
-    return this.layer('/mine/inviteCode');
+export class InviteCodesPage extends BasePage {
+  layer(): Locator {
+    return this.layerNamed('/mine/inviteCode');
   }
 
   rows(): Locator {
-    return this.layerOf().locator('.invite-code');
+    return this.layer().locator('.invite-code');
   }
 
   list(): Locator {
-    return this.layerOf().locator('.paged-list');
+    return this.layer().locator('.paged-list');
   }
 
   createButton(): Locator {
-    return this.layerOf().getByRole('button', { name: '+创建邀请码' });
+    return this.layer().getByRole('button', { name: '+创建邀请码' });
   }
 
   dialog(): Locator {
@@ -181,33 +142,31 @@ export class InviteCodesPage extends Screens {
   }
 }
 
-export class InvitationPage extends Screens {
-  layerOf(): Locator {
-    return this.layer('/active/brokerage/invitation');
+export class InvitationPage extends BasePage {
+  layer(): Locator {
+    return this.layerNamed('/active/brokerage/invitation');
   }
 
   pictures(): Locator {
-    return this.layerOf().locator('.invitation-picture img');
+    return this.layer().locator('.invitation-picture img');
   }
 
   shareArea(): Locator {
-    return this.layerOf().getByRole('button', { name: '立即邀请' });
+    return this.layer().getByRole('button', { name: '立即邀请' });
   }
 
   shareSheet(): Locator {
-    return this.page
-      .locator('[data-route-kind="sheet"]')
-      .filter({ has: this.page.getByRole('button', { name: '复制链接' }) });
+    return routesOfKind(this.page, 'sheet').filter({
+      has: this.page.getByRole('button', { name: '复制链接' }),
+    });
   }
 
   copySheet(): Locator {
-    return this.layer('/brokerage/view/copy');
+    return this.layerNamed('/brokerage/view/copy');
   }
 
   saveSheet(): Locator {
-    return this.page
-      .locator('[data-route-kind="dialog"]')
-      .filter({ has: this.page.locator('.brokerage-save') });
+    return routesOfKind(this.page, 'dialog').filter({ has: this.page.locator('.brokerage-save') });
   }
 
   clipboardText(): Promise<string> {
@@ -215,13 +174,13 @@ export class InvitationPage extends Screens {
   }
 }
 
-export class CommissionPage extends Screens {
-  layerOf(): Locator {
-    return this.layer('/active/brokerage/detail');
+export class CommissionPage extends BasePage {
+  layer(): Locator {
+    return this.layerNamed('/active/brokerage/detail');
   }
 
   totals(): Locator {
-    return this.layerOf().getByRole('region', { name: '佣金' });
+    return this.layer().getByRole('region', { name: '佣金' });
   }
 
   withdrawable(): Locator {
@@ -233,11 +192,11 @@ export class CommissionPage extends Screens {
   }
 
   tab(title: '邀请记录' | '提现记录'): Locator {
-    return this.layerOf().getByRole('tab', { name: title });
+    return this.layer().getByRole('tab', { name: title });
   }
 
   panels(): Locator {
-    return this.layerOf().locator('.brokerage-panel');
+    return this.layer().locator('.brokerage-panel');
   }
 
   rows(panel: 0 | 1): Locator {

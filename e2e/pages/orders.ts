@@ -1,71 +1,24 @@
+import { BasePage, routeLayer, routesOfKind } from './base';
 import type { Locator, Page } from '@playwright/test';
-import type { SandboxControl } from '../fixtures';
-
-export const DEMO_CUSTOMER = '13812345678';
-
-/** A customer who starts without the orders of the demo history. */
-export function withoutOrderHistory(sandbox: SandboxControl, cellphone = DEMO_CUSTOMER): Promise<void> {
-  return sandbox.setState({ orderSeed: { [cellphone]: null } });
-}
-
-/**
- * Adds an order to a customer's history (times in minutes from when the history is first read,
- * which must come after this).
- */
-export function seedOrder(
-  sandbox: SandboxControl,
-  cellphone: string,
-  id: number,
-  patch: Record<string, unknown> = {},
-): Promise<void> {
-  return sandbox.setState({
-    orderSeed: {
-      [cellphone]: {
-        [String(id)]: {
-          number: `LQ2024061000${id}`,
-          status: 2,
-          status_name: '待服务',
-          therapist_id: 101,
-          project_id: 1,
-          name: '张伟',
-          contact_cellphone: cellphone,
-          address: '浙江省杭州市西湖区北山街道北山路84号3幢201室',
-          travel_mode: 1,
-          travel_amount: 26.5,
-          created: -30,
-          appointment: 120,
-          track: [
-            [0, '订单已提交'],
-            [1, '支付成功，等待理疗师接单'],
-            [5, '理疗师已接单，将按预约时间上门'],
-          ],
-          ...patch,
-        },
-      },
-    },
-  });
-}
-
-function top(page: Page): Locator {
-  return page.locator('[data-route-top="true"]');
-}
 
 /** The order list: the shell's order tab, or the page "/order". */
-export class OrderListModel {
+export class OrderListPage extends BasePage {
   constructor(
-    readonly page: Page,
+    page: Page,
     readonly root: Locator,
-  ) {}
+  ) {
+    super(page);
+  }
 
-  static tab(page: Page): OrderListModel {
-    return new OrderListModel(
+  static tab(page: Page): OrderListPage {
+    return new OrderListPage(
       page,
       page.locator('[data-route-name="/"] [role="tabpanel"][aria-label="订单"]'),
     );
   }
 
-  static route(page: Page): OrderListModel {
-    return new OrderListModel(page, page.locator('[data-route-name="/order"]'));
+  static route(page: Page): OrderListPage {
+    return new OrderListPage(page, routeLayer(page, '/order'));
   }
 
   bar(): Locator {
@@ -147,11 +100,9 @@ export class OrderListModel {
 }
 
 /** "订单详情". */
-export class OrderDetailModel {
-  constructor(readonly page: Page) {}
-
+export class OrderDetailPage extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="/order/detail"]');
+    return this.layerNamed('/order/detail');
   }
 
   status(): Locator {
@@ -191,7 +142,7 @@ export class OrderDetailModel {
   }
 
   dialog(): Locator {
-    return top(this.page).getByRole('alertdialog');
+    return this.top().getByRole('alertdialog');
   }
 
   scroller(): Locator {
@@ -200,11 +151,9 @@ export class OrderDetailModel {
 }
 
 /** "订单跟踪". */
-export class OrderTrackModel {
-  constructor(readonly page: Page) {}
-
+export class OrderTrackPage extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="OrderTrackPage"]');
+    return this.layerNamed('OrderTrackPage');
   }
 
   entries(): Locator {
@@ -217,11 +166,9 @@ export class OrderTrackModel {
 }
 
 /** The virtual-number sheet and its number dialog. */
-export class CallSheetModel {
-  constructor(readonly page: Page) {}
-
+export class VirtualNumberSheet extends BasePage {
   sheet(): Locator {
-    return this.page.locator('[data-route-kind="sheet"]').getByTestId('virtual-number-page');
+    return routesOfKind(this.page, 'sheet').getByTestId('virtual-number-page');
   }
 
   call(): Locator {
@@ -234,11 +181,9 @@ export class CallSheetModel {
 }
 
 /** "订单反馈" and its dialog. */
-export class OrderComplaintModel {
-  constructor(readonly page: Page) {}
-
+export class OrderComplaintPage extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="/order/complaint"]');
+    return this.layerNamed('/order/complaint');
   }
 
   typeBox(): Locator {
@@ -271,16 +216,14 @@ export class OrderComplaintModel {
   }
 
   workOrderDialog(): Locator {
-    return top(this.page).getByRole('alertdialog');
+    return this.top().getByRole('alertdialog');
   }
 }
 
 /** The fast booking sheet "聚合支付". */
-export class FastSheetModel {
-  constructor(readonly page: Page) {}
-
+export class FastPaymentSheet extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="/order/view/fastPayment"]');
+    return this.layerNamed('/order/view/fastPayment');
   }
 
   chip(name: string): Locator {

@@ -1,16 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import { BasePage } from './base';
+import type { Locator } from '@playwright/test';
 
 /** The payment diagnostics page, the stand-in payment sheet and the H5 payment page. */
-export class PaymentModel {
-  constructor(readonly page: Page) {}
-
+export class PaymentHarnessPage extends BasePage {
   async open(): Promise<void> {
     await this.page.goto('/?harness=payment');
     await this.harness().getByRole('button', { name: '支付宝支付' }).waitFor();
   }
 
   harness(): Locator {
-    return this.page.locator('[data-route-name="/__harness"]');
+    return this.layerNamed('/__harness');
   }
 
   successes(): Locator {
@@ -30,10 +29,6 @@ export class PaymentModel {
     return this.page.getByRole('dialog', { name: '模拟支付' });
   }
 
-  top(): Locator {
-    return this.page.locator('[data-route-top="true"]');
-  }
-
   /** The H5 payment page's waiting panel. */
   waiting(): Locator {
     return this.page.getByText('正在唤起微信支付…');
@@ -41,9 +36,5 @@ export class PaymentModel {
 
   confirmDialog(): Locator {
     return this.top().getByRole('alertdialog', { name: '确认支付' }).filter({ hasText: '支付成功了吗？' });
-  }
-
-  toast(text: string): Locator {
-    return this.page.locator('.adm-toast-main').filter({ hasText: text });
   }
 }

@@ -1,13 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import { BasePage } from './base';
+import type { Locator } from '@playwright/test';
 
 /** The consent page of a fresh installation, with its consent and refusal cards. */
-export class PrivacyPage {
-  constructor(readonly page: Page) {}
-
-  private top(): Locator {
-    return this.page.locator('[data-route-top="true"]');
-  }
-
+export class PrivacyPage extends BasePage {
   consentCard(): Locator {
     return this.top().getByRole('dialog', { name: '温馨提示' });
   }

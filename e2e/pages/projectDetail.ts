@@ -1,18 +1,17 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { BasePage } from './base';
+import type { FrameLocator, Locator } from '@playwright/test';
 
 /** The project page "服务详情". */
-export class ProjectDetailPage {
-  constructor(readonly page: Page) {}
-
+export class ProjectDetailPage extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="/home/projectDetail"]');
+    return this.layerNamed('/home/projectDetail');
   }
 
   title(): Locator {
     return this.layer().locator('.custom-app-bar-title');
   }
 
-  back(): Locator {
+  backButton(): Locator {
     return this.layer().getByRole('button', { name: '返回' });
   }
 

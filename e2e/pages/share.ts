@@ -1,18 +1,11 @@
-import { startAgreed } from '../fixtures';
-import type { Locator, Page } from '@playwright/test';
+import { BasePage, routesOfKind } from './base';
+import type { Locator } from '@playwright/test';
 
 /** The share diagnostics page, the share sheet and its copy sheet. */
-export class SharePages {
-  constructor(readonly page: Page) {}
-
+export class ShareHarnessPage extends BasePage {
   async open(): Promise<void> {
-    await startAgreed(this.page);
     await this.page.goto('/?harness=share');
     await this.inviteButton().waitFor();
-  }
-
-  top(): Locator {
-    return this.page.locator('[data-route-top="true"]');
   }
 
   inviteButton(): Locator {
@@ -21,9 +14,9 @@ export class SharePages {
 
   /** The share sheet's route has no name: it is the sheet that shows the three ways to share. */
   shareSheet(): Locator {
-    return this.page
-      .locator('[data-route-kind="sheet"]')
-      .filter({ has: this.page.getByRole('button', { name: '复制链接' }) });
+    return routesOfKind(this.page, 'sheet').filter({
+      has: this.page.getByRole('button', { name: '复制链接' }),
+    });
   }
 
   option(label: '微信好友' | '复制链接' | '保存图片' | '取消'): Locator {
@@ -31,7 +24,7 @@ export class SharePages {
   }
 
   copySheet(): Locator {
-    return this.page.locator('[data-route-name="/brokerage/view/copy"]');
+    return this.layerNamed('/brokerage/view/copy');
   }
 
   clipboardText(): Promise<string> {

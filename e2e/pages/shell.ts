@@ -1,3 +1,4 @@
+import { BasePage } from './base';
 import type { Locator, Page } from '@playwright/test';
 
 export interface ProbeEntry {
@@ -17,15 +18,9 @@ export async function probes(page: Page, kind: string): Promise<unknown[]> {
 }
 
 /** The tab shell: the bottom bar and the tab pages above it. */
-export class ShellPage {
-  constructor(readonly page: Page) {}
-
+export class ShellPage extends BasePage {
   root(): Locator {
-    return this.page.locator('[data-route-name="/"]');
-  }
-
-  top(): Locator {
-    return this.page.locator('[data-route-top="true"]');
+    return this.layerNamed('/');
   }
 
   /** The bottom bar; the tab pages have tab bars of their own. */
@@ -45,9 +40,5 @@ export class ShellPage {
   /** The tab page shown now. */
   currentPanel(): Locator {
     return this.top().getByRole('tabpanel');
-  }
-
-  toast(text: string): Locator {
-    return this.page.locator('.adm-toast-main').filter({ hasText: text });
   }
 }

@@ -1,13 +1,16 @@
+import { BasePage, overlay, routeLayer } from './base';
 import { dismissLocationCard } from '../fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { touchDrag } from './gestures';
 
 /** The therapist list: the shell's tab or the "/tech/list" page. */
-export class TechListPage {
+export class TechListPage extends BasePage {
   constructor(
-    readonly page: Page,
+    page: Page,
     readonly scope: Locator,
-  ) {}
+  ) {
+    super(page);
+  }
 
   static tab(page: Page): TechListPage {
     return new TechListPage(
@@ -17,7 +20,7 @@ export class TechListPage {
   }
 
   static route(page: Page): TechListPage {
-    return new TechListPage(page, page.locator('[data-route-name="/tech/list"]'));
+    return new TechListPage(page, routeLayer(page, '/tech/list'));
   }
 
   cards(): Locator {
@@ -76,9 +79,7 @@ export class TechListPage {
 }
 
 /** The city sheet. */
-export class CitySheet {
-  constructor(readonly page: Page) {}
-
+export class CitySheet extends BasePage {
   sheet(): Locator {
     return this.page.getByRole('dialog', { name: '请选择所在城市' });
   }
@@ -89,11 +90,9 @@ export class CitySheet {
 }
 
 /** The search page. */
-export class TechSearchPage {
-  constructor(readonly page: Page) {}
-
+export class TechSearchPage extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="TechnicialSearchPage"]');
+    return this.layerNamed('TechnicialSearchPage');
   }
 
   field(): Locator {
@@ -118,11 +117,9 @@ export class TechSearchPage {
 }
 
 /** A therapist's page and what it opens. */
-export class TechDetailPage {
-  constructor(readonly page: Page) {}
-
+export class TechDetailPage extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="TechnicialDetailPage"]');
+    return this.layerNamed('TechnicialDetailPage');
   }
 
   name(): Locator {
@@ -183,15 +180,13 @@ export class TechDetailPage {
     return this.layer().getByRole('button', { name: '认证信息' });
   }
 
-  back(): Locator {
+  backButton(): Locator {
     return this.layer().getByRole('button', { name: '返回' });
   }
 }
 
 /** The booking sheet. */
-export class SelectProjectSheet {
-  constructor(readonly page: Page) {}
-
+export class SelectProjectSheet extends BasePage {
   sheet(): Locator {
     return this.page.getByRole('dialog', { name: '选择服务项目' });
   }
@@ -241,6 +236,6 @@ export async function openTherapistFromTab(page: Page, name: string): Promise<Te
   await detail.name().filter({ hasText: name }).waitFor();
   // The name is the card's at once; the hours come with the profile.
   await detail.grid().waitFor();
-  await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+  await overlay(page).waitFor({ state: 'detached' });
   return detail;
 }

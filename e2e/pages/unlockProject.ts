@@ -1,11 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import { BasePage } from './base';
+import type { Locator } from '@playwright/test';
 
 /** The page "解锁项目" that a refused unlock leads to. */
-export class UnlockProjectPage {
-  constructor(readonly page: Page) {}
-
+export class UnlockProjectPage extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="UnlockProjectPage"]');
+    return this.layerNamed('UnlockProjectPage');
   }
 
   title(): Locator {

@@ -1,11 +1,10 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { BasePage, topRoute } from './base';
+import type { FrameLocator, Locator } from '@playwright/test';
 
 /** The in-app web page on top of the navigator and the site page inside it. */
-export class WebPageModel {
-  constructor(readonly page: Page) {}
-
+export class WebPage extends BasePage {
   layer(): Locator {
-    return this.page.locator('[data-route-name="/webPage"][data-route-top="true"]');
+    return topRoute(this.page, { name: '/webPage' });
   }
 
   title(): Locator {

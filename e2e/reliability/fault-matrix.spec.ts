@@ -1,3 +1,4 @@
+import { routeLayer } from '../pages/base';
 import { test, expect, allAnswered } from './fixtures';
 import {
   FAULTS,
@@ -19,6 +20,7 @@ import {
   toastLog,
   topName,
 } from './screen';
+import { atTime } from '../seed/clock';
 
 /** Just past the client's 60-second limit; not so far that the message's own second is skipped. */
 const PAST_TIME_LIMIT_MS = 60_050;
@@ -43,8 +45,7 @@ for (const row of FAULT_TABLE) {
         // The phone lets the app locate it: the home's reload after a login raises no card over the toasts.
         await located({ page, sandbox });
         if (steps.clock) {
-          await page.clock.install({ time: steps.clock });
-          await sandbox.setClock(steps.clock.getTime());
+          await atTime(page, sandbox, steps.clock);
         } else if (fault === 'noAnswer') {
           await page.clock.install();
         }
@@ -80,7 +81,7 @@ for (const row of FAULT_TABLE) {
         await ended;
 
         if (seen === 'login') {
-          const login = page.locator('[data-route-name="/login"]');
+          const login = routeLayer(page, '/login');
           await expect(login).toHaveCount(1);
           await expect.poll(() => topName(page)).toBe('/login');
           expect(await shownSince(), 'no failure message with the login page').toEqual([]);

@@ -2,14 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { test as base } from '../fixtures';
 
-export {
-  expect,
-  allAnswered,
-  startAgreed,
-  startLoggedIn,
-  storePreferences,
-  type SandboxControl,
-} from '../fixtures';
+export { expect, allAnswered, type SandboxControl } from '../fixtures';
 
 /** The run's own port; each worker's sandbox takes a port ten above the previous one (and the next). */
 export const BASE_PORT = Number(process.env.SANDBOX_PORT ?? process.env.PORT ?? 4310);

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { SandboxControl } from '../fixtures';
 import { LoginPage } from '../pages/login';
+import { DEMO_PHONE } from '../seed/phone';
 
 /** What a journey works with. */
 export interface Ctx {
@@ -30,13 +31,6 @@ export interface Steps {
 }
 
 export type Journey = (ctx: Ctx) => Steps;
-
-/** The customer of the demo world. */
-export const DEMO_PHONE = '13812345678';
-
-export function toast(page: Page, text: string) {
-  return page.locator('.adm-toast-main').filter({ hasText: text });
-}
 
 /** Logs in on the login page on top, by SMS code, as a person does; waits until it has closed. */
 export async function logInHere(page: Page, cellphone = DEMO_PHONE): Promise<void> {

@@ -1,17 +1,19 @@
+import { routeLayer, toast, topRoute } from '../pages/base';
 import { expect, type Locator } from '@playwright/test';
 import type { EndpointName } from '../../src/network/endpoints';
-import { startLoggedIn } from '../fixtures';
-import { AddressManagerModel } from '../pages/address';
-import { CouponPages } from '../pages/coupon';
-import { DistributesCrewScreens, DistributesScreens } from '../pages/distributes';
+import { AddressManagerPage } from '../pages/address';
+import { CouponManagerPage } from '../pages/coupon';
+import { DistributesCrewPage, DistributesPage } from '../pages/distributes';
 import { HomePage } from '../pages/home';
-import { MineTab } from '../pages/mine';
-import { OrderDetailModel, OrderListModel } from '../pages/orders';
+import { MinePage } from '../pages/mine';
+import { OrderDetailPage, OrderListPage } from '../pages/orders';
 import { ShellPage } from '../pages/shell';
 import { TechListPage } from '../pages/technician';
-import { DEMO_PHONE, type Ctx } from './journey';
-import { BOOKING_NOW } from '../pages/booking';
+import type { Ctx } from './journey';
 import { onTherapistTab } from './journeys/therapists';
+import { startLoggedIn, DEMO_PHONE } from '../seed/phone';
+import { BOOKING_NOW } from '../seed/clock';
+import { openHomeAs } from '../seed/distributes';
 
 /** Set by any payload that manages to run. */
 export const RAN = '__payloadRan';
@@ -46,8 +48,6 @@ export interface PayloadRow {
   clock?: Date;
 }
 
-const top = (ctx: Ctx) => ctx.page.locator('[data-route-top="true"]');
-
 /** The demo customer on the shell, its home shown. */
 async function onShell(ctx: Ctx): Promise<void> {
   await startLoggedIn(ctx.page, ctx.sandbox, DEMO_PHONE);
@@ -55,9 +55,9 @@ async function onShell(ctx: Ctx): Promise<void> {
   await new ShellPage(ctx.page).tabBar().waitFor();
 }
 
-async function onAccountTab(ctx: Ctx): Promise<MineTab> {
+async function onAccountTab(ctx: Ctx): Promise<MinePage> {
   await startLoggedIn(ctx.page, ctx.sandbox, DEMO_PHONE);
-  const tab = new MineTab(ctx.page);
+  const tab = new MinePage(ctx.page);
   await tab.open();
   return tab;
 }
@@ -82,7 +82,7 @@ export const PAYLOAD_TABLE: readonly PayloadRow[] = [
     async open(ctx) {
       await (await onTherapistTab(ctx)).card('小雅').click();
     },
-    shows: top,
+    shows: (ctx) => topRoute(ctx.page),
   },
   {
     text: '项目名称',
@@ -92,7 +92,7 @@ export const PAYLOAD_TABLE: readonly PayloadRow[] = [
       await onShell(ctx);
       await expect(new HomePage(ctx.page).projects().first()).toBeVisible();
     },
-    shows: (ctx) => ctx.page.locator('[data-route-name="/"]'),
+    shows: (ctx) => routeLayer(ctx.page, '/'),
   },
   {
     text: '联系人与地址',
@@ -100,9 +100,9 @@ export const PAYLOAD_TABLE: readonly PayloadRow[] = [
     replaces: '北山路84号3幢201室',
     async open(ctx) {
       await (await onAccountTab(ctx)).entry('我的地址').click();
-      await new AddressManagerModel(ctx.page).layer().waitFor();
+      await new AddressManagerPage(ctx.page).layer().waitFor();
     },
-    shows: top,
+    shows: (ctx) => topRoute(ctx.page),
   },
   {
     text: '优惠券名称',
@@ -110,33 +110,33 @@ export const PAYLOAD_TABLE: readonly PayloadRow[] = [
     replaces: '推拿满减券',
     async open(ctx) {
       await (await onAccountTab(ctx)).card('优惠券').click();
-      await expect(new CouponPages(ctx.page).cards().first()).toBeVisible();
+      await expect(new CouponManagerPage(ctx.page).cards().first()).toBeVisible();
     },
-    shows: top,
+    shows: (ctx) => topRoute(ctx.page),
   },
   {
     text: '分销员',
     endpoint: 'fetchDistributesOrder',
     replaces: '林晓雨',
     async open(ctx) {
-      const screens = new DistributesScreens(ctx.page);
-      await screens.openHome(ctx.sandbox, DEMO_PHONE);
+      const screens = new DistributesPage(ctx.page);
+      await openHomeAs(screens, ctx.sandbox, DEMO_PHONE);
       await screens.tools().filter({ hasText: '推广订单' }).click();
       await expect(screens.cells(0).first()).toBeVisible();
     },
-    shows: top,
+    shows: (ctx) => topRoute(ctx.page),
   },
   {
     text: '分销员姓名',
     endpoint: 'fetchDistributesCrew',
     replaces: '林晓雨',
     async open(ctx) {
-      const crew = new DistributesCrewScreens(ctx.page);
-      await crew.openHome(ctx.sandbox, DEMO_PHONE);
+      const crew = new DistributesCrewPage(ctx.page);
+      await openHomeAs(crew, ctx.sandbox, DEMO_PHONE);
       await crew.tools().filter({ hasText: '分销员' }).click();
       await expect(crew.crewCards().first()).toBeVisible();
     },
-    shows: top,
+    shows: (ctx) => topRoute(ctx.page),
   },
   {
     text: '订单备注',
@@ -146,13 +146,13 @@ export const PAYLOAD_TABLE: readonly PayloadRow[] = [
     async open(ctx) {
       await onShell(ctx);
       await new ShellPage(ctx.page).tab('订单').click();
-      await OrderListModel.tab(ctx.page)
+      await OrderListPage.tab(ctx.page)
         .card(3098)
         .getByText(/理疗师已接单/)
         .click();
-      await new OrderDetailModel(ctx.page).layer().waitFor();
+      await new OrderDetailPage(ctx.page).layer().waitFor();
     },
-    shows: top,
+    shows: (ctx) => topRoute(ctx.page),
   },
   {
     text: '服务器消息',
@@ -160,6 +160,6 @@ export const PAYLOAD_TABLE: readonly PayloadRow[] = [
     async open(ctx) {
       await (await onAccountTab(ctx)).card('优惠券').click();
     },
-    shows: (ctx) => ctx.page.locator('.adm-toast-main'),
+    shows: (ctx) => toast(ctx.page),
   },
 ];

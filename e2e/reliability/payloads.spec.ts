@@ -3,6 +3,7 @@ import { pathOf } from './faultTable';
 import { located } from './journeys/therapists';
 import { PAYLOADS, PAYLOAD_TABLE, RAN } from './payloadTable';
 import { nothingBusy } from './screen';
+import { atTime } from '../seed/clock';
 
 /** Every text of a JSON value in which `from` is replaced by `to`. */
 function replaced(json: unknown, from: string, to: string): unknown {
@@ -26,8 +27,7 @@ for (const row of PAYLOAD_TABLE) {
         });
         await located({ page, sandbox });
         if (row.clock) {
-          await page.clock.install({ time: row.clock });
-          await sandbox.setClock(row.clock.getTime());
+          await atTime(page, sandbox, row.clock);
         }
         const path = pathOf(row.endpoint);
         if (row.replaces === undefined) {

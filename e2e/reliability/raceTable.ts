@@ -1,9 +1,12 @@
 import { expect } from '@playwright/test';
 import type { EndpointName } from '../../src/network/endpoints';
-import { DEMO_DAY, DistributesCrewScreens, DistributesScreens } from '../pages/distributes';
+import { DistributesCrewPage, DistributesPage } from '../pages/distributes';
 import { CitySheet, TechListPage } from '../pages/technician';
-import { DEMO_PHONE, type Ctx } from './journey';
+import type { Ctx } from './journey';
 import { onTherapistTab } from './journeys/therapists';
+import { atDemoDay } from '../seed/clock';
+import { DEMO_PHONE } from '../seed/phone';
+import { openHomeAs } from '../seed/distributes';
 
 /**
  * A list that reloads on a filter, city or tab: how to reach it, how to choose one of two options,
@@ -35,17 +38,16 @@ const therapistRows = async (ctx: Ctx) =>
 
 /** The promoted orders of the demo member, on the demo day. */
 async function onPromotedOrders(ctx: Ctx): Promise<void> {
-  await ctx.page.clock.install({ time: DEMO_DAY });
-  await ctx.sandbox.setClock(DEMO_DAY.getTime());
-  const screens = new DistributesScreens(ctx.page);
-  await screens.openHome(ctx.sandbox, DEMO_PHONE);
+  await atDemoDay(ctx.page, ctx.sandbox);
+  const screens = new DistributesPage(ctx.page);
+  await openHomeAs(screens, ctx.sandbox, DEMO_PHONE);
   await screens.tools().filter({ hasText: '推广订单' }).click();
   await expect(screens.cells(0).first()).toBeVisible();
 }
 
 /** Marks one crew member in the crew sheet of the first tab (the one marked before is replaced). */
 async function chooseCrew(ctx: Ctx, name: string): Promise<void> {
-  const screens = new DistributesScreens(ctx.page);
+  const screens = new DistributesPage(ctx.page);
   await screens.chips(0).nth(1).click();
   const row = screens.crewRows().filter({ hasText: name });
   await expect(row).toBeVisible();
@@ -57,10 +59,9 @@ async function chooseCrew(ctx: Ctx, name: string): Promise<void> {
 
 /** The crew list of the demo member. */
 async function onCrewList(ctx: Ctx): Promise<void> {
-  await ctx.page.clock.install({ time: DEMO_DAY });
-  await ctx.sandbox.setClock(DEMO_DAY.getTime());
-  const crew = new DistributesCrewScreens(ctx.page);
-  await crew.openHome(ctx.sandbox, DEMO_PHONE);
+  await atDemoDay(ctx.page, ctx.sandbox);
+  const crew = new DistributesCrewPage(ctx.page);
+  await openHomeAs(crew, ctx.sandbox, DEMO_PHONE);
   await crew.tools().filter({ hasText: '分销员' }).click();
   await expect(crew.crewCards().first()).toBeVisible();
 }
@@ -89,7 +90,7 @@ export const RACE_TABLE: readonly RaceRow[] = [
     reach: onPromotedOrders,
     options: ['林晓雨', '张子轩'],
     choose: chooseCrew,
-    rows: async (ctx) => (await new DistributesScreens(ctx.page).cells(0).allTextContents()).slice(0, 5),
+    rows: async (ctx) => (await new DistributesPage(ctx.page).cells(0).allTextContents()).slice(0, 5),
   },
   {
     list: '分销员·搜索',
@@ -97,11 +98,10 @@ export const RACE_TABLE: readonly RaceRow[] = [
     reach: onCrewList,
     options: ['林', '张'],
     async choose(ctx, name) {
-      await new DistributesCrewScreens(ctx.page).crewSearch().fill(name);
+      await new DistributesCrewPage(ctx.page).crewSearch().fill(name);
       // The search goes 750 ms after the last keystroke: the phone's clock moves on by that much.
       await ctx.page.clock.runFor(750);
     },
-    rows: async (ctx) =>
-      (await new DistributesCrewScreens(ctx.page).crewCards().allTextContents()).slice(0, 5),
+    rows: async (ctx) => (await new DistributesCrewPage(ctx.page).crewCards().allTextContents()).slice(0, 5),
   },
 ];

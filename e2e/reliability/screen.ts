@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { TOAST_SELECTOR, loadingBox, topRoute } from '../pages/base';
 
 /** The overlay's boxes, the indicators of the lists, and what the user saw of the toasts. */
 
@@ -18,12 +19,12 @@ declare global {
 
 /** Starts the record of toasts; call before the app loads. */
 export async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((toastSelector) => {
     const log: { text: string; from: number; to: number | null }[] = [];
     window.__toastLog = log;
     let shown: string | null = null;
     const look = () => {
-      const box = document.querySelector('.adm-toast-main');
+      const box = document.querySelector(toastSelector);
       const text = box === null ? null : (box.textContent ?? '').trim() || null;
       if (text === shown) return;
       const last = log.at(-1);
@@ -39,7 +40,7 @@ export async function recordToasts(page: Page): Promise<void> {
       });
     if (document.documentElement) start();
     else document.addEventListener('DOMContentLoaded', start);
-  });
+  }, TOAST_SELECTOR);
 }
 
 export async function showings(page: Page): Promise<Showing[]> {
@@ -49,14 +50,6 @@ export async function showings(page: Page): Promise<Showing[]> {
 /** The texts of every toast shown so far, in order. */
 export async function toastLog(page: Page): Promise<string[]> {
   return (await showings(page)).map((s) => s.text);
-}
-
-export function top(page: Page): Locator {
-  return page.locator('[data-route-top="true"]');
-}
-
-export function loadingBox(page: Page): Locator {
-  return page.locator('.adm-toast-mask .adm-toast-icon-loading, .adm-toast-mask .adm-spin-loading');
 }
 
 export function progressBox(page: Page): Locator {
@@ -76,12 +69,12 @@ export async function routeNames(page: Page): Promise<string[]> {
 }
 
 export async function topName(page: Page): Promise<string> {
-  return (await top(page).getAttribute('data-route-name')) ?? '';
+  return (await topRoute(page).getAttribute('data-route-name')) ?? '';
 }
 
 /** The buttons of the top route that a tap cannot use now, by their text or label. */
 export async function disabledButtons(page: Page): Promise<string[]> {
-  return top(page)
+  return topRoute(page)
     .locator(
       'button:disabled, button[aria-disabled="true"], [role="button"][aria-disabled="true"], .adm-button-disabled',
     )

@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
-import { DEMO_PHONE } from './journey';
 import { located } from './journeys/therapists';
 import { CORRUPT, STORED_TABLE } from './storedTable';
+import { DEMO_PHONE } from '../seed/phone';
 
 for (const row of STORED_TABLE) {
   for (const name of row.corrupt) {

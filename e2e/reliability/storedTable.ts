@@ -2,10 +2,11 @@ import { expect } from '@playwright/test';
 import type { StoredKey, StoredSeed } from '../../src/platform/storedValues';
 import { HomePage } from '../pages/home';
 import { PrivacyPage } from '../pages/privacy';
-import { MineTab, SettingsPage } from '../pages/mine';
+import { MinePage, SettingsPage } from '../pages/mine';
 import { ShellPage } from '../pages/shell';
 import { TechSearchPage } from '../pages/technician';
-import { DEMO_PHONE, logInHere, type Ctx } from './journey';
+import { logInHere, type Ctx } from './journey';
+import { DEMO_PHONE } from '../seed/phone';
 
 /** Texts held in the store that no write of the app makes: not JSON, or JSON of another type. */
 export const CORRUPT = {
@@ -42,8 +43,8 @@ export interface StoredRow {
 
 const AGREED: StoredSeed = { AgreePrivacy: true };
 
-async function accountTab(ctx: Ctx): Promise<MineTab> {
-  const tab = new MineTab(ctx.page);
+async function accountTab(ctx: Ctx): Promise<MinePage> {
+  const tab = new MinePage(ctx.page);
   await new ShellPage(ctx.page).tab('我的').click();
   await tab.panel().getByRole('region', { name: '常用功能' }).waitFor();
   return tab;
@@ -83,7 +84,7 @@ export const STORED_TABLE: readonly StoredRow[] = [
       await expect((await accountTab(ctx)).header()).toContainText('立即登录');
     },
     async repair(ctx) {
-      await new MineTab(ctx.page).header().getByText('立即登录').click();
+      await new MinePage(ctx.page).header().getByText('立即登录').click();
       await logInHere(ctx.page);
     },
     repaired: (v) => v === true,
@@ -98,7 +99,7 @@ export const STORED_TABLE: readonly StoredRow[] = [
       await expect((await accountTab(ctx)).header()).toContainText('立即登录');
     },
     async repair(ctx) {
-      await new MineTab(ctx.page).header().getByText('立即登录').click();
+      await new MinePage(ctx.page).header().getByText('立即登录').click();
       await logInHere(ctx.page);
     },
     repaired: (v) => typeof v === 'string' && v.length > 0,
@@ -115,8 +116,8 @@ export const STORED_TABLE: readonly StoredRow[] = [
     async repair(ctx) {
       const settings = await settingsPage(ctx);
       await settings.logout().click();
-      await expect(new MineTab(ctx.page).header()).toContainText('立即登录');
-      await new MineTab(ctx.page).header().getByText('立即登录').click();
+      await expect(new MinePage(ctx.page).header()).toContainText('立即登录');
+      await new MinePage(ctx.page).header().getByText('立即登录').click();
       await logInHere(ctx.page);
     },
     repaired: (v) => v === DEMO_PHONE,

@@ -6,6 +6,7 @@ import { located } from './journeys/therapists';
 import { RACE_TABLE } from './raceTable';
 import { centre, nothingBusy, routeNames } from './screen';
 import { TAP_TABLE } from './tapTable';
+import { atTime } from '../seed/clock';
 
 /** How long the answer to the first tap is held back: longer than the taps take. */
 const HOLD_MS = 4_000;
@@ -79,8 +80,7 @@ for (const row of TAP_TABLE) {
       if (!steps.button) throw new Error(`the journey to ${row.button} names no button`);
       await located({ page, sandbox });
       if (steps.clock) {
-        await page.clock.install({ time: steps.clock });
-        await sandbox.setClock(steps.clock.getTime());
+        await atTime(page, sandbox, steps.clock);
       }
       await steps.reach();
       await nothingBusy(page);

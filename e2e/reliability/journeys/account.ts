@@ -1,5 +1,5 @@
+import { toast } from '../../pages/base';
 import { expect } from '@playwright/test';
-import { startLoggedIn } from '../../fixtures';
 import { pullDown } from '../../pages/gestures';
 import {
   AccountPage,
@@ -7,23 +7,24 @@ import {
   ComplaintsPage,
   InvitationPage,
   InviteCodesPage,
-  MineTab,
+  MinePage,
   SettingsPage,
 } from '../../pages/mine';
 import { ShellPage } from '../../pages/shell';
-import { DEMO_PHONE, toast, type Journey } from '../journey';
+import type { Journey } from '../journey';
+import { startLoggedIn, DEMO_PHONE } from '../../seed/phone';
 
 /** Logged in as the demo customer, on the account tab once its summary is shown. */
-async function onAccountTab(ctx: Parameters<Journey>[0]): Promise<MineTab> {
+async function onAccountTab(ctx: Parameters<Journey>[0]): Promise<MinePage> {
   await startLoggedIn(ctx.page, ctx.sandbox, DEMO_PHONE);
-  const tab = new MineTab(ctx.page);
+  const tab = new MinePage(ctx.page);
   await tab.open();
   await expect(tab.header()).toContainText(DEMO_PHONE);
   return tab;
 }
 
 export const accountSummary: Journey = (ctx) => {
-  const tab = new MineTab(ctx.page);
+  const tab = new MinePage(ctx.page);
   const shell = new ShellPage(ctx.page);
   return {
     async reach() {
@@ -39,7 +40,7 @@ export const accountSummary: Journey = (ctx) => {
 
 export const logout: Journey = (ctx) => {
   const settings = new SettingsPage(ctx.page);
-  const tab = new MineTab(ctx.page);
+  const tab = new MinePage(ctx.page);
   return {
     async reach() {
       await (await onAccountTab(ctx)).settings().click();
@@ -57,7 +58,7 @@ export const logout: Journey = (ctx) => {
 export const accountCancellation: Journey = (ctx) => {
   const settings = new SettingsPage(ctx.page);
   const account = new AccountPage(ctx.page);
-  const tab = new MineTab(ctx.page);
+  const tab = new MinePage(ctx.page);
   const button = () => account.alert().getByRole('button', { name: '确认注销' });
   const confirm = () => button().click();
   return {
@@ -90,7 +91,7 @@ export const feedback: Journey = (ctx) => {
     button: () => form.submit(),
     act: () => form.submit().click(),
     async succeeded() {
-      await expect(form.layerOf()).toHaveCount(0);
+      await expect(form.layer()).toHaveCount(0);
       await expect(toast(ctx.page, '提交成功，感谢您的反馈')).toBeVisible();
     },
   };
@@ -98,7 +99,7 @@ export const feedback: Journey = (ctx) => {
 
 export const inviteCodes: Journey = (ctx) => {
   const codes = new InviteCodesPage(ctx.page);
-  let tab: MineTab;
+  let tab: MinePage;
   return {
     async reach() {
       tab = await onAccountTab(ctx);
@@ -129,7 +130,7 @@ export const createInviteCodes: Journey = (ctx) => {
 
 export const commission: Journey = (ctx) => {
   const page = new CommissionPage(ctx.page);
-  let tab: MineTab;
+  let tab: MinePage;
   return {
     async reach() {
       tab = await onAccountTab(ctx);

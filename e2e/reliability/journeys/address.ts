@@ -1,35 +1,35 @@
+import { toast } from '../../pages/base';
 import { expect } from '@playwright/test';
-import { startLoggedIn } from '../../fixtures';
 import {
-  AddressDeleteDialogModel,
-  AddressFormModel,
-  AddressManagerModel,
-  HANGZHOU,
-  RegionPickerModel,
+  AddressDeleteDialog,
+  AddressFormPage,
+  AddressManagerPage,
+  RegionPickerSheet,
 } from '../../pages/address';
-import { MineTab } from '../../pages/mine';
-import { DEMO_PHONE, toast, type Ctx, type Journey } from '../journey';
+import { MinePage } from '../../pages/mine';
+import type { Ctx, Journey } from '../journey';
+import { startLoggedIn, HANGZHOU, DEMO_PHONE } from '../../seed/phone';
 
 /** Logged in, the position granted, on the account tab. */
-async function onAccountTab(ctx: Ctx): Promise<MineTab> {
+async function onAccountTab(ctx: Ctx): Promise<MinePage> {
   await ctx.page.context().grantPermissions(['geolocation']);
   await ctx.page.context().setGeolocation(HANGZHOU);
   await startLoggedIn(ctx.page, ctx.sandbox, DEMO_PHONE);
-  const tab = new MineTab(ctx.page);
+  const tab = new MinePage(ctx.page);
   await tab.open();
   return tab;
 }
 
-async function onAddressList(ctx: Ctx): Promise<AddressManagerModel> {
+async function onAddressList(ctx: Ctx): Promise<AddressManagerPage> {
   await (await onAccountTab(ctx)).entry('我的地址').click();
-  const list = new AddressManagerModel(ctx.page);
+  const list = new AddressManagerPage(ctx.page);
   await expect(list.cards()).toHaveCount(2);
   return list;
 }
 
 export const addressList: Journey = (ctx) => {
-  const list = new AddressManagerModel(ctx.page);
-  let tab: MineTab;
+  const list = new AddressManagerPage(ctx.page);
+  let tab: MinePage;
   return {
     async reach() {
       tab = await onAccountTab(ctx);
@@ -44,8 +44,8 @@ export const addressList: Journey = (ctx) => {
 };
 
 export const regionTree: Journey = (ctx) => {
-  const form = new AddressFormModel(ctx.page);
-  const picker = new RegionPickerModel(ctx.page);
+  const form = new AddressFormPage(ctx.page);
+  const picker = new RegionPickerSheet(ctx.page);
   return {
     async reach() {
       await (await onAddressList(ctx)).edit('张伟');
@@ -62,8 +62,8 @@ export const regionTree: Journey = (ctx) => {
 };
 
 export const saveAddress: Journey = (ctx) => {
-  const form = new AddressFormModel(ctx.page);
-  const list = new AddressManagerModel(ctx.page);
+  const form = new AddressFormPage(ctx.page);
+  const list = new AddressManagerPage(ctx.page);
   return {
     async reach() {
       await (await onAddressList(ctx)).edit('张伟');
@@ -79,8 +79,8 @@ export const saveAddress: Journey = (ctx) => {
 };
 
 export const deleteAddress: Journey = (ctx) => {
-  const list = new AddressManagerModel(ctx.page);
-  const dialog = new AddressDeleteDialogModel(ctx.page);
+  const list = new AddressManagerPage(ctx.page);
+  const dialog = new AddressDeleteDialog(ctx.page);
   const ask = async () => {
     await list.swipeOpen('李娜');
     await list

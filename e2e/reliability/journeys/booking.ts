@@ -1,12 +1,14 @@
+import { routeLayer, topRoute } from '../../pages/base';
 import { expect } from '@playwright/test';
-import { startLoggedIn } from '../../fixtures';
-import { BOOKING_NOW, ConfirmOrderModel, keepPaymentLinksHere, PayCentreModel } from '../../pages/booking';
+import { ConfirmOrderPage, PayCentrePage } from '../../pages/booking';
 import { HarnessPage } from '../../pages/harness';
-import { withoutOrderHistory } from '../../pages/orders';
 import { SelectProjectSheet } from '../../pages/technician';
-import { WebPageModel, sitePage } from '../../pages/webPage';
-import { DEMO_PHONE, type Ctx, type Journey } from '../journey';
+import { WebPage, sitePage } from '../../pages/webPage';
+import type { Ctx, Journey } from '../journey';
 import { onTherapist } from './therapists';
+import { startLoggedIn, keepPaymentLinksHere, DEMO_PHONE } from '../../seed/phone';
+import { BOOKING_NOW } from '../../seed/clock';
+import { withoutOrderHistory } from '../../seed/orders';
 
 /** A customer with no saved address: the confirm page locates the phone instead. */
 const NEW_CUSTOMER = '13900001111';
@@ -23,10 +25,10 @@ async function onBookingSheet(ctx: Ctx, who: string): Promise<SelectProjectSheet
 }
 
 /** "立即预约" in the booking sheet opens the confirm page, which loads what it shows. */
-function confirmPage(who: string, succeeded: (confirm: ConfirmOrderModel) => Promise<void>): Journey {
+function confirmPage(who: string, succeeded: (confirm: ConfirmOrderPage) => Promise<void>): Journey {
   return (ctx) => {
     const sheet = new SelectProjectSheet(ctx.page);
-    const confirm = new ConfirmOrderModel(ctx.page);
+    const confirm = new ConfirmOrderPage(ctx.page);
     return {
       clock: BOOKING_NOW,
       phone: who,
@@ -63,7 +65,7 @@ export const streetLevelPosition = confirmPage(NEW_CUSTOMER, async (confirm) => 
 
 /** "立即支付" on the confirm page: the unpaid check, then the order; the pay centre follows. */
 export const submitOrder: Journey = (ctx) => {
-  const confirm = new ConfirmOrderModel(ctx.page);
+  const confirm = new ConfirmOrderPage(ctx.page);
   return {
     clock: BOOKING_NOW,
     async reach() {
@@ -74,28 +76,28 @@ export const submitOrder: Journey = (ctx) => {
     },
     button: () => confirm.pay(),
     act: () => confirm.pay().click(),
-    succeeded: () => expect(new PayCentreModel(ctx.page).amount()).toHaveText('￥194.50'),
+    succeeded: () => expect(new PayCentrePage(ctx.page).amount()).toHaveText('￥194.50'),
   };
 };
 
 /** The web site's pack page sells a pack through the pay centre. */
-async function onPackPayCentre(ctx: Ctx): Promise<PayCentreModel> {
+async function onPackPayCentre(ctx: Ctx): Promise<PayCentrePage> {
   await keepPaymentLinksHere(ctx.page);
   await startLoggedIn(ctx.page, ctx.sandbox, DEMO_PHONE);
   const harness = new HarnessPage(ctx.page);
   await harness.open();
   await harness.top().getByLabel('链接').fill(sitePage(ctx.page.url(), '/pages/demo/packs.html'));
   await harness.top().getByRole('button', { name: '打开链接' }).click();
-  const web = new WebPageModel(ctx.page);
+  const web = new WebPage(ctx.page);
   await expect(web.title()).toHaveText('畅享券省钱包');
   await web.siteButton('立即抢购').click();
-  const centre = new PayCentreModel(ctx.page);
+  const centre = new PayCentrePage(ctx.page);
   await expect(centre.amount()).toHaveText('￥9.90');
   return centre;
 }
 
 export const appPayment: Journey = (ctx) => {
-  let centre: PayCentreModel;
+  let centre: PayCentrePage;
   return {
     async reach() {
       centre = await onPackPayCentre(ctx);
@@ -109,9 +111,9 @@ export const appPayment: Journey = (ctx) => {
 
 /** After the H5 cashier, "支付成功了" asks the server whether the payment went through. */
 export const paymentStatus: Journey = (ctx) => {
-  let centre: PayCentreModel;
-  const web = new WebPageModel(ctx.page);
-  const loads = ctx.page.locator('[data-route-name="/webPage"]').frameLocator('iframe').locator('#loads');
+  let centre: PayCentrePage;
+  const web = new WebPage(ctx.page);
+  const loads = routeLayer(ctx.page, '/webPage').frameLocator('iframe').locator('#loads');
   // A confirmed payment reloads the pack page once more than it had loaded at the question.
   let loadsAtQuestion = 0;
   const toDialog = async () => {
@@ -131,7 +133,7 @@ export const paymentStatus: Journey = (ctx) => {
     },
     // The dialog has closed and the waiting page stays: back to the pay centre, and pay again.
     async again() {
-      await ctx.page.locator('[data-route-top="true"]').getByRole('button', { name: '返回' }).click();
+      await topRoute(ctx.page).getByRole('button', { name: '返回' }).click();
       await expect(centre.pay()).toBeVisible();
       await toDialog();
       await centre.h5Confirm().getByRole('button', { name: '支付成功了' }).click();

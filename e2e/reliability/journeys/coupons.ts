@@ -1,12 +1,12 @@
 import { expect } from '@playwright/test';
-import { startLoggedIn } from '../../fixtures';
-import { CouponPages } from '../../pages/coupon';
-import { MineTab } from '../../pages/mine';
-import { DEMO_PHONE, type Journey } from '../journey';
+import { CouponManagerPage } from '../../pages/coupon';
+import { MinePage } from '../../pages/mine';
+import type { Journey } from '../journey';
+import { startLoggedIn, DEMO_PHONE } from '../../seed/phone';
 
 export const myCoupons: Journey = (ctx) => {
-  const coupons = new CouponPages(ctx.page);
-  const tab = new MineTab(ctx.page);
+  const coupons = new CouponManagerPage(ctx.page);
+  const tab = new MinePage(ctx.page);
   return {
     async reach() {
       await startLoggedIn(ctx.page, ctx.sandbox, DEMO_PHONE);

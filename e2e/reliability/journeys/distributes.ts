@@ -1,23 +1,27 @@
+import { routesOfKind } from '../../pages/base';
 import { readFileSync } from 'node:fs';
-import { expect } from '@playwright/test';
-import { startLoggedIn } from '../../fixtures';
-import { DEMO_DAY, DistributesCrewScreens, DistributesScreens } from '../../pages/distributes';
+import { expect } from '../../fixtures';
+import { startLoggedIn } from '../../seed/phone';
+import { DistributesCrewPage, DistributesPage } from '../../pages/distributes';
 import { pullDown } from '../../pages/gestures';
-import { MineTab } from '../../pages/mine';
-import { DEMO_PHONE, type Ctx, type Journey } from '../journey';
+import { MinePage } from '../../pages/mine';
+import type { Ctx, Journey } from '../journey';
+import { DEMO_DAY } from '../../seed/clock';
+import { DEMO_PHONE } from '../../seed/phone';
+import { openHomeAs } from '../../seed/distributes';
 
 /** The programme's home of the demo member, its figures shown. */
-async function onProgramme(ctx: Ctx): Promise<DistributesScreens> {
-  const screens = new DistributesScreens(ctx.page);
-  await screens.openHome(ctx.sandbox, DEMO_PHONE);
+async function onProgramme(ctx: Ctx): Promise<DistributesPage> {
+  const screens = new DistributesPage(ctx.page);
+  await openHomeAs(screens, ctx.sandbox, DEMO_PHONE);
   await expect(screens.canSettle()).toHaveText('128.50');
   await expect(screens.overlay()).toHaveCount(0);
   return screens;
 }
 
 export const standing: Journey = (ctx) => {
-  const screens = new DistributesScreens(ctx.page);
-  const tab = new MineTab(ctx.page);
+  const screens = new DistributesPage(ctx.page);
+  const tab = new MinePage(ctx.page);
   return {
     async reach() {
       await startLoggedIn(ctx.page, ctx.sandbox, DEMO_PHONE);
@@ -30,22 +34,20 @@ export const standing: Journey = (ctx) => {
 };
 
 export const shareLink: Journey = (ctx) => {
-  const screens = new DistributesScreens(ctx.page);
+  const screens = new DistributesPage(ctx.page);
   return {
     reach: () => onProgramme(ctx).then(() => undefined),
     button: () => screens.shareButton(),
     act: () => screens.shareButton().click(),
     succeeded: () =>
       expect(
-        ctx.page
-          .locator('[data-route-kind="sheet"]')
-          .filter({ has: ctx.page.getByRole('button', { name: '复制链接' }) }),
+        routesOfKind(ctx.page, 'sheet').filter({ has: ctx.page.getByRole('button', { name: '复制链接' }) }),
       ).toBeVisible(),
   };
 };
 
-function settingPage(screens: DistributesScreens) {
-  const layer = screens.layer('/distributes/settleSetting');
+function settingPage(screens: DistributesPage) {
+  const layer = screens.layerNamed('/distributes/settleSetting');
   return {
     layer,
     field: (label: string) => layer.getByLabel(label, { exact: true }).locator('input'),
@@ -54,7 +56,7 @@ function settingPage(screens: DistributesScreens) {
 }
 
 export const settleAccount: Journey = (ctx) => {
-  const screens = new DistributesScreens(ctx.page);
+  const screens = new DistributesPage(ctx.page);
   const setting = settingPage(screens);
   const open = () => screens.tools().filter({ hasText: '结算设置' }).click();
   return {
@@ -70,7 +72,7 @@ export const settleAccount: Journey = (ctx) => {
 };
 
 export const saveSettleAccount: Journey = (ctx) => {
-  const screens = new DistributesScreens(ctx.page);
+  const screens = new DistributesPage(ctx.page);
   const setting = settingPage(screens);
   return {
     async reach() {
@@ -86,7 +88,7 @@ export const saveSettleAccount: Journey = (ctx) => {
 };
 
 export const settle: Journey = (ctx) => {
-  const screens = new DistributesScreens(ctx.page);
+  const screens = new DistributesPage(ctx.page);
   const submit = () => screens.top().getByRole('button', { name: '立即结算' });
   return {
     async reach() {
@@ -100,7 +102,7 @@ export const settle: Journey = (ctx) => {
     button: submit,
     act: () => submit().click(),
     async succeeded() {
-      await expect(screens.home()).toHaveAttribute('data-route-top', 'true');
+      await expect(screens.home()).toBeOnTop();
       await expect(screens.canSettle()).toHaveText('0.00');
     },
   };
@@ -109,10 +111,10 @@ export const settle: Journey = (ctx) => {
 /** One of the programme's lists, opened from its tool on the demo day. */
 function list(tool: '推广订单' | '推广用户', route: string, shows: string): Journey {
   return (ctx) => {
-    const screens = new DistributesScreens(ctx.page);
+    const screens = new DistributesPage(ctx.page);
     const open = async () => {
       await screens.tools().filter({ hasText: tool }).click();
-      await screens.layer(route).waitFor({ state: 'attached' });
+      await screens.layerNamed(route).waitFor({ state: 'attached' });
     };
     return {
       clock: DEMO_DAY,
@@ -120,7 +122,7 @@ function list(tool: '推广订单' | '推广用户', route: string, shows: strin
       act: open,
       async again() {
         await screens.back();
-        await expect(screens.home()).toHaveAttribute('data-route-top', 'true');
+        await expect(screens.home()).toBeOnTop();
         await open();
       },
       succeeded: () => expect(screens.cells(0).first()).toContainText(shows),
@@ -133,7 +135,7 @@ export const promotedUsers = list('推广用户', '/distributes/user', '邀请�
 
 /** The crew filter of the promoted orders loads every crew member. */
 export const crewFilter: Journey = (ctx) => {
-  const screens = new DistributesScreens(ctx.page);
+  const screens = new DistributesPage(ctx.page);
   const open = () => screens.chip(0, '选择分销员').click();
   return {
     clock: DEMO_DAY,
@@ -156,9 +158,9 @@ export const crewFilter: Journey = (ctx) => {
 };
 
 /** The crew list of the demo member, on the demo day. */
-async function onCrew(ctx: Ctx): Promise<DistributesCrewScreens> {
-  const crew = new DistributesCrewScreens(ctx.page);
-  await crew.openHome(ctx.sandbox, DEMO_PHONE);
+async function onCrew(ctx: Ctx): Promise<DistributesCrewPage> {
+  const crew = new DistributesCrewPage(ctx.page);
+  await openHomeAs(crew, ctx.sandbox, DEMO_PHONE);
   await crew.tools().filter({ hasText: '分销员' }).click();
   await crew.crewPage().waitFor();
   await expect(crew.crewCard('林晓雨')).toBeVisible();
@@ -167,7 +169,7 @@ async function onCrew(ctx: Ctx): Promise<DistributesCrewScreens> {
 }
 
 export const crewList: Journey = (ctx) => {
-  const crew = new DistributesCrewScreens(ctx.page);
+  const crew = new DistributesCrewPage(ctx.page);
   return {
     clock: DEMO_DAY,
     reach: () => onProgramme(ctx).then(() => undefined),
@@ -179,7 +181,7 @@ export const crewList: Journey = (ctx) => {
 
 /** "确认修改" on the form of a second-level member, its code typed. */
 export const saveCrewMember: Journey = (ctx) => {
-  const crew = new DistributesCrewScreens(ctx.page);
+  const crew = new DistributesCrewPage(ctx.page);
   const save = () => crew.top().getByRole('button', { name: /确认修改|确认添加/ });
   return {
     clock: DEMO_DAY,
@@ -194,21 +196,21 @@ export const saveCrewMember: Journey = (ctx) => {
     },
     button: save,
     act: () => save().click(),
-    succeeded: () => expect(crew.crewPage()).toHaveAttribute('data-route-top', 'true'),
+    succeeded: () => expect(crew.crewPage()).toBeOnTop(),
   };
 };
 
 /** A settlement record list and, from its first card, the record's detail. */
 function records(
-  open: (ctx: Ctx, crew: DistributesCrewScreens) => Promise<void>,
+  open: (ctx: Ctx, crew: DistributesCrewPage) => Promise<void>,
   phone = DEMO_PHONE,
 ): { list: Journey; detail: Journey } {
-  const reachList = async (ctx: Ctx, crew: DistributesCrewScreens) => {
-    await crew.openHome(ctx.sandbox, phone);
+  const reachList = async (ctx: Ctx, crew: DistributesCrewPage) => {
+    await openHomeAs(crew, ctx.sandbox, phone);
     await expect(crew.overlay()).toHaveCount(0);
   };
   const list: Journey = (ctx) => {
-    const crew = new DistributesCrewScreens(ctx.page);
+    const crew = new DistributesCrewPage(ctx.page);
     return {
       clock: DEMO_DAY,
       phone,
@@ -219,7 +221,7 @@ function records(
     };
   };
   const detail: Journey = (ctx) => {
-    const crew = new DistributesCrewScreens(ctx.page);
+    const crew = new DistributesCrewPage(ctx.page);
     const heading = () => crew.top().getByRole('heading', { name: '结算明细' });
     return {
       clock: DEMO_DAY,
@@ -263,7 +265,7 @@ const PROOF = {
 
 /** "确定结算" with a crew member: the amount typed and a proof picked. */
 export const settleWithCrew: Journey = (ctx) => {
-  const crew = new DistributesCrewScreens(ctx.page);
+  const crew = new DistributesCrewPage(ctx.page);
   const confirm = () => crew.settleSheet().getByRole('button', { name: '确定结算' });
   return {
     clock: DEMO_DAY,

@@ -1,11 +1,12 @@
+import { overlay } from '../../pages/base';
 import { expect } from '@playwright/test';
-import { startLoggedIn } from '../../fixtures';
 import { HomePage } from '../../pages/home';
 import { ProjectDetailPage } from '../../pages/projectDetail';
 import { CitySheet } from '../../pages/technician';
 import { UnlockProjectPage } from '../../pages/unlockProject';
-import { DEMO_PHONE, type Ctx, type Journey } from '../journey';
+import type { Ctx, Journey } from '../journey';
 import { located } from './therapists';
+import { startLoggedIn, DEMO_PHONE } from '../../seed/phone';
 
 const UNLOCK_FAILED = 'common_unlock_failure.png';
 const UNLOCKED = 'common_unlock_success.png';
@@ -18,7 +19,7 @@ export async function onHome(ctx: Ctx): Promise<HomePage> {
   const home = new HomePage(ctx.page);
   await expect(home.project('中式推拿')).toBeVisible();
   await expect(home.city()).toHaveText('杭州市');
-  await expect(ctx.page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(ctx.page)).toHaveCount(0);
   return home;
 }
 

@@ -1,13 +1,14 @@
+import { toast } from '../../pages/base';
 import { expect } from '@playwright/test';
-import { startAgreed } from '../../fixtures';
 import { LoginPage } from '../../pages/login';
-import { MineTab } from '../../pages/mine';
-import { DEMO_PHONE, toast, type Journey } from '../journey';
+import { MinePage } from '../../pages/mine';
+import type { Journey } from '../journey';
+import { startAgreed, DEMO_PHONE } from '../../seed/phone';
 
 /** Logged out on the account tab, the login page opened from its header, the number typed. */
 async function onLoginPage(ctx: Parameters<Journey>[0]): Promise<LoginPage> {
   await startAgreed(ctx.page);
-  const tab = new MineTab(ctx.page);
+  const tab = new MinePage(ctx.page);
   await tab.open();
   await tab.header().getByText('立即登录').click();
   const login = new LoginPage(ctx.page);
@@ -30,7 +31,7 @@ export const smsCode: Journey = (ctx) => {
 
 export const logIn: Journey = (ctx) => {
   let login: LoginPage;
-  const tab = new MineTab(ctx.page);
+  const tab = new MinePage(ctx.page);
   return {
     async reach() {
       login = await onLoginPage(ctx);

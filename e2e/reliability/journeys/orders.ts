@@ -1,16 +1,11 @@
+import { overlay, routeLayer, topRoute } from '../../pages/base';
 import { expect } from '@playwright/test';
-import { startLoggedIn } from '../../fixtures';
 import { pullDown } from '../../pages/gestures';
-import {
-  CallSheetModel,
-  DEMO_CUSTOMER,
-  OrderComplaintModel,
-  OrderDetailModel,
-  OrderListModel,
-} from '../../pages/orders';
+import { VirtualNumberSheet, OrderComplaintPage, OrderDetailPage, OrderListPage } from '../../pages/orders';
 import { ShellPage } from '../../pages/shell';
 import type { Ctx, Journey } from '../journey';
-import { BOOKING_NOW } from '../../pages/booking';
+import { startLoggedIn, DEMO_PHONE } from '../../seed/phone';
+import { BOOKING_NOW } from '../../seed/clock';
 
 /** An order in service, with its complaint, call and finish operations. */
 const IN_SERVICE = 3098;
@@ -18,39 +13,39 @@ const IN_SERVICE = 3098;
 const FINISHED = 3060;
 
 async function onShell(ctx: Ctx): Promise<ShellPage> {
-  await startLoggedIn(ctx.page, ctx.sandbox, DEMO_CUSTOMER);
+  await startLoggedIn(ctx.page, ctx.sandbox, DEMO_PHONE);
   await ctx.page.goto('/');
   const shell = new ShellPage(ctx.page);
   await shell.tabBar().waitFor();
   return shell;
 }
 
-async function onOrderTab(ctx: Ctx): Promise<OrderListModel> {
+async function onOrderTab(ctx: Ctx): Promise<OrderListPage> {
   await (await onShell(ctx)).tab('订单').click();
-  const orders = OrderListModel.tab(ctx.page);
+  const orders = OrderListPage.tab(ctx.page);
   await expect(orders.card(3101)).toBeVisible();
-  await expect(ctx.page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(ctx.page)).toHaveCount(0);
   return orders;
 }
 
 const openInService = (ctx: Ctx) =>
-  OrderListModel.tab(ctx.page)
+  OrderListPage.tab(ctx.page)
     .card(IN_SERVICE)
     .getByText(/理疗师已接单/)
     .click();
 
-async function onInServiceDetail(ctx: Ctx): Promise<OrderDetailModel> {
+async function onInServiceDetail(ctx: Ctx): Promise<OrderDetailPage> {
   await onOrderTab(ctx);
   await openInService(ctx);
-  const detail = new OrderDetailModel(ctx.page);
+  const detail = new OrderDetailPage(ctx.page);
   await expect(detail.status()).toHaveText('待服务');
-  await expect(ctx.page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(ctx.page)).toHaveCount(0);
   return detail;
 }
 
 export const orderList: Journey = (ctx) => {
   const shell = new ShellPage(ctx.page);
-  const orders = OrderListModel.tab(ctx.page);
+  const orders = OrderListPage.tab(ctx.page);
   return {
     clock: BOOKING_NOW,
     reach: () => onShell(ctx).then(() => undefined),
@@ -61,7 +56,7 @@ export const orderList: Journey = (ctx) => {
 };
 
 export const orderDetail: Journey = (ctx) => {
-  const detail = new OrderDetailModel(ctx.page);
+  const detail = new OrderDetailPage(ctx.page);
   return {
     clock: BOOKING_NOW,
     reach: () => onOrderTab(ctx).then(() => undefined),
@@ -76,7 +71,7 @@ export const orderDetail: Journey = (ctx) => {
 };
 
 export const finishOrder: Journey = (ctx) => {
-  const detail = new OrderDetailModel(ctx.page);
+  const detail = new OrderDetailPage(ctx.page);
   const confirm = () => detail.dialog().getByRole('button', { name: '确定' });
   const ask = async () => {
     await detail.bottomButton().click();
@@ -99,8 +94,8 @@ export const finishOrder: Journey = (ctx) => {
 };
 
 export const deleteOrder: Journey = (ctx) => {
-  const orders = OrderListModel.tab(ctx.page);
-  const dialog = ctx.page.locator('[data-route-top="true"]').getByRole('alertdialog');
+  const orders = OrderListPage.tab(ctx.page);
+  const dialog = topRoute(ctx.page).getByRole('alertdialog');
   const confirm = () => dialog.getByRole('button', { name: '确定' });
   const ask = async () => {
     await orders.list().evaluate((el) => el.scrollTo(0, 2000));
@@ -126,8 +121,8 @@ export const deleteOrder: Journey = (ctx) => {
 };
 
 export const complaintStatus: Journey = (ctx) => {
-  const detail = new OrderDetailModel(ctx.page);
-  const complaint = new OrderComplaintModel(ctx.page);
+  const detail = new OrderDetailPage(ctx.page);
+  const complaint = new OrderComplaintPage(ctx.page);
   return {
     clock: BOOKING_NOW,
     reach: () => onInServiceDetail(ctx).then(() => undefined),
@@ -144,7 +139,7 @@ export const complaintStatus: Journey = (ctx) => {
 };
 
 export const fileComplaint: Journey = (ctx) => {
-  const complaint = new OrderComplaintModel(ctx.page);
+  const complaint = new OrderComplaintPage(ctx.page);
   return {
     clock: BOOKING_NOW,
     async reach() {
@@ -156,18 +151,17 @@ export const fileComplaint: Journey = (ctx) => {
       await expect(complaint.typeBox()).toHaveText('平台问题反馈');
       await complaint.description().fill('理疗师比约定时间晚到二十分钟');
       await complaint.followup('否').click();
-      await expect(ctx.page.locator('.adm-toast-mask')).toHaveCount(0);
+      await expect(overlay(ctx.page)).toHaveCount(0);
     },
     button: () => complaint.submit(),
     act: () => complaint.submit().click(),
-    succeeded: () =>
-      expect(ctx.page.locator('[data-route-name="OrderComplaintSuccessPage"]')).toContainText('提交成功'),
+    succeeded: () => expect(routeLayer(ctx.page, 'OrderComplaintSuccessPage')).toContainText('提交成功'),
   };
 };
 
 /** "立即呼叫" in the dialog of another number: the binding for that number, then the call. */
 export const callFromNumber: Journey = (ctx) => {
-  const call = new CallSheetModel(ctx.page);
+  const call = new VirtualNumberSheet(ctx.page);
   const button = () => call.dialog().getByRole('button', { name: '立即呼叫' });
   return {
     clock: BOOKING_NOW,
@@ -177,7 +171,7 @@ export const callFromNumber: Journey = (ctx) => {
       await expect(call.sheet()).toContainText('虚拟号码：');
       await call.sheet().getByRole('button', { name: '非本机号请修改' }).click();
       await call.dialog().getByRole('textbox', { name: '本机号码' }).fill('13900001111');
-      await expect(ctx.page.locator('.adm-toast-mask')).toHaveCount(0);
+      await expect(overlay(ctx.page)).toHaveCount(0);
     },
     button,
     act: () => button().click(),

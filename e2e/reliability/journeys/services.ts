@@ -1,12 +1,13 @@
+import { routeLayer, toast, topRoute } from '../../pages/base';
 import { expect } from '@playwright/test';
-import { startAgreed, startLoggedIn } from '../../fixtures';
-import { seedOrder } from '../../pages/orders';
 import { HarnessPage } from '../../pages/harness';
-import { MineTab, SettingsPage } from '../../pages/mine';
-import { RouteManagerModel } from '../../pages/RouteManager';
-import { VersionManagerAlertModel } from '../../pages/VersionManagerAlert';
-import { WebPageModel, sitePage } from '../../pages/webPage';
-import { DEMO_PHONE, toast, type Ctx, type Journey } from '../journey';
+import { MinePage, SettingsPage } from '../../pages/mine';
+import { RouteManagerPage } from '../../pages/routeManager';
+import { VersionAlertDialog } from '../../pages/versionAlert';
+import { WebPage, sitePage } from '../../pages/webPage';
+import type { Ctx, Journey } from '../journey';
+import { startAgreed, startLoggedIn, DEMO_PHONE } from '../../seed/phone';
+import { seedOrder } from '../../seed/orders';
 
 // A 1×1 PNG.
 const PNG = Buffer.from(
@@ -15,17 +16,17 @@ const PNG = Buffer.from(
 );
 
 /** Logged in, on the diagnostics page whose link field follows a deep link (no page offers these yet). */
-async function onHarness(ctx: Ctx): Promise<RouteManagerModel> {
+async function onHarness(ctx: Ctx): Promise<RouteManagerPage> {
   await startLoggedIn(ctx.page, ctx.sandbox, DEMO_PHONE);
   await new HarnessPage(ctx.page).open();
-  return new RouteManagerModel(ctx.page);
+  return new RouteManagerPage(ctx.page);
 }
 
 const REFUND_LINK = 'lanqi://com.spa/order/refund?id=5';
 const CALL_LINK = 'lanqi://com.spa/order/contactTech?id=12&name=%E7%8E%8B%E5%B8%88%E5%82%85';
 
 export const refund: Journey = (ctx) => {
-  let router: RouteManagerModel;
+  let router: RouteManagerPage;
   const button = () => router.dialog().getByRole('button', { name: '狠心退款' });
   const confirm = () => button().click();
   return {
@@ -48,17 +49,12 @@ export const refund: Journey = (ctx) => {
 
 /** The support call dialog the router shows when no virtual number could be bound. */
 export function supportDialog(ctx: Ctx) {
-  return ctx.page
-    .locator('[data-route-top="true"][data-route-kind="dialog"]')
-    .getByRole('alertdialog')
-    .filter({ hasText: '联系客服' });
+  return topRoute(ctx.page, { kind: 'dialog' }).getByRole('alertdialog').filter({ hasText: '联系客服' });
 }
 
 export const virtualNumber: Journey = (ctx) => {
-  let router: RouteManagerModel;
-  const sheet = ctx.page
-    .locator('[data-route-top="true"][data-route-kind="sheet"]')
-    .getByTestId('virtual-number-page');
+  let router: RouteManagerPage;
+  const sheet = topRoute(ctx.page, { kind: 'sheet' }).getByTestId('virtual-number-page');
   return {
     async reach() {
       router = await onHarness(ctx);
@@ -78,7 +74,7 @@ export const virtualNumber: Journey = (ctx) => {
 
 /** The bridge page asks for a picture: picked from the album, uploaded, handed to the page. */
 export const upload: Journey = (ctx) => {
-  const web = new WebPageModel(ctx.page);
+  const web = new WebPage(ctx.page);
   return {
     async reach() {
       await startAgreed(ctx.page);
@@ -91,7 +87,7 @@ export const upload: Journey = (ctx) => {
     async act() {
       await web.siteButton('上传图片').click();
       const chooser = ctx.page.waitForEvent('filechooser');
-      await ctx.page.locator('[data-route-name="/tool/pickImage"]').getByText('相册').click();
+      await routeLayer(ctx.page, '/tool/pickImage').getByText('相册').click();
       await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
     },
     succeeded: () => expect(web.frame().locator('#image')).toContainText('/uploads/'),
@@ -100,7 +96,7 @@ export const upload: Journey = (ctx) => {
 
 /** The start of the app asks once whether a newer version exists. */
 export const versionCheck: Journey = (ctx) => {
-  const alert = new VersionManagerAlertModel(ctx.page);
+  const alert = new VersionAlertDialog(ctx.page);
   return {
     async reach() {
       await startAgreed(ctx.page);
@@ -120,7 +116,7 @@ export const versionCheck: Journey = (ctx) => {
 
 /** Every page reports its name when it opens: here the settings page. */
 export const pageView: Journey = (ctx) => {
-  const tab = new MineTab(ctx.page);
+  const tab = new MinePage(ctx.page);
   const settings = new SettingsPage(ctx.page);
   const views = async () =>
     (await ctx.sandbox.requests('access/v1/create')).filter(

@@ -1,10 +1,11 @@
+import { overlay, toast, topRoute } from '../../pages/base';
 import { expect } from '@playwright/test';
-import { startAgreed, startLoggedIn } from '../../fixtures';
-import { HANGZHOU } from '../../pages/address';
 import { pullDown } from '../../pages/gestures';
 import { ShellPage } from '../../pages/shell';
 import { SelectProjectSheet, TechDetailPage, TechListPage } from '../../pages/technician';
-import { DEMO_PHONE, toast, type Ctx, type Journey } from '../journey';
+import type { Ctx, Journey } from '../journey';
+import { BOOKING_NOW } from '../../seed/clock';
+import { startAgreed, startLoggedIn, HANGZHOU, DEMO_PHONE } from '../../seed/phone';
 
 /** A phone that lets the app know where it is: 杭州市 西湖区. */
 export async function located(ctx: Ctx): Promise<void> {
@@ -26,6 +27,12 @@ async function onShell(ctx: Ctx, who: Who): Promise<ShellPage> {
   return shell;
 }
 
+/**
+ * The clock of the journeys that show a therapist's schedule: on the wall clock a slot can pass
+ * between two looks at the page, and a tile then turns disabled on its own.
+ */
+const SCHEDULE_CLOCK = BOOKING_NOW;
+
 /** The therapist tab with its first page shown. */
 export async function onTherapistTab(ctx: Ctx, who?: Who): Promise<TechListPage> {
   await (await onShell(ctx, who)).tab('理疗师').click();
@@ -41,7 +48,7 @@ export async function onTherapist(ctx: Ctx, who?: Who): Promise<TechDetailPage> 
   await expect(detail.name()).toHaveText('小雅');
   // The name is the card's at once; the hours come with the profile.
   await expect(detail.grid()).toBeVisible();
-  await expect(ctx.page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expect(overlay(ctx.page)).toHaveCount(0);
   return detail;
 }
 
@@ -80,6 +87,7 @@ export const therapistProfile: Journey = (ctx) => {
   const detail = new TechDetailPage(ctx.page);
   let list: TechListPage;
   return {
+    clock: SCHEDULE_CLOCK,
     async reach() {
       list = await onTherapistTab(ctx);
     },
@@ -96,6 +104,7 @@ export const reviews: Journey = (ctx) => {
   const detail = new TechDetailPage(ctx.page);
   let list: TechListPage;
   return {
+    clock: SCHEDULE_CLOCK,
     async reach() {
       list = await onTherapistTab(ctx);
     },
@@ -103,7 +112,7 @@ export const reviews: Journey = (ctx) => {
     succeeded: () => expect(detail.layer().getByRole('region', { name: '用户好评' })).toContainText('王女士'),
     // The reviews load with the page: it is opened anew.
     async again() {
-      await detail.back().click();
+      await detail.backButton().click();
       await expect(detail.layer()).toHaveCount(0);
       await list.card('小雅').click();
     },
@@ -113,6 +122,7 @@ export const reviews: Journey = (ctx) => {
 export const favourite: Journey = (ctx) => {
   let detail: TechDetailPage;
   return {
+    clock: SCHEDULE_CLOCK,
     async reach() {
       detail = await onTherapist(ctx, DEMO_PHONE);
     },
@@ -124,8 +134,9 @@ export const favourite: Journey = (ctx) => {
 
 export const store: Journey = (ctx) => {
   let detail: TechDetailPage;
-  const layer = () => ctx.page.locator('[data-route-top="true"]').locator('.store-page');
+  const layer = () => topRoute(ctx.page).locator('.store-page');
   return {
+    clock: SCHEDULE_CLOCK,
     async reach() {
       detail = await onTherapist(ctx);
     },
@@ -143,6 +154,7 @@ export const promotion: Journey = (ctx) => {
   let detail: TechDetailPage;
   const sheet = new SelectProjectSheet(ctx.page);
   return {
+    clock: SCHEDULE_CLOCK,
     async reach() {
       detail = await onTherapist(ctx, DEMO_PHONE);
     },

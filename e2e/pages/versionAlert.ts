@@ -1,9 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import { BasePage } from './base';
+import type { Locator } from '@playwright/test';
 
 /** The update alert "发现新版本". */
-export class VersionManagerAlertModel {
-  constructor(readonly page: Page) {}
-
+export class VersionAlertDialog extends BasePage {
   alert(): Locator {
     return this.page.getByRole('alertdialog', { name: '发现新版本' });
   }
@@ -14,10 +13,6 @@ export class VersionManagerAlertModel {
 
   update(): Locator {
     return this.alert().getByRole('button', { name: '立即更新' });
-  }
-
-  toast(text: string): Locator {
-    return this.page.locator('.adm-toast-main').filter({ hasText: text });
   }
 
   /** What the updater was asked to fetch. */

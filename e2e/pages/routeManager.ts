@@ -1,17 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import { BasePage, topRoute } from './base';
+import type { Locator } from '@playwright/test';
 import { LoginPage } from './login';
-
-/** The code the test-mode sandbox sends by SMS. */
-export const SANDBOX_SMS_CODE = '123456';
+import { SANDBOX_SMS_CODE } from '../seed/phone';
 
 /** Following a deep link, and the dialogs and sheets the router shows itself. */
-export class RouteManagerModel {
-  constructor(readonly page: Page) {}
-
-  top(): Locator {
-    return this.page.locator('[data-route-top="true"]');
-  }
-
+export class RouteManagerPage extends BasePage {
   /** Follows a link through the diagnostics page's link field (no page of the app offers these links yet). */
   async follow(link: string): Promise<void> {
     await this.top().getByLabel('链接').fill(link);
@@ -20,16 +13,12 @@ export class RouteManagerModel {
 
   /** The dialog card on top: the call dialogs and the refund confirmation. */
   dialog(): Locator {
-    return this.page.locator('[data-route-top="true"][data-route-kind="dialog"]').getByRole('alertdialog');
+    return topRoute(this.page, { kind: 'dialog' }).getByRole('alertdialog');
   }
 
   /** A tap on the dim area beside the dialog. */
   async tapOutside(): Promise<void> {
     await this.page.mouse.click(10, 10);
-  }
-
-  toast(text: string): Locator {
-    return this.page.locator('.adm-toast-main').filter({ hasText: text });
   }
 
   /**
