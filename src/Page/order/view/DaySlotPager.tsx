@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { tabKeyTarget } from '../../../CommonComponent/view/keyMoves';
+import { tabKeyTarget } from '@/CommonComponent/view/keyMoves';
 import type { AppointmentTimeItemModel } from '../model/AppointmentTimeItemModel';
 import type { AppointmentTimeModel } from '../model/AppointmentTimeModel';
 
