@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -58,6 +59,8 @@ export default defineConfig(({ command, mode }) => {
   // Before anything is bundled: a build for a real server without its own settings stops here.
   if (command === 'build') checkBuildSettings(mode, env);
   return {
+    // "@/x" is src/x, as in tsconfig.json's paths.
+    resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
     plugins: [
       react(),
       contentPolicy(env),

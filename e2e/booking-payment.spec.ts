@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { noOverlay, routeNames, toast } from './pages/base';
 import { test, expect, dismissLocationCard } from './fixtures';
 import { snap } from './a11y';
@@ -25,7 +26,7 @@ test.beforeEach(async ({ page, sandbox }) => {
 });
 
 /** From the therapist's page, a tapped hour of Tuesday and "立即预约" in the booking sheet. */
-async function bookFromTherapist(page: import('@playwright/test').Page, name: string, tile = 1) {
+async function bookFromTherapist(page: Page, name: string, tile = 1) {
   const detail = await openTherapistFromTab(page, name);
   await detail.dayTab('周二').click();
   const chosen = detail.freeTiles().nth(tile);

@@ -1,4 +1,5 @@
-import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
 import { probes } from './pages/shell';
 import { tabTo } from './pages/keyboard';
@@ -6,11 +7,7 @@ import { CommissionPage, MinePage } from './pages/mine';
 import { drag } from './pages/gestures';
 import { startLoggedIn } from './seed/phone';
 
-async function openCommission(
-  page: import('@playwright/test').Page,
-  sandbox: import('./fixtures').SandboxControl,
-  cellphone: string,
-) {
+async function openCommission(page: Page, sandbox: SandboxControl, cellphone: string) {
   await startLoggedIn(page, sandbox, cellphone);
   const tab = new MinePage(page);
   const commission = new CommissionPage(page);

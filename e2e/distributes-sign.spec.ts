@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { snap } from './a11y';
 import { DistributesSignPage } from './pages/distributes';
@@ -7,7 +8,7 @@ import { RouteManagerPage } from './pages/routeManager';
 import { WebPage, sitePage } from './pages/webPage';
 import { startAgreed, HANGZHOU } from './seed/phone';
 
-async function openFromSite(page: import('@playwright/test').Page, baseURL: string) {
+async function openFromSite(page: Page, baseURL: string) {
   const harness = new HarnessPage(page);
   const web = new WebPage(page);
   await harness.open();

@@ -1,5 +1,5 @@
 import { loadingBox, overlay, routeLayer, routesOfKind } from './pages/base';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, afterAnswer, settled, type SandboxControl } from './fixtures';
 import { snap } from './a11y';
 import { HomePage, logIn } from './pages/home';
@@ -15,7 +15,7 @@ import { startAgreed, startLoggedIn, HANGZHOU } from './seed/phone';
 const SUCCESS = 'common_unlock_success.png';
 const FAILURE = 'common_unlock_failure.png';
 
-async function openHome(page: Page, context: import('@playwright/test').BrowserContext): Promise<HomePage> {
+async function openHome(page: Page, context: BrowserContext): Promise<HomePage> {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HANGZHOU);
   await page.goto('/');

@@ -1,3 +1,4 @@
+import type { BrowserContext, Page } from '@playwright/test';
 import { overlay } from './pages/base';
 import { test, expect, allHeard } from './fixtures';
 import { snap } from './a11y';
@@ -8,10 +9,7 @@ import { startAgreed, HANGZHOU } from './seed/phone';
 const LIST = 'therapist/v2/getTherapistList';
 type ListBody = { page: number; system_city_id: number; name: string; search_type: number };
 
-async function openTab(
-  page: import('@playwright/test').Page,
-  context: import('@playwright/test').BrowserContext,
-) {
+async function openTab(page: Page, context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HANGZHOU);
   await startAgreed(page);

@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { preferences } from './platform/preferences';
-import { secureStorage } from './platform/secureStorage';
+import { loadStoredValues } from './platform/storedValues';
 import { setStatusBarStyle } from './platform/statusBar';
 import { probe } from './platform/probe';
 import { Utility } from './Utility/Utility';
@@ -11,8 +10,7 @@ import './styles/global.css';
 
 export async function main(): Promise<void> {
   probe('startup', 'binding');
-  await preferences().load();
-  await secureStorage().load();
+  await loadStoredValues();
   probe('startup', 'preferences');
   await Utility._getInstance().loadDeviceInfo();
   probe('startup', 'deviceInfo');

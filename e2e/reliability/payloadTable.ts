@@ -9,7 +9,7 @@ import { MinePage } from '../pages/mine';
 import { OrderDetailPage, OrderListPage } from '../pages/orders';
 import { ShellPage } from '../pages/shell';
 import { TechListPage } from '../pages/technician';
-import { type Ctx } from './journey';
+import type { Ctx } from './journey';
 import { onTherapistTab } from './journeys/therapists';
 import { startLoggedIn, DEMO_PHONE } from '../seed/phone';
 import { BOOKING_NOW } from '../seed/clock';

@@ -2,7 +2,7 @@ import { expect } from '@playwright/test';
 import type { EndpointName } from '../../src/network/endpoints';
 import { DistributesCrewPage, DistributesPage } from '../pages/distributes';
 import { CitySheet, TechListPage } from '../pages/technician';
-import { type Ctx } from './journey';
+import type { Ctx } from './journey';
 import { onTherapistTab } from './journeys/therapists';
 import { atDemoDay } from '../seed/clock';
 import { DEMO_PHONE } from '../seed/phone';

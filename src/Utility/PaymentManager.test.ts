@@ -172,7 +172,7 @@ describe('a payment whose request ended without a callback', () => {
     const manager = PaymentManager._getInstance();
     const args = { onSuccess: () => {}, orderType: 1, payId: 5, signal };
     if (kind === 'h5') {
-      manager.wxh5pay({
+      void manager.wxh5pay({
         ...args,
         context: { push: () => Promise.resolve(undefined) } as unknown as NavigatorController,
       });
@@ -217,7 +217,7 @@ describe('paying through the H5 cashier', () => {
     const { pushed, nav } = navigator();
     answers.push({ ok: { content: 'http://127.0.0.1/cashier?x=1', out_trade_no: 'T9' } });
     const onSuccess = vi.fn();
-    PaymentManager._getInstance().wxh5pay({
+    void PaymentManager._getInstance().wxh5pay({
       context: nav as unknown as NavigatorController,
       onSuccess,
       orderType: 1,
@@ -249,7 +249,7 @@ describe('paying through the H5 cashier', () => {
   ] as const)('%s pushes nothing and shows a toast', async (_name, reply, toast) => {
     const { pushed, nav } = navigator();
     answers.push(reply);
-    PaymentManager._getInstance().wxh5pay({
+    void PaymentManager._getInstance().wxh5pay({
       context: nav as unknown as NavigatorController,
       onSuccess: () => {},
       orderType: 1,

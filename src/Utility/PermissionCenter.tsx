@@ -30,7 +30,7 @@ function showWaitingWhenFree(): void {
 }
 
 function show(card: Card): void {
-  CommonAlert.showCenter(
+  void CommonAlert.showCenter(
     <AlertCard
       title={card.title}
       text={card.text}

@@ -37,7 +37,7 @@ export default function HarnessPage() {
 
   const loadCities = () => {
     overlay.showLoading();
-    NetUtil.fetchLavishCity(
+    void NetUtil.fetchLavishCity(
       (msg) => overlay.showError(msg ?? ''),
       (data) => {
         overlay.dismiss();
@@ -49,7 +49,7 @@ export default function HarnessPage() {
   const upload = (e: ChangeEvent<HTMLInputElement>) => {
     const file = e.target.files?.[0];
     if (!file) return;
-    NetUtil.uploadImage(
+    void NetUtil.uploadImage(
       (msg) => setResult(`上传失败：${msg ?? ''}`),
       registerLocalFile(file),
       (data) => setResult(`上传结果：${JSON.stringify(data)}`),
@@ -90,7 +90,7 @@ export default function HarnessPage() {
         <button
           type="button"
           onClick={() => {
-            CommonAlert.showCenter(alertCard('全局弹窗'), { global: true });
+            void CommonAlert.showCenter(alertCard('全局弹窗'), { global: true });
             void CommonAlert.showCenter(alertCard('对话框'));
           }}
         >
@@ -104,6 +104,7 @@ export default function HarnessPage() {
         <CommonImageUploadWidget
           images={images}
           maxCount={3}
+          upload={NetUtil.uploadImage}
           onChanged={(list) => setImageCount(list.length)}
         />
       </div>

@@ -12,7 +12,7 @@ export default function HtmlHarness() {
 
   const load = () => {
     overlay.showLoading();
-    NetUtil.fetchProjectDetailApi(
+    void NetUtil.fetchProjectDetailApi(
       (msg) => overlay.showError(msg ?? ''),
       { id: Number(projectId) },
       (data) => {

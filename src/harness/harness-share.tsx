@@ -10,7 +10,7 @@ import { shareLink } from '../Page/brokerage/BrokerageInvitationPage.logic';
 export default function ShareHarness() {
   const share = () => {
     overlay.showLoading();
-    NetUtil.fetchShareLinkAPi(
+    void NetUtil.fetchShareLinkAPi(
       (msg) => overlay.showError(msg ?? ''),
       (data) => {
         overlay.dismiss();

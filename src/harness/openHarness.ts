@@ -14,5 +14,5 @@ export function openHarnessIfAsked(): void {
     const load = (await import('./harnessPages')).harnessPage(which);
     return load ? load() : { default: () => null };
   });
-  Global.navigatorKey.current?.push({ name: '/__harness', build: () => createElement(Page) });
+  void Global.navigatorKey.current?.push({ name: '/__harness', build: () => createElement(Page) });
 }

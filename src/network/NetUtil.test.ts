@@ -14,7 +14,7 @@ describe('uploadImage', () => {
     const path = registerLocalFile(new File(['abc'], 'photo.png', { type: 'image/png' }));
     const success = vi.fn();
     const failure = vi.fn();
-    NetUtil.uploadImage(failure, path, success);
+    await NetUtil.uploadImage(failure, path, success);
     await vi.waitFor(() => expect(upload).toHaveBeenCalledOnce());
     const [form, sentSuccess, sentFailure] = upload.mock.calls[0];
     expect(form.name).toBe('image');
@@ -28,7 +28,7 @@ describe('uploadImage', () => {
     const { overlay } = await import('../platform/overlay');
     const upload = vi.spyOn(Net.prototype, 'doUploadFile');
     const failure = vi.fn();
-    NetUtil.uploadImage(failure, 'file:///no/such/picture.jpg', vi.fn());
+    await NetUtil.uploadImage(failure, 'file:///no/such/picture.jpg', vi.fn());
     await vi.waitFor(() => expect(failure).toHaveBeenCalledOnce());
     expect(overlay.showError).toHaveBeenCalledWith('加载失败');
     expect(upload).not.toHaveBeenCalled();

@@ -63,7 +63,7 @@ describe('the navigator stack', () => {
   it('pushes, pops with a result, and never pops the root', async () => {
     const { nav, names } = setup();
     const result = nav.push(page('/a'));
-    nav.push(page('/b'));
+    void nav.push(page('/b'));
     expect(names()).toEqual(['/', '/a', '/b']);
     expect(nav.pop()).toBe(true);
     expect(nav.pop('done')).toBe(true);
@@ -80,11 +80,11 @@ describe('the navigator stack', () => {
     nav.popUntil(() => false);
     expect(names()).toEqual(['/']);
     ['/a', '/b'].forEach((n) => nav.push(page(n)));
-    nav.pushAndRemoveUntil(page('/done'), (r) => r.name === '/');
+    void nav.pushAndRemoveUntil(page('/done'), (r) => r.name === '/');
     expect(names()).toEqual(['/', '/done']);
     // A named route takes the place of everything above the root, a dialog included.
     nav.setNamedRoutes({ '/coupons': () => 'coupons' });
-    nav.push({ kind: 'dialog', build: () => null });
+    void nav.push({ kind: 'dialog', build: () => null });
     const dialog = nav.top;
     void nav.pushNamedAndRemoveUntil('/coupons', { a: 1 }, (r) => r.name === '/');
     expect(names()).toEqual(['/', '/coupons']);
@@ -112,7 +112,7 @@ describe('the navigator stack', () => {
       didPush: (r, p) => seen.push(`push ${r.name} over ${p?.name}`),
       didPop: (r, p) => seen.push(`pop ${r.name} to ${p?.name}`),
     });
-    nav.push(page('/a'));
+    void nav.push(page('/a'));
     nav.pop();
     expect(seen).toEqual(['push /a over /', 'pop /a to /']);
   });
@@ -130,7 +130,7 @@ describe('the navigator stack', () => {
     const { nav } = setup();
     const listener = vi.fn();
     nav.onDidPopNext(nav.top.id, listener);
-    nav.push(page('/a'));
+    void nav.push(page('/a'));
     nav.pop();
     expect(listener).toHaveBeenCalledOnce();
   });
@@ -141,7 +141,7 @@ describe('route identity', () => {
     const { nav, names, history } = setup();
     const result = nav.push(page('/a'));
     const a = nav.top;
-    nav.push(page('/b'));
+    void nav.push(page('/b'));
     expect(nav.popRoute(a, 'done')).toBe(true);
     history.settle();
     expect(names()).toEqual(['/', '/b']);
@@ -168,8 +168,8 @@ describe('route identity', () => {
     ],
   ] as const)('a signal aborts when its route leaves on %s, and only then', (_, leave, gone) => {
     const { nav } = setup();
-    nav.push(page('/a'));
-    nav.push(page('/b'));
+    void nav.push(page('/a'));
+    void nav.push(page('/b'));
     const before = [...nav.routes];
     leave(nav);
     const aborted = before.filter((r) => r.signal.aborted).map((r) => r.name);
@@ -182,8 +182,8 @@ describe('the back button and browser history', () => {
   it('keeps one history entry per route above the root plus a guard', () => {
     const { nav, history } = setup();
     expect(history.length).toBe(2);
-    nav.push(page('/a'));
-    nav.push(page('/b'));
+    void nav.push(page('/a'));
+    void nav.push(page('/b'));
     expect(history.index).toBe(3);
     nav.pop();
     history.settle();
@@ -194,7 +194,7 @@ describe('the back button and browser history', () => {
     const { nav, history, names } = setup();
     const background = vi.fn();
     nav.onRootBack = background;
-    nav.push(page('/a'));
+    void nav.push(page('/a'));
     history.back();
     expect(names()).toEqual(['/']);
     expect(background).not.toHaveBeenCalled();
@@ -207,7 +207,7 @@ describe('the back button and browser history', () => {
 
   it('a route that back does not close stays, and its entry is put back', () => {
     const { nav, history, names } = setup();
-    nav.push({ kind: 'dialog', name: 'alert', backDismissible: false, build: () => null });
+    void nav.push({ kind: 'dialog', name: 'alert', backDismissible: false, build: () => null });
     history.back();
     expect(names()).toEqual(['/', 'alert']);
     expect(history.index).toBe(2);
@@ -218,10 +218,10 @@ describe('the back button and browser history', () => {
 
   it('pushes made while a programmatic pop is travelling end up in history', () => {
     const { nav, history } = setup();
-    nav.push(page('/a'));
-    nav.push(page('/b'));
+    void nav.push(page('/a'));
+    void nav.push(page('/b'));
     nav.popUntil((r) => r.name === '/');
-    nav.push(page('/c'));
+    void nav.push(page('/c'));
     history.settle();
     expect(history.index).toBe(2);
     history.back();

@@ -27,7 +27,7 @@ describe('the overlay', () => {
     ['a success', () => overlay.showSuccess('保存成功')],
     ['a plain message', () => overlay.showToast('已复制')],
   ])('leaves %s on screen when another request ends its loading box', async (_what, show) => {
-    act(() => overlay.showLoading());
+    act(() => void overlay.showLoading());
     act(() => show());
     await settle();
     const text = shown();
@@ -92,7 +92,7 @@ describe('the overlay', () => {
   });
 
   it('gives a message that follows a fast answer its full second, then takes it away', async () => {
-    act(() => overlay.showLoading());
+    act(() => void overlay.showLoading());
     act(() => overlay.dismiss());
     act(() => overlay.showSuccess('保存成功'));
     await settle(700);
@@ -106,7 +106,7 @@ describe('the overlay', () => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
     button.focus();
-    act(() => overlay.showLoading('加载中'));
+    act(() => void overlay.showLoading('加载中'));
     await waitFor(() => expect(shown()).toBe('加载中'));
     expect(document.querySelector('.adm-toast-main')?.contains(document.activeElement)).toBe(true);
     act(() => overlay.showError('服务繁忙'));

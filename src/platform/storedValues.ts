@@ -98,6 +98,12 @@ function readRaw(key: StoredKey, entry: Entry<Kind>): Kinds[Kind] | undefined {
   }
 }
 
+/** Reads both stores from the phone once at start-up; reads before this see the defaults. */
+export async function loadStoredValues(): Promise<void> {
+  await preferences().load();
+  await secureStorage().load();
+}
+
 /** The stored value of a key, or its default when none of its type is stored. */
 export function readStored<K extends StoredKey>(key: K): StoredValue<K> {
   const entry = entryOf(key);

@@ -62,7 +62,7 @@ export default function WXH5PaymentPage({
 
     const findPayment = (problem: boolean) => {
       overlay.showLoading();
-      NetUtil.payFindApi(
+      void NetUtil.payFindApi(
         (msg) => {
           if (problem) {
             overlay.dismiss();
@@ -121,7 +121,8 @@ export default function WXH5PaymentPage({
       .then(() => {
         // Only the rewrite matters here: a cashier URL is loaded by the hook itself.
         if (!disposed) hookLink(content);
-      });
+      })
+      .catch(logFailure('opening the cashier'));
 
     return () => {
       disposed = true;

@@ -11,7 +11,7 @@ import {
   SettingsPage,
 } from '../../pages/mine';
 import { ShellPage } from '../../pages/shell';
-import { type Journey } from '../journey';
+import type { Journey } from '../journey';
 import { startLoggedIn, DEMO_PHONE } from '../../seed/phone';
 
 /** Logged in as the demo customer, on the account tab once its summary is shown. */

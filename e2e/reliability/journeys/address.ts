@@ -7,7 +7,7 @@ import {
   RegionPickerSheet,
 } from '../../pages/address';
 import { MinePage } from '../../pages/mine';
-import { type Ctx, type Journey } from '../journey';
+import type { Ctx, Journey } from '../journey';
 import { startLoggedIn, HANGZHOU, DEMO_PHONE } from '../../seed/phone';
 
 /** Logged in, the position granted, on the account tab. */

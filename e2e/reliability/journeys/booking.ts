@@ -4,7 +4,7 @@ import { ConfirmOrderPage, PayCentrePage } from '../../pages/booking';
 import { HarnessPage } from '../../pages/harness';
 import { SelectProjectSheet } from '../../pages/technician';
 import { WebPage, sitePage } from '../../pages/webPage';
-import { type Ctx, type Journey } from '../journey';
+import type { Ctx, Journey } from '../journey';
 import { onTherapist } from './therapists';
 import { startLoggedIn, keepPaymentLinksHere, DEMO_PHONE } from '../../seed/phone';
 import { BOOKING_NOW } from '../../seed/clock';

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 import { CouponManagerPage } from '../../pages/coupon';
 import { MinePage } from '../../pages/mine';
-import { type Journey } from '../journey';
+import type { Journey } from '../journey';
 import { startLoggedIn, DEMO_PHONE } from '../../seed/phone';
 
 export const myCoupons: Journey = (ctx) => {

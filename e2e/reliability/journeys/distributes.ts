@@ -5,7 +5,7 @@ import { startLoggedIn } from '../../seed/phone';
 import { DistributesCrewPage, DistributesPage } from '../../pages/distributes';
 import { pullDown } from '../../pages/gestures';
 import { MinePage } from '../../pages/mine';
-import { type Ctx, type Journey } from '../journey';
+import type { Ctx, Journey } from '../journey';
 import { DEMO_DAY } from '../../seed/clock';
 import { DEMO_PHONE } from '../../seed/phone';
 import { openHomeAs } from '../../seed/distributes';

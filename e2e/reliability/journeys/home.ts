@@ -4,7 +4,7 @@ import { HomePage } from '../../pages/home';
 import { ProjectDetailPage } from '../../pages/projectDetail';
 import { CitySheet } from '../../pages/technician';
 import { UnlockProjectPage } from '../../pages/unlockProject';
-import { type Ctx, type Journey } from '../journey';
+import type { Ctx, Journey } from '../journey';
 import { located } from './therapists';
 import { startLoggedIn, DEMO_PHONE } from '../../seed/phone';
 

@@ -2,7 +2,7 @@ import { toast } from '../../pages/base';
 import { expect } from '@playwright/test';
 import { LoginPage } from '../../pages/login';
 import { MinePage } from '../../pages/mine';
-import { type Journey } from '../journey';
+import type { Journey } from '../journey';
 import { startAgreed, DEMO_PHONE } from '../../seed/phone';
 
 /** Logged out on the account tab, the login page opened from its header, the number typed. */

@@ -3,7 +3,7 @@ import { expect } from '@playwright/test';
 import { pullDown } from '../../pages/gestures';
 import { VirtualNumberSheet, OrderComplaintPage, OrderDetailPage, OrderListPage } from '../../pages/orders';
 import { ShellPage } from '../../pages/shell';
-import { type Ctx, type Journey } from '../journey';
+import type { Ctx, Journey } from '../journey';
 import { startLoggedIn, DEMO_PHONE } from '../../seed/phone';
 import { BOOKING_NOW } from '../../seed/clock';
 

@@ -5,7 +5,7 @@ import { MinePage, SettingsPage } from '../../pages/mine';
 import { RouteManagerPage } from '../../pages/routeManager';
 import { VersionAlertDialog } from '../../pages/versionAlert';
 import { WebPage, sitePage } from '../../pages/webPage';
-import { type Ctx, type Journey } from '../journey';
+import type { Ctx, Journey } from '../journey';
 import { startAgreed, startLoggedIn, DEMO_PHONE } from '../../seed/phone';
 import { seedOrder } from '../../seed/orders';
 

@@ -3,7 +3,7 @@ import { expect } from '@playwright/test';
 import { pullDown } from '../../pages/gestures';
 import { ShellPage } from '../../pages/shell';
 import { SelectProjectSheet, TechDetailPage, TechListPage } from '../../pages/technician';
-import { type Ctx, type Journey } from '../journey';
+import type { Ctx, Journey } from '../journey';
 import { BOOKING_NOW } from '../../seed/clock';
 import { startAgreed, startLoggedIn, HANGZHOU, DEMO_PHONE } from '../../seed/phone';
 

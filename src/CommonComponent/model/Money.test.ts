@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { amountNumber, amountText, amountValue, moneyText, readAmount, twoDecimals, yuan, yuanText } from './Money';
+import {
+  amountNumber,
+  amountText,
+  amountValue,
+  moneyText,
+  readAmount,
+  twoDecimals,
+  yuan,
+  yuanText,
+} from './Money';
 
 describe('money', () => {
   it.each([

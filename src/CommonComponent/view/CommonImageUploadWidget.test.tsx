@@ -3,16 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 
 vi.mock('../../platform/overlay', () => ({ overlay: { showError: vi.fn() } }));
 
-import { NetUtil, type NetFailure, type NetSuccess } from '../../network/NetUtil';
+import type { NetFailure, NetSuccess } from '../../network/NetUtil';
 import { registerLocalFile } from '../../platform/localFiles';
 import { overlay } from '../../platform/overlay';
 import { PickImageManager } from '../../Utility/PickImageManager';
 import { ImageBrowser } from '../image_browser/ImageBrowser';
 import { CommonImageModel } from '../model/CommonImageModel';
-import { CommonImageUploadWidget } from './CommonImageUploadWidget';
+import { CommonImageUploadWidget, type ImageUpload } from './CommonImageUploadWidget';
 import { never } from '../../test/fakeNet';
 
 let uploads: { path: string; failure: NetFailure; success: NetSuccess | undefined }[];
+
+const upload: ImageUpload = (failure, path, success) => {
+  uploads.push({ path, failure, success });
+  return never();
+};
 
 beforeEach(() => {
   uploads = [];
@@ -20,10 +25,6 @@ beforeEach(() => {
   vi.spyOn(PickImageManager, 'pickImage').mockImplementation((cb) =>
     cb(new CommonImageModel({ localPath: `blob:pick/${++n}` })),
   );
-  vi.spyOn(NetUtil, 'uploadImage').mockImplementation((failure, path, success) => {
-    uploads.push({ path, failure, success });
-    return never();
-  });
   vi.spyOn(ImageBrowser, 'showImageBrowser').mockImplementation(() => {});
 });
 
@@ -38,7 +39,7 @@ function images(n: number): CommonImageModel[] {
 
 function grid(list: CommonImageModel[], maxCount = 9) {
   const onChanged = vi.fn();
-  render(<CommonImageUploadWidget images={list} maxCount={maxCount} onChanged={onChanged} />);
+  render(<CommonImageUploadWidget images={list} maxCount={maxCount} upload={upload} onChanged={onChanged} />);
   return onChanged;
 }
 
@@ -138,7 +139,9 @@ describe('CommonImageUploadWidget', () => {
 
     it('are let go when the grid closes, and a later grid shows the uploaded pictures', () => {
       const list = images(1);
-      const { unmount } = render(<CommonImageUploadWidget images={list} maxCount={9} onChanged={() => {}} />);
+      const { unmount } = render(
+        <CommonImageUploadWidget images={list} maxCount={9} upload={upload} onChanged={() => {}} />,
+      );
       fireEvent.click(screen.getByText('2/9'));
       fireEvent.click(screen.getByText('2/9'));
       act(() => uploads[0].success?.({ url: 'https://img.test/new.png', path: '/upload/new.png' }));
@@ -149,7 +152,9 @@ describe('CommonImageUploadWidget', () => {
       expect(revoked).toEqual(['blob:picked/1', 'blob:picked/2']);
       expect(list.map((i) => i.localPath)).toEqual([undefined, undefined, undefined]);
 
-      const again = render(<CommonImageUploadWidget images={list} maxCount={9} onChanged={() => {}} />);
+      const again = render(
+        <CommonImageUploadWidget images={list} maxCount={9} upload={upload} onChanged={() => {}} />,
+      );
       const shown = [...again.container.querySelectorAll('img.image-upload-picture')].map((i) =>
         i.getAttribute('src'),
       );

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { asset } from '../../config';
-import { NetUtil } from '../../network/NetUtil';
+import type { NetFailure, NetSuccess, RequestEnd } from '../../network/NetUtil';
 import { releaseLocalFile } from '../../platform/localFiles';
 import { overlay } from '../../platform/overlay';
 import { PickImageManager } from '../../Utility/PickImageManager';
@@ -12,17 +12,27 @@ import { hasRoom, uploadTiles } from './uploadTiles';
 import { tappable } from './tappable';
 import './CommonImageUploadWidget.css';
 
+/** Uploads the picture at a local path; settles when the upload has ended, however it ended. */
+export type ImageUpload = (
+  failure: NetFailure,
+  localPath: string,
+  success: NetSuccess | undefined,
+) => Promise<RequestEnd>;
+
 /**
- * A grid of pictures with an add tile: each picked picture is uploaded at once. The list belongs to
- * the caller and is edited in place; `onChanged` gets that same list after each change.
+ * A grid of pictures with an add tile: each picked picture is uploaded at once through `upload`,
+ * which the page hands in (a shared view makes no requests of its own). The list belongs to the
+ * caller and is edited in place; `onChanged` gets that same list after each change.
  */
 export function CommonImageUploadWidget({
   images,
   maxCount,
+  upload: sendImage,
   onChanged,
 }: {
   images: CommonImageModel[];
   maxCount: number;
+  upload: ImageUpload;
   onChanged: (images: CommonImageModel[]) => void;
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -30,9 +40,9 @@ export function CommonImageUploadWidget({
   const uploading = useRef(0);
   const mounted = useRef(false);
   // Kept current so an upload that ends after a re-render reports to the latest callback.
-  const latest = useRef({ images, maxCount, onChanged });
+  const latest = useRef({ images, maxCount, sendImage, onChanged });
   useEffect(() => {
-    latest.current = { images, maxCount, onChanged };
+    latest.current = { images, maxCount, sendImage, onChanged };
   });
   useEffect(() => {
     mounted.current = true;
@@ -61,8 +71,9 @@ export function CommonImageUploadWidget({
       uploading.current--;
       if (mounted.current) rebuild();
     };
+    const send = latest.current.sendImage;
     // The tile under way ends with the upload itself, however it ended.
-    void NetUtil.uploadImage(
+    void send(
       (msg) => {
         releaseLocalFile(localPath);
         if (msg) overlay.showError(msg);

@@ -30,8 +30,8 @@ describe('CommonAlert', () => {
   it('keeps one global alert: a second replaces the first and one dismiss leaves none', () => {
     mountApp();
     act(() => {
-      CommonAlert.showCenter(card('第一个'), { global: true });
-      CommonAlert.showCenter(card('第二个'), { global: true });
+      void CommonAlert.showCenter(card('第一个'), { global: true });
+      void CommonAlert.showCenter(card('第二个'), { global: true });
     });
     expect(screen.queryByText('第一个')).toBeNull();
     expect(screen.getByText('第二个')).toBeTruthy();
@@ -43,9 +43,9 @@ describe('CommonAlert', () => {
     mountApp();
     const heldBack = vi.fn();
     act(() => {
-      CommonAlert.showCenter(card('强制'), { global: true, replaceable: false });
-      CommonAlert.showCenter(card('说明卡'), { global: true, onReplaced: heldBack });
-      CommonAlert.showCenter(card('另一个'), { global: true });
+      void CommonAlert.showCenter(card('强制'), { global: true, replaceable: false });
+      void CommonAlert.showCenter(card('说明卡'), { global: true, onReplaced: heldBack });
+      void CommonAlert.showCenter(card('另一个'), { global: true });
     });
     expect(screen.getByText('强制')).toBeTruthy();
     expect(screen.queryByText('说明卡')).toBeNull();
@@ -61,7 +61,7 @@ describe('CommonAlert', () => {
     const nav = mountApp();
     act(() => {
       void CommonAlert.showCenter(card('对话框'));
-      CommonAlert.showCenter(card('全局'), { global: true });
+      void CommonAlert.showCenter(card('全局'), { global: true });
     });
     fireEvent.click(screen.getByTestId('global-alert'));
     fireEvent.click(screen.getByTestId('nav-barrier'));

@@ -1,13 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { Profiler, memo, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as HomeBannerWidgetModule from './view/HomeBannerWidget';
+import type * as HomeActivityGridModule from './view/HomeActivityGrid';
+import type * as HomeRecommendWidgetModule from './view/HomeRecommendWidget';
+import type * as HomeProjectCellModule from './view/HomeProjectCell';
 
 const renders = vi.hoisted(() => ({ banners: 0, grid: 0, recommend: 0, projects: 0 }));
 
 vi.mock('../../platform/overlay', () => import('../../test/fakeOverlay'));
 // Each section counts its renders.
 vi.mock('./view/HomeBannerWidget', async (original) => {
-  const { HomeBannerWidget } = await original<typeof import('./view/HomeBannerWidget')>();
+  const { HomeBannerWidget } = await original<typeof HomeBannerWidgetModule>();
   return {
     HomeBannerWidget: (props: ComponentProps<typeof HomeBannerWidget>) => {
       renders.banners++;
@@ -16,7 +20,7 @@ vi.mock('./view/HomeBannerWidget', async (original) => {
   };
 });
 vi.mock('./view/HomeActivityGrid', async (original) => {
-  const { HomeActivityGrid } = await original<typeof import('./view/HomeActivityGrid')>();
+  const { HomeActivityGrid } = await original<typeof HomeActivityGridModule>();
   return {
     HomeActivityGrid: (props: ComponentProps<typeof HomeActivityGrid>) => {
       renders.grid++;
@@ -25,7 +29,7 @@ vi.mock('./view/HomeActivityGrid', async (original) => {
   };
 });
 vi.mock('./view/HomeRecommendWidget', async (original) => {
-  const { HomeRecommendWidget } = await original<typeof import('./view/HomeRecommendWidget')>();
+  const { HomeRecommendWidget } = await original<typeof HomeRecommendWidgetModule>();
   return {
     HomeRecommendWidget: (props: ComponentProps<typeof HomeRecommendWidget>) => {
       renders.recommend++;
@@ -34,7 +38,7 @@ vi.mock('./view/HomeRecommendWidget', async (original) => {
   };
 });
 vi.mock('./view/HomeProjectCell', async (original) => {
-  const { HomeProjectCell } = await original<typeof import('./view/HomeProjectCell')>();
+  const { HomeProjectCell } = await original<typeof HomeProjectCellModule>();
   return {
     // The cell is a memo of its own.
     HomeProjectCell: memo((props: ComponentProps<typeof HomeProjectCell>) => {

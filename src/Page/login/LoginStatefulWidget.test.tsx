@@ -52,9 +52,9 @@ describe('login page countdown', () => {
     expect(screen.getByRole('button', { name: '60s后重新发送' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '60s后重新发送' }));
     expect(NetUtil.fetchTokenCodeApi).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(59_000));
+    act(() => void vi.advanceTimersByTime(59_000));
     expect(screen.getByRole('button', { name: '1s后重新发送' })).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeTruthy();
   });
 
@@ -62,7 +62,7 @@ describe('login page countdown', () => {
     const view = page();
     fireEvent.change(screen.getByPlaceholderText('请输入您的手机号码'), { target: { value: '13800138000' } });
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => void vi.advanceTimersByTime(5000));
     const before = vi.getTimerCount();
     view.unmount();
     expect(vi.getTimerCount()).toBe(before - 1);

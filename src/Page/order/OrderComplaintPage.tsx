@@ -177,7 +177,12 @@ export default function OrderComplaintPage({
             </div>
           </Section>
           <Section title="提交图片说明" hint="上传相关照片，最多上传9张">
-            <CommonImageUploadWidget images={photos} maxCount={9} onChanged={() => {}} />
+            <CommonImageUploadWidget
+              images={photos}
+              maxCount={9}
+              upload={NetUtil.uploadImage}
+              onChanged={() => {}}
+            />
           </Section>
           <Section title="是否需要回访" required>
             <div className="complaint-followup" role="radiogroup" aria-label="是否需要回访">

@@ -17,7 +17,7 @@ export default function OrderPaymentSuccessPage({ orderId }: { orderId: number }
 
   const viewOrder = () => {
     Utility._getInstance().eventBus.fire(new TabBarJumpToOrderList());
-    navigator.pushNamedAndRemoveUntil('/order/detail', orderId, isRoot);
+    void navigator.pushNamedAndRemoveUntil('/order/detail', orderId, isRoot);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 import { readChildren, readRegionFields, regionReader, sameRegion } from './AddressRegion';
 import { AddressDistrictModel } from './AddressDistrictModel';
 

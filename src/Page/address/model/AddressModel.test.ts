@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readModel } from '../../../CommonComponent/model/JsonReader';
+import { readModel } from '@/CommonComponent/model/JsonReader';
 import { AddressModel } from './AddressModel';
 
 describe('AddressModel', () => {

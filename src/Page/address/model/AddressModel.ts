@@ -1,4 +1,4 @@
-import { JsonReader, JsonUnreadable } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader, JsonUnreadable } from '@/CommonComponent/model/JsonReader';
 import { AddressCityModel } from './AddressCityModel';
 import { ContactModel } from './ContactModel';
 import { Sex } from './Sex';

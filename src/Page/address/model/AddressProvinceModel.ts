@@ -1,9 +1,4 @@
-import {
-  isJsonObject,
-  jsonEntries,
-  parseJsonOrdered,
-  readModel,
-} from '../../../CommonComponent/model/JsonReader';
+import { isJsonObject, jsonEntries, parseJsonOrdered, readModel } from '@/CommonComponent/model/JsonReader';
 import { readChildren, readRegionFields, regionReader, sameRegion } from './AddressRegion';
 import { AddressCityModel } from './AddressCityModel';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonOrdered, readModel } from '../../../CommonComponent/model/JsonReader';
+import { parseJsonOrdered, readModel } from '@/CommonComponent/model/JsonReader';
 import { AddressCityModel } from './AddressCityModel';
 import { AddressDistrictModel } from './AddressDistrictModel';
 import { AddressModel } from './AddressModel';

@@ -4,7 +4,7 @@ import {
   isJsonObject,
   parseJson,
   readModel,
-} from '../../../CommonComponent/model/JsonReader';
+} from '@/CommonComponent/model/JsonReader';
 
 /**
  * A children list of the region tree: absent when missing or empty text; a list given as JSON text,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { readList, readModel } from '../../../CommonComponent/model/JsonReader';
+import { readList, readModel } from '@/CommonComponent/model/JsonReader';
 import { AddressModel } from './AddressModel';
 import { ContactModel } from './ContactModel';
 import { Sex } from './Sex';
-import { hangzhouPosition } from '../../../test/addressFixtures';
+import { hangzhouPosition } from '@/test/addressFixtures';
 
 const saved = {
   id: 7,

@@ -1,4 +1,4 @@
-import { JsonReader, parseIntStrict } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader, parseIntStrict } from '@/CommonComponent/model/JsonReader';
 import type { AddressModel } from './AddressModel';
 import { Sex } from './Sex';
 

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { AlertCard } from '../../../CommonComponent/view/AlertCard';
-import { NetUtil } from '../../../network/NetUtil';
-import { useCloseOwnRoute } from '../../../platform/Navigator';
-import { SCRIM, type NavigatorController } from '../../../platform/navigatorCore';
-import { overlay } from '../../../platform/overlay';
+import { AlertCard } from '@/CommonComponent/view/AlertCard';
+import { NetUtil } from '@/network/NetUtil';
+import { useCloseOwnRoute } from '@/platform/Navigator';
+import { SCRIM, type NavigatorController } from '@/platform/navigatorCore';
+import { overlay } from '@/platform/overlay';
 
 export interface AddressDeleteAlertProps {
   id: number;

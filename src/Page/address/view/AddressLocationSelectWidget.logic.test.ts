@@ -11,7 +11,7 @@ import {
   tapTab,
   type RegionSelection,
 } from './AddressLocationSelectWidget.logic';
-import { ZHEJIANG } from '../../../test/addressFixtures';
+import { ZHEJIANG } from '@/test/addressFixtures';
 
 const tree = AddressProvinceModel.listFromTree({
   330000: ZHEJIANG,

@@ -1,8 +1,8 @@
-import { AddressCityModel } from '../model/AddressCityModel';
-import { AddressDistrictModel } from '../model/AddressDistrictModel';
+import type { AddressCityModel } from '../model/AddressCityModel';
+import type { AddressDistrictModel } from '../model/AddressDistrictModel';
 import { AddressLevel } from '../model/AddressLevel';
-import { AddressProvinceModel } from '../model/AddressProvinceModel';
-import { AddressStreetModel } from '../model/AddressStreetModel';
+import type { AddressProvinceModel } from '../model/AddressProvinceModel';
+import type { AddressStreetModel } from '../model/AddressStreetModel';
 
 export type RegionItem = AddressProvinceModel | AddressCityModel | AddressDistrictModel | AddressStreetModel;
 

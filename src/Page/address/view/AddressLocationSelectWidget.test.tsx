@@ -1,21 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-vi.mock('../../../platform/overlay', () => ({
+vi.mock('@/platform/overlay', () => ({
   overlay: { showLoading: vi.fn(), dismiss: vi.fn(), showError: vi.fn(), showSuccess: vi.fn() },
 }));
-vi.mock('../../../Utility/AnalyticsManager', () => ({
+vi.mock('@/Utility/AnalyticsManager', () => ({
   AnalyticsManager: { _getInstance: () => ({ logPage: vi.fn() }) },
 }));
-vi.mock('../../../network/NetUtil', () => ({ NetUtil: { allAddressApi: vi.fn() } }));
+vi.mock('@/network/NetUtil', () => ({ NetUtil: { allAddressApi: vi.fn() } }));
 
-import { NetUtil } from '../../../network/NetUtil';
-import { Navigator, useNavigator } from '../../../platform/Navigator';
+import { NetUtil } from '@/network/NetUtil';
+import { Navigator, useNavigator } from '@/platform/Navigator';
 import { AddressCityModel } from '../model/AddressCityModel';
 import { AddressLevel } from '../model/AddressLevel';
 import { AddressProvinceModel } from '../model/AddressProvinceModel';
 import { showAddressLocationSelect, type RegionSelected } from './AddressLocationSelectWidget';
-import { ZHEJIANG } from '../../../test/addressFixtures';
+import { ZHEJIANG } from '@/test/addressFixtures';
 
 const TREE = new Map<string, unknown>([
   ['330000', ZHEJIANG],

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { NetUtil } from '../../../network/NetUtil';
-import { useCloseOwnRoute, useRouteSignal } from '../../../platform/Navigator';
-import type { NavigatorController } from '../../../platform/navigatorCore';
-import { overlay } from '../../../platform/overlay';
-import { AnalyticsManager } from '../../../Utility/AnalyticsManager';
+import { NetUtil } from '@/network/NetUtil';
+import { useCloseOwnRoute, useRouteSignal } from '@/platform/Navigator';
+import type { NavigatorController } from '@/platform/navigatorCore';
+import { overlay } from '@/platform/overlay';
+import { AnalyticsManager } from '@/Utility/AnalyticsManager';
 import type { AddressCityModel } from '../model/AddressCityModel';
 import type { AddressDistrictModel } from '../model/AddressDistrictModel';
 import type { AddressLevel } from '../model/AddressLevel';

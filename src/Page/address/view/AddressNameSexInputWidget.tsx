@@ -1,6 +1,6 @@
 import { useId, useState, type CSSProperties } from 'react';
 import { Input } from 'antd-mobile';
-import { Utility } from '../../../Utility/Utility';
+import { Utility } from '@/Utility/Utility';
 import { Sex, sexText } from '../model/Sex';
 import { AddressClearButton, fieldStyle } from './AddressInputWidget';
 import './address-rows.css';

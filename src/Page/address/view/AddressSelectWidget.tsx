@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../platform/Navigator';
+import { useNavigator } from '@/platform/Navigator';
 import { AddressCityModel } from '../model/AddressCityModel';
 import { AddressDistrictModel } from '../model/AddressDistrictModel';
 import { AddressLevel } from '../model/AddressLevel';

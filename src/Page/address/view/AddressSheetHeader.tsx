@@ -1,4 +1,4 @@
-import { useCloseOwnRoute } from '../../../platform/Navigator';
+import { useCloseOwnRoute } from '@/platform/Navigator';
 
 /** The title row of the address sheets: the title and, at the right, a close mark that reports nothing. */
 export function AddressSheetHeader({ title }: { title: string }) {

@@ -1,4 +1,4 @@
-import { asset } from '../../../config';
+import { asset } from '@/config';
 import type { ContactModel } from '../model/ContactModel';
 import { fullAddress, maskedPhone } from './addressTexts';
 import './address-list.css';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useCloseOwnRoute, useNavigator } from '../../../platform/Navigator';
-import { SCRIM, type NavigatorController } from '../../../platform/navigatorCore';
-import { AnalyticsManager } from '../../../Utility/AnalyticsManager';
+import { useCloseOwnRoute, useNavigator } from '@/platform/Navigator';
+import { SCRIM, type NavigatorController } from '@/platform/navigatorCore';
+import { AnalyticsManager } from '@/Utility/AnalyticsManager';
 import { ConfirmSelectAddressItem } from '../../order/view/ConfirmSelectAddressItem';
 import type { ContactModel } from '../model/ContactModel';
 import { pushAddAddressPage } from '../openAddAddressPage';

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 
 /** The customer's commission totals, texts in yuan as the server formats them. */
 export class BrokerageDataModel {

@@ -1,4 +1,4 @@
-import { JsonReader, whole } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader, whole } from '@/CommonComponent/model/JsonReader';
 import { BrokerageCashOutRecodeModel } from './BrokerageCashOutRecodeModel';
 import { BrokerageDataModel } from './BrokerageDataModel';
 import { BrokerageInviteRecodeModel } from './BrokerageInviteRecodeModel';

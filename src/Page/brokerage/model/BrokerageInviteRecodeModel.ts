@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 
 /** One invited customer and the commission earned on the invitation. */
 export class BrokerageInviteRecodeModel {

@@ -1,7 +1,7 @@
-import { asset, config } from '../../../config';
-import { launcher } from '../../../platform/launcher';
-import { useCloseOwnRoute } from '../../../platform/Navigator';
-import { shareText, type CommonShareModel } from '../../../CommonComponent/model/CommonShareModel';
+import { asset, config } from '@/config';
+import { launcher } from '@/platform/launcher';
+import { useCloseOwnRoute } from '@/platform/Navigator';
+import { shareText, type CommonShareModel } from '@/CommonComponent/model/CommonShareModel';
 import './brokerage-sheets.css';
 import './brokerage-buttons.css';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { asset, config } from '../../../config';
-import { launcher } from '../../../platform/launcher';
-import { useCloseOwnRoute } from '../../../platform/Navigator';
-import type { CommonShareModel } from '../../../CommonComponent/model/CommonShareModel';
-import { saveImage } from '../../../Utility/ImageSaver';
+import { asset, config } from '@/config';
+import { launcher } from '@/platform/launcher';
+import { useCloseOwnRoute } from '@/platform/Navigator';
+import type { CommonShareModel } from '@/CommonComponent/model/CommonShareModel';
+import { saveImage } from '@/Utility/ImageSaver';
 import './brokerage-sheets.css';
 import './brokerage-buttons.css';
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-vi.mock('../../../Utility/ImageSaver', () => ({ saveImage: vi.fn(async () => {}) }));
+vi.mock('@/Utility/ImageSaver', () => ({ saveImage: vi.fn(async () => {}) }));
 
-import { config } from '../../../config';
-import { CommonShareModel } from '../../../CommonComponent/model/CommonShareModel';
-import { setLauncherForTest } from '../../../platform/launcher';
-import { Navigator } from '../../../platform/Navigator';
-import { Global } from '../../../Utility/Global';
-import { saveImage } from '../../../Utility/ImageSaver';
+import { config } from '@/config';
+import { CommonShareModel } from '@/CommonComponent/model/CommonShareModel';
+import { setLauncherForTest } from '@/platform/launcher';
+import { Navigator } from '@/platform/Navigator';
+import { Global } from '@/Utility/Global';
+import { saveImage } from '@/Utility/ImageSaver';
 import BrokerageCopyWidget from './BrokerageCopyWidget';
 import BrokerageSaveWidget, { SAVE_DELAY_MS } from './BrokerageSaveWidget';
 

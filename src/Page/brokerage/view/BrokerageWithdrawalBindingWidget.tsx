@@ -1,6 +1,6 @@
-import { asset, config } from '../../../config';
-import { launcher } from '../../../platform/launcher';
-import { useCloseOwnRoute } from '../../../platform/Navigator';
+import { asset, config } from '@/config';
+import { launcher } from '@/platform/launcher';
+import { useCloseOwnRoute } from '@/platform/Navigator';
 import './brokerage-buttons.css';
 
 /** "扫码绑定微信": where the binding QR code would stand, and the way to WeChat. */

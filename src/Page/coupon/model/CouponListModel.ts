@@ -1,4 +1,4 @@
-import { JsonReader, readList } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader, readList } from '@/CommonComponent/model/JsonReader';
 import { CouponModel } from './CouponModel';
 
 /** One page of coupons and the total that matches the query. */

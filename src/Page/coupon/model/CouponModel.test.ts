@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readList, readModel } from '../../../CommonComponent/model/JsonReader';
+import { readList, readModel } from '@/CommonComponent/model/JsonReader';
 import { CouponListModel } from './CouponListModel';
 import { CouponModel } from './CouponModel';
 import { CouponPackagesModel } from './CouponPackagesModel';

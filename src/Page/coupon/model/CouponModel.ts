@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 
 /**
  * One coupon. Amounts and the threshold are texts, shown as they came. `expanded` is the fold

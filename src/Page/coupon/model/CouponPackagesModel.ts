@@ -1,4 +1,4 @@
-import { JsonReader, readModel } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader, readModel } from '@/CommonComponent/model/JsonReader';
 import { CouponModel } from './CouponModel';
 
 /** A coupon pack sold with an order: its price, picture, prize coupon and what it saves on this order. */

@@ -1,10 +1,10 @@
 import { useReducer } from 'react';
-import { asset } from '../../../config';
+import { asset } from '@/config';
 import type { CouponModel } from '../model/CouponModel';
 import { priceBlock } from './couponDisplay';
 import { toggleExpanded } from './couponList';
 import './coupon.css';
-import { tappable } from '../../../CommonComponent/view/tappable';
+import { tappable } from '@/CommonComponent/view/tappable';
 
 export const THEME = '#5170ff';
 export const THEME_HALF = 'rgba(81, 112, 255, 0.5)';

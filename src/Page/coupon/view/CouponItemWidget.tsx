@@ -1,5 +1,5 @@
-import { asset } from '../../../config';
-import { RouteManager } from '../../../Utility/RouteManager';
+import { asset } from '@/config';
+import { RouteManager } from '@/Utility/RouteManager';
 import type { CouponModel } from '../model/CouponModel';
 import { CouponStatus } from '../model/CouponStatus';
 import { couponAction } from './couponDisplay';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { asset } from '../../../config';
+import { asset } from '@/config';
 import type { CouponPackagesModel } from '../model/CouponPackagesModel';
 import { isChosenPack, packPrize, packText } from './couponDisplay';
 import { CouponDivider, CouponRuleStrip, SelectMark } from './CouponCardParts';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // One box at a time, as on the phone: an error toast replaces the loading box.
-vi.mock('../../../platform/overlay', () => {
+vi.mock('@/platform/overlay', () => {
   let loading = false;
   return {
     overlay: {
@@ -14,11 +14,11 @@ vi.mock('../../../platform/overlay', () => {
   };
 });
 
-import { NetUtil, type CallOptions, type NetFailure, type NetSuccess } from '../../../network/NetUtil';
-import { Navigator } from '../../../platform/Navigator';
-import { overlay } from '../../../platform/overlay';
-import { settle } from '../../../test/fakeNet';
-import { Global } from '../../../Utility/Global';
+import { NetUtil, type CallOptions, type NetFailure, type NetSuccess } from '@/network/NetUtil';
+import { Navigator } from '@/platform/Navigator';
+import { overlay } from '@/platform/overlay';
+import { settle } from '@/test/fakeNet';
+import { Global } from '@/Utility/Global';
 import { CouponModel } from '../model/CouponModel';
 import { CouponPackagesModel } from '../model/CouponPackagesModel';
 import { showCouponOrderSelect } from './showCouponOrderSelect';
@@ -99,7 +99,7 @@ describe('the coupon chooser sheet', () => {
     expect(overlay.showLoading).toHaveBeenCalledTimes(2);
     expect(NetUtil.logPageApi).toHaveBeenCalledWith(expect.objectContaining({ access_route: '选择优惠券' }));
     expect(topName()).toBe('/coupon/view/selectOrderCoupon');
-    act(() => Global.navigatorKey.current?.pop());
+    act(() => void Global.navigatorKey.current?.pop());
     expect(packs[0].signal?.aborted).toBe(true);
     expect(coupons[0].signal?.aborted).toBe(true);
   });

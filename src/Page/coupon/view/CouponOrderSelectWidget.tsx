@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { EmptyView } from '../../../CommonComponent/view/EmptyView';
-import { readList, readModel } from '../../../CommonComponent/model/JsonReader';
-import { NetUtil } from '../../../network/NetUtil';
-import { overlay } from '../../../platform/overlay';
-import { useCloseOwnRoute, useRouteSignal } from '../../../platform/Navigator';
-import { AnalyticsManager } from '../../../Utility/AnalyticsManager';
+import { EmptyView } from '@/CommonComponent/view/EmptyView';
+import { readList, readModel } from '@/CommonComponent/model/JsonReader';
+import { NetUtil } from '@/network/NetUtil';
+import { overlay } from '@/platform/overlay';
+import { useCloseOwnRoute, useRouteSignal } from '@/platform/Navigator';
+import { AnalyticsManager } from '@/Utility/AnalyticsManager';
 import { CouponListModel } from '../model/CouponListModel';
 import type { CouponModel } from '../model/CouponModel';
 import { CouponPackagesModel } from '../model/CouponPackagesModel';

@@ -1,5 +1,5 @@
-import { parseNumberStrict } from '../../../CommonComponent/model/JsonReader';
-import { appLink } from '../../../Utility/routeLink';
+import { parseNumberStrict } from '@/CommonComponent/model/JsonReader';
+import { appLink } from '@/Utility/routeLink';
 import type { CouponModel } from '../model/CouponModel';
 import type { CouponPackagesModel } from '../model/CouponPackagesModel';
 import { CouponStatus } from '../model/CouponStatus';

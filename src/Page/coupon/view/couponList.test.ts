@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PagedList } from '../../../CommonComponent/model/PagedList';
+import { PagedList } from '@/CommonComponent/model/PagedList';
 import type { CouponModel } from '../model/CouponModel';
 import { COUPON_LIST_OPTIONS, readCouponPage } from './couponList';
 

@@ -1,5 +1,5 @@
-import { readModel } from '../../../CommonComponent/model/JsonReader';
-import type { PageAnswer, PagedListOptions } from '../../../CommonComponent/model/PagedList';
+import { readModel } from '@/CommonComponent/model/JsonReader';
+import type { PageAnswer, PagedListOptions } from '@/CommonComponent/model/PagedList';
 import { CouponListModel } from '../model/CouponListModel';
 import type { CouponModel } from '../model/CouponModel';
 

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import { SCRIM } from '../../../platform/navigatorCore';
-import { Global } from '../../../Utility/Global';
+import { SCRIM } from '@/platform/navigatorCore';
+import { Global } from '@/Utility/Global';
 import type { CouponOrderSelectWidgetProps } from './CouponOrderSelectWidget';
 
 const CouponOrderSelectWidget = lazy(() => import('./CouponOrderSelectWidget'));

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 
 /** One crew member ("promotion/v1/getStaff", "promotion/v1/getAllStaff"). */
 export class DistributesCrewModel {

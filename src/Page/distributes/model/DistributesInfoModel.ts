@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
-import { twoDecimals } from '../../../CommonComponent/model/Money';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
+import { twoDecimals } from '@/CommonComponent/model/Money';
 
 /** An amount of the standing: text as sent, or a number written with two decimals (12 → "12.00"). */
 function amount(r: JsonReader, key: string): string | undefined {

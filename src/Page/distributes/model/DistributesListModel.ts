@@ -1,5 +1,5 @@
-import { JsonReader, readList, readModel } from '../../../CommonComponent/model/JsonReader';
-import type { PageAnswer } from '../../../CommonComponent/model/PagedList';
+import { JsonReader, readList, readModel } from '@/CommonComponent/model/JsonReader';
+import type { PageAnswer } from '@/CommonComponent/model/PagedList';
 
 /** The shape of the programme's list replies: one page of elements and the server's total. */
 export interface DistributesListModel<T> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readList, readModel } from '../../../CommonComponent/model/JsonReader';
+import { readList, readModel } from '@/CommonComponent/model/JsonReader';
 import { DistributesCrewListModel } from './DistributesCrewListModel';
 import { DistributesCrewModel, sameCrew } from './DistributesCrewModel';
 import { DistributesInfoModel } from './DistributesInfoModel';

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 
 /** One promoted order ("promotion/v1/getOrder"). */
 export class DistributesOrderModel {

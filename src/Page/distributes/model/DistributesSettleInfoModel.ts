@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 
 /** The member's settlement account ("promotion/v1/getSettlementAccount"). */
 export class DistributesSettleInfoModel {

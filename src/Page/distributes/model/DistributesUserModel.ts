@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 
 /** One promoted user ("promotion/v1/getCustomer"); `status` and `is_new` are the server's words. */
 export class DistributesUserModel {

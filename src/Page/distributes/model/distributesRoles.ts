@@ -1,7 +1,7 @@
-import { readAmount } from '../../../CommonComponent/model/Money';
+import { readAmount } from '@/CommonComponent/model/Money';
 import { MineItemModel } from '../../mine/model/MineItemModel';
 import type { MineInfoModel } from '../../mine/model/MineInfoModel';
-import { appLink } from '../../../Utility/routeLink';
+import { appLink } from '@/Utility/routeLink';
 import type { DistributesInfoModel } from './DistributesInfoModel';
 
 // What a member sees follows two sources: the programme level of the home's getInfo, and the

@@ -1,4 +1,4 @@
-import { moneyText } from '../../../CommonComponent/model/Money';
+import { moneyText } from '@/CommonComponent/model/Money';
 import type { DistributesCrewModel } from '../model/DistributesCrewModel';
 
 /** What one crew card shows, field by field. */

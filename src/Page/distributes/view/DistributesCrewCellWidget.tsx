@@ -1,5 +1,5 @@
-import { asset } from '../../../config';
-import { useNavigator } from '../../../platform/Navigator';
+import { asset } from '@/config';
+import { useNavigator } from '@/platform/Navigator';
 import type { DistributesCrewModel } from '../model/DistributesCrewModel';
 import { crewCard } from './DistributesCrewCellWidget.logic';
 import { DistributesPicture } from './DistributesPicture';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CommonImageModel } from '../../../CommonComponent/model/CommonImageModel';
+import { CommonImageModel } from '@/CommonComponent/model/CommonImageModel';
 import { DistributesCrewModel } from '../model/DistributesCrewModel';
 import {
   proofTap,

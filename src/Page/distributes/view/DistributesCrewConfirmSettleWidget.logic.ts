@@ -1,5 +1,5 @@
-import type { CommonImageModel } from '../../../CommonComponent/model/CommonImageModel';
-import { moneyText, readAmount } from '../../../CommonComponent/model/Money';
+import type { CommonImageModel } from '@/CommonComponent/model/CommonImageModel';
+import { moneyText, readAmount } from '@/CommonComponent/model/Money';
 import type { DistributesCrewModel } from '../model/DistributesCrewModel';
 
 /** The settleable amount as the sheet shows it. */

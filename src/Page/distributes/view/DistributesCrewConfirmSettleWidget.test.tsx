@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../platform/overlay', () => ({
+vi.mock('@/platform/overlay', () => ({
   overlay: { showLoading: vi.fn(), dismiss: vi.fn(), showError: vi.fn(), showSuccess: vi.fn() },
 }));
 
-import { CommonImageModel } from '../../../CommonComponent/model/CommonImageModel';
-import { ImageBrowser } from '../../../CommonComponent/image_browser/ImageBrowser';
-import { NetUtil, type CallOptions, type NetFailure, type NetSuccess } from '../../../network/NetUtil';
-import type { NavigatorController } from '../../../platform/navigatorCore';
-import { overlay } from '../../../platform/overlay';
-import { settle } from '../../../test/fakeNet';
-import { mountApp } from '../../../test/mountApp';
-import { RefreshDistributesCrewEvent } from '../../../Utility/Events';
-import { PickImageManager } from '../../../Utility/PickImageManager';
-import { Utility } from '../../../Utility/Utility';
+import { CommonImageModel } from '@/CommonComponent/model/CommonImageModel';
+import { ImageBrowser } from '@/CommonComponent/image_browser/ImageBrowser';
+import { NetUtil, type CallOptions, type NetFailure, type NetSuccess } from '@/network/NetUtil';
+import type { NavigatorController } from '@/platform/navigatorCore';
+import { overlay } from '@/platform/overlay';
+import { settle } from '@/test/fakeNet';
+import { mountApp } from '@/test/mountApp';
+import { RefreshDistributesCrewEvent } from '@/Utility/Events';
+import { PickImageManager } from '@/Utility/PickImageManager';
+import { Utility } from '@/Utility/Utility';
 import { DistributesCrewModel } from '../model/DistributesCrewModel';
 import { showDistributesCrewConfirmSettle } from './openDistributesCrew';
 

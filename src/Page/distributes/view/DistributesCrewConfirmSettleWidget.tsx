@@ -1,19 +1,19 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Input, TextArea } from 'antd-mobile';
-import { asset } from '../../../config';
-import { CommonImageModel } from '../../../CommonComponent/model/CommonImageModel';
-import { readModel } from '../../../CommonComponent/model/JsonReader';
-import { YEN } from '../../../CommonComponent/model/Money';
-import { ImageBrowser } from '../../../CommonComponent/image_browser/ImageBrowser';
-import { NetUtil } from '../../../network/NetUtil';
-import { releaseLocalFile } from '../../../platform/localFiles';
-import { useCloseOwnRoute, useRouteSignal } from '../../../platform/Navigator';
-import { overlay } from '../../../platform/overlay';
-import { AnalyticsManager } from '../../../Utility/AnalyticsManager';
-import { RefreshDistributesCrewEvent } from '../../../Utility/Events';
-import { PickImageManager } from '../../../Utility/PickImageManager';
-import { useSingleRequest } from '../../../Utility/useSingleRequest';
-import { Utility } from '../../../Utility/Utility';
+import { asset } from '@/config';
+import { CommonImageModel } from '@/CommonComponent/model/CommonImageModel';
+import { readModel } from '@/CommonComponent/model/JsonReader';
+import { YEN } from '@/CommonComponent/model/Money';
+import { ImageBrowser } from '@/CommonComponent/image_browser/ImageBrowser';
+import { NetUtil } from '@/network/NetUtil';
+import { releaseLocalFile } from '@/platform/localFiles';
+import { useCloseOwnRoute, useRouteSignal } from '@/platform/Navigator';
+import { overlay } from '@/platform/overlay';
+import { AnalyticsManager } from '@/Utility/AnalyticsManager';
+import { RefreshDistributesCrewEvent } from '@/Utility/Events';
+import { PickImageManager } from '@/Utility/PickImageManager';
+import { useSingleRequest } from '@/Utility/useSingleRequest';
+import { Utility } from '@/Utility/Utility';
 import type { DistributesCrewModel } from '../model/DistributesCrewModel';
 import {
   proofTap,

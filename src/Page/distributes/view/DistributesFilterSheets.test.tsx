@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../platform/overlay', () => ({
+vi.mock('@/platform/overlay', () => ({
   overlay: { showLoading: vi.fn(), dismiss: vi.fn(), showError: vi.fn() },
 }));
 
-import { NetUtil, type CallOptions, type NetFailure, type NetSuccess } from '../../../network/NetUtil';
-import type { NavigatorController } from '../../../platform/navigatorCore';
-import { overlay } from '../../../platform/overlay';
-import { mountApp } from '../../../test/mountApp';
-import { settle } from '../../../test/fakeNet';
+import { NetUtil, type CallOptions, type NetFailure, type NetSuccess } from '@/network/NetUtil';
+import type { NavigatorController } from '@/platform/navigatorCore';
+import { overlay } from '@/platform/overlay';
+import { mountApp } from '@/test/mountApp';
+import { settle } from '@/test/fakeNet';
 import { DistributesCrewModel } from '../model/DistributesCrewModel';
 import { DistributesFilter } from '../model/DistributesStatus';
 import { SearchDelay } from '../model/SearchDelay';
@@ -97,15 +97,15 @@ describe('the crew sheet', () => {
     const field = screen.getByPlaceholderText('输入姓名搜索相关人员~');
     fireEvent.change(field, { target: { value: '成员49' } });
     fireEvent.change(field, { target: { value: '成员499' } });
-    act(() => vi.advanceTimersByTime(749));
+    act(() => void vi.advanceTimersByTime(749));
     expect(rows().some((r) => r.textContent !== '成员499')).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(rows().map((r) => r.textContent)).toEqual(['成员499']);
     const cancel = vi.spyOn(SearchDelay.prototype, 'cancel');
     fireEvent.change(field, { target: { value: '' } });
     cancel.mockClear();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    act(() => vi.advanceTimersByTime(10));
+    act(() => void vi.advanceTimersByTime(10));
     expect(cancel).toHaveBeenCalled();
   });
 });

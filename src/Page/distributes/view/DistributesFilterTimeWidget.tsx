@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { DatePickerView, PickerView } from 'antd-mobile';
-import { useCloseOwnRoute } from '../../../platform/Navigator';
-import { AnalyticsManager } from '../../../Utility/AnalyticsManager';
-import { WheelColumnKeys, type WheelColumn } from '../../../CommonComponent/view/WheelColumnKeys';
+import { useCloseOwnRoute } from '@/platform/Navigator';
+import { AnalyticsManager } from '@/Utility/AnalyticsManager';
+import { WheelColumnKeys, type WheelColumn } from '@/CommonComponent/view/WheelColumnKeys';
 import { DistributesFilter, FILTER_TABS } from '../model/DistributesStatus';
 import { DistributesSheetClose } from './DistributesSheetClose';
 import {

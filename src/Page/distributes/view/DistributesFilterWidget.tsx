@@ -1,4 +1,4 @@
-import { asset } from '../../../config';
+import { asset } from '@/config';
 
 /** A filter chip: its text when there is one, else the placeholder, and the down arrow. */
 export function DistributesFilterWidget({

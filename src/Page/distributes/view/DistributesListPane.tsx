@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { PageAnswer } from '../../../CommonComponent/model/PagedList';
-import type { PageRequest } from '../../../CommonComponent/model/usePagedList';
-import { EmptyView } from '../../../CommonComponent/view/EmptyView';
-import { PagedListView } from '../../../CommonComponent/view/PagedListView';
-import type { RequestEnd } from '../../../network/Net';
-import { useNavigator } from '../../../platform/Navigator';
+import type { PageAnswer } from '@/CommonComponent/model/PagedList';
+import type { PageRequest } from '@/CommonComponent/model/usePagedList';
+import { EmptyView } from '@/CommonComponent/view/EmptyView';
+import { PagedListView } from '@/CommonComponent/view/PagedListView';
+import type { RequestEnd } from '@/network/Net';
+import { useNavigator } from '@/platform/Navigator';
 import type { DistributesCrewModel } from '../model/DistributesCrewModel';
 import { countLine, type DistributesListFilters } from './distributesList';
 import { DistributesFilterWidget } from './DistributesFilterWidget';

@@ -1,5 +1,5 @@
-import { moneyText } from '../../../CommonComponent/model/Money';
-import { Utility } from '../../../Utility/Utility';
+import { moneyText } from '@/CommonComponent/model/Money';
+import { Utility } from '@/Utility/Utility';
 import { isFirstLevel } from '../model/distributesRoles';
 import type { DistributesOrderModel } from '../model/DistributesOrderModel';
 import { DistributesPicture } from './DistributesPicture';

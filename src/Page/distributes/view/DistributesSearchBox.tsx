@@ -1,5 +1,5 @@
 import { Input } from 'antd-mobile';
-import { asset } from '../../../config';
+import { asset } from '@/config';
 import './distributes.css';
 
 /** The search field over a crew list: a magnifier and a clearable input. */

@@ -1,4 +1,4 @@
-import { moneyText } from '../../../CommonComponent/model/Money';
+import { moneyText } from '@/CommonComponent/model/Money';
 import type { DistributesSettleRecordModel } from '../model/DistributesSettleRecordModel';
 
 /** The card's texts; every value empty when absent. */

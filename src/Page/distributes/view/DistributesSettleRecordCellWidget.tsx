@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import { tappable } from '../../../CommonComponent/view/tappable';
-import { useNavigator } from '../../../platform/Navigator';
+import { tappable } from '@/CommonComponent/view/tappable';
+import { useNavigator } from '@/platform/Navigator';
 import type { DistributesSettleRecordModel } from '../model/DistributesSettleRecordModel';
 import { settleRecordCard } from './DistributesSettleRecordCellWidget.logic';
 import type { SettleRecordKind } from './DistributesSettleRecordDetail.logic';

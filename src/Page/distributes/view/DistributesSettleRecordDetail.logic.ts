@@ -1,4 +1,4 @@
-import { YEN } from '../../../CommonComponent/model/Money';
+import { YEN } from '@/CommonComponent/model/Money';
 import type { DistributesSettleRecordDetailModel } from '../model/DistributesSettleRecordDetailModel';
 
 export type DetailRow =

@@ -1,4 +1,4 @@
-import { NetUtil } from '../../../network/NetUtil';
+import { NetUtil } from '@/network/NetUtil';
 import { distributesPage } from '../model/DistributesListModel';
 import { DistributesSettleRecordListModel } from '../model/DistributesSettleRecordListModel';
 import type { DistributesSettleRecordModel } from '../model/DistributesSettleRecordModel';

@@ -1,5 +1,5 @@
-import { asset } from '../../../config';
-import { RouteManager } from '../../../Utility/RouteManager';
+import { asset } from '@/config';
+import { RouteManager } from '@/Utility/RouteManager';
 import type { MineItemModel } from '../../mine/model/MineItemModel';
 
 /** One tool of the programme's home: its icon above its title; a tap opens its deep link. */

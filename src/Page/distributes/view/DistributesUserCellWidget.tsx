@@ -1,4 +1,4 @@
-import { Utility } from '../../../Utility/Utility';
+import { Utility } from '@/Utility/Utility';
 import { isFirstLevel } from '../model/distributesRoles';
 import type { DistributesUserModel } from '../model/DistributesUserModel';
 import { DistributesPicture } from './DistributesPicture';

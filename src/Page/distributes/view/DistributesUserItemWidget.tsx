@@ -1,5 +1,5 @@
-import { NetUtil } from '../../../network/NetUtil';
-import { Utility } from '../../../Utility/Utility';
+import { NetUtil } from '@/network/NetUtil';
+import { Utility } from '@/Utility/Utility';
 import { isFirstLevel } from '../model/distributesRoles';
 import { distributesPage } from '../model/DistributesListModel';
 import type { DistributesUserStatus } from '../model/DistributesStatus';

@@ -1,4 +1,4 @@
-import type { PagedListOptions } from '../../../CommonComponent/model/PagedList';
+import type { PagedListOptions } from '@/CommonComponent/model/PagedList';
 import type { DistributesCrewModel } from '../model/DistributesCrewModel';
 import type { TimeRange } from './DistributesFilterTimeWidget.logic';
 

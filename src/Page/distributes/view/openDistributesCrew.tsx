@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { SCRIM, type NavigatorController } from '../../../platform/navigatorCore';
+import { SCRIM, type NavigatorController } from '@/platform/navigatorCore';
 import type { DistributesCrewModel } from '../model/DistributesCrewModel';
 
 // The pages and the sheet behind a crew card load when first opened.

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { SCRIM, type NavigatorController } from '../../../platform/navigatorCore';
+import { SCRIM, type NavigatorController } from '@/platform/navigatorCore';
 import type { DistributesFilterCrewWidgetProps } from './DistributesFilterCrewWidget';
 import type { DistributesFilterTimeWidgetProps } from './DistributesFilterTimeWidget';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { PageAnswer } from '../../../CommonComponent/model/PagedList';
-import { usePagedList, type PageRequest } from '../../../CommonComponent/model/usePagedList';
-import type { RequestEnd } from '../../../network/Net';
-import { overlay } from '../../../platform/overlay';
+import type { PageAnswer } from '@/CommonComponent/model/PagedList';
+import { usePagedList, type PageRequest } from '@/CommonComponent/model/usePagedList';
+import type { RequestEnd } from '@/network/Net';
+import { overlay } from '@/platform/overlay';
 import { DISTRIBUTES_LIST_OPTIONS, type DistributesListFilters } from './distributesList';
 
 /**

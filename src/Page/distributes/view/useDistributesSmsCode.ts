@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NetUtil } from '../../../network/NetUtil';
-import { useRouteSignal } from '../../../platform/Navigator';
-import { overlay } from '../../../platform/overlay';
-import { Utility } from '../../../Utility/Utility';
+import { NetUtil } from '@/network/NetUtil';
+import { useRouteSignal } from '@/platform/Navigator';
+import { overlay } from '@/platform/overlay';
+import { Utility } from '@/Utility/Utility';
 import {
   COUNTDOWN_SECONDS,
   LoginCountdown,

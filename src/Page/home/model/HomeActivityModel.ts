@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 import { HomeBannerModel } from './HomeBannerModel';
 
 /** The home page's activity grid. */

@@ -1,4 +1,4 @@
-import { JsonReader, readModel } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader, readModel } from '@/CommonComponent/model/JsonReader';
 
 /** The current promotion: its picture and where a tap on it leads. */
 export interface ActivityInfo {

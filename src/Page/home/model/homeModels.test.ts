@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readList, readModel } from '../../../CommonComponent/model/JsonReader';
+import { readList, readModel } from '@/CommonComponent/model/JsonReader';
 import { EvaluationModel } from '../../order/model/EvaluationModel';
 import { TechnicialVideoModel } from '../../technician/model/TechnicialVideoModel';
 import { HomeActivityModel } from './HomeActivityModel';

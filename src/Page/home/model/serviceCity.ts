@@ -1,4 +1,4 @@
-import { readList } from '../../../CommonComponent/model/JsonReader';
+import { readList } from '@/CommonComponent/model/JsonReader';
 import { AddressCityModel } from '../../address/model/AddressCityModel';
 import type { AddressModel } from '../../address/model/AddressModel';
 

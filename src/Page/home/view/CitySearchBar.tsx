@@ -1,5 +1,5 @@
-import { asset } from '../../../config';
-import { Utility } from '../../../Utility/Utility';
+import { asset } from '@/config';
+import { Utility } from '@/Utility/Utility';
 import './CitySearchBar.css';
 
 /**

@@ -1,6 +1,6 @@
-import { config } from '../../../config';
-import { RouteManager } from '../../../Utility/RouteManager';
-import { appLink } from '../../../Utility/routeLink';
+import { config } from '@/config';
+import { RouteManager } from '@/Utility/RouteManager';
+import { appLink } from '@/Utility/routeLink';
 
 const wap = (name: string) => `${config.imageBase}/wap/img/${name}.png`;
 const open = (link: string) => RouteManager._getInstance().open(link);

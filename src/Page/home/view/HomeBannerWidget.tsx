@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { asset } from '../../../config';
-import { CommonIndicator } from '../../../CommonComponent/view/CommonIndicator';
+import { asset } from '@/config';
+import { CommonIndicator } from '@/CommonComponent/view/CommonIndicator';
 import type { HomeBannerModel } from '../model/HomeBannerModel';
 import { NetImage } from './NetImage';
-import { tappable } from '../../../CommonComponent/view/tappable';
-import { followFocus, useKeyFocusWithin } from '../../../CommonComponent/view/swiperFocus';
+import { tappable } from '@/CommonComponent/view/tappable';
+import { followFocus, useKeyFocusWithin } from '@/CommonComponent/view/swiperFocus';
 
 /**
  * The banner carousel and its dots. It turns by itself and loops only with two banners or more; its

@@ -1,4 +1,4 @@
-import { asset } from '../../../config';
+import { asset } from '@/config';
 import type { HomeProblemModel } from '../model/HomeProblemModel';
 
 /** The frequently asked questions; each one opens and closes by itself. */

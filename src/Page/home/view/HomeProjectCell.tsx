@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { asset } from '../../../config';
-import { twoDecimals, YUAN } from '../../../CommonComponent/model/Money';
-import { Utility } from '../../../Utility/Utility';
+import { asset } from '@/config';
+import { twoDecimals, YUAN } from '@/CommonComponent/model/Money';
+import { Utility } from '@/Utility/Utility';
 import { projectBadge, projectPrice } from '../../technician/model/projectPrice';
 import type { TechnicialProjectModel } from '../../technician/model/TechnicialProjectModel';
 import { isLocked, isRestricted, projectButtonLabel } from '../projectAction';
 import { homeCellMarketPrice, homeCellTags } from '../projectDisplay';
 import { NetImage } from './NetImage';
-import { tappable } from '../../../CommonComponent/view/tappable';
+import { tappable } from '@/CommonComponent/view/tappable';
 
 /** A project of the home page: picture, name, bookings, chips, price, and the book / unlock button. */
 export const HomeProjectCell = memo(function HomeProjectCell({

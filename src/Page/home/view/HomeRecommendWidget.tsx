@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { asset } from '../../../config';
-import { AvatarImage } from '../../../CommonComponent/view/AvatarImage';
-import { CommonIndicator } from '../../../CommonComponent/view/CommonIndicator';
-import { followFocus } from '../../../CommonComponent/view/swiperFocus';
+import { asset } from '@/config';
+import { AvatarImage } from '@/CommonComponent/view/AvatarImage';
+import { CommonIndicator } from '@/CommonComponent/view/CommonIndicator';
+import { followFocus } from '@/CommonComponent/view/swiperFocus';
 import type { HomeTechnicianModel } from '../model/HomeTechnicianModel';
 import { STRIP_STEP, recommendPages } from '../homeRules';
 import { HomeTechnicialWidget } from './HomeTechnicialWidget';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { asset } from '../../../config';
+import { asset } from '@/config';
 import type { HomeBannerModel } from '../model/HomeBannerModel';
 import { NetImage } from './NetImage';
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { asset } from '../../../config';
+import { asset } from '@/config';
 import type { HomeTechnicianModel } from '../model/HomeTechnicianModel';
 import { NetImage } from './NetImage';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../platform/overlay', () => ({ overlay: { showLoading: vi.fn(), dismiss: vi.fn() } }));
+vi.mock('@/platform/overlay', () => ({ overlay: { showLoading: vi.fn(), dismiss: vi.fn() } }));
 
-import { overlay } from '../../../platform/overlay';
-import { freshSession } from '../../../test/testSession';
-import { mountApp } from '../../../test/mountApp';
-import { Utility } from '../../../Utility/Utility';
-import { SelectGlobalCityEvent } from '../../../Utility/Events';
+import { overlay } from '@/platform/overlay';
+import { freshSession } from '@/test/testSession';
+import { mountApp } from '@/test/mountApp';
+import { Utility } from '@/Utility/Utility';
+import { SelectGlobalCityEvent } from '@/Utility/Events';
 import { AddressCityModel } from '../../address/model/AddressCityModel';
 import { showSelectCitySheet } from './SelectCityWidget';
 

@@ -1,10 +1,10 @@
 import type { AddressCityModel } from '../../address/model/AddressCityModel';
-import { overlay } from '../../../platform/overlay';
-import { useCloseOwnRoute } from '../../../platform/Navigator';
-import { SCRIM } from '../../../platform/navigatorCore';
-import { Global } from '../../../Utility/Global';
-import { SelectGlobalCityEvent } from '../../../Utility/Events';
-import { Utility } from '../../../Utility/Utility';
+import { overlay } from '@/platform/overlay';
+import { useCloseOwnRoute } from '@/platform/Navigator';
+import { SCRIM } from '@/platform/navigatorCore';
+import { Global } from '@/Utility/Global';
+import { SelectGlobalCityEvent } from '@/Utility/Events';
+import { Utility } from '@/Utility/Utility';
 import './SelectCityWidget.css';
 
 function Check() {

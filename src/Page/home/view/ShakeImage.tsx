@@ -1,4 +1,4 @@
-import { tappable } from '../../../CommonComponent/view/tappable';
+import { tappable } from '@/CommonComponent/view/tappable';
 import { SHAKE_CYCLE_MS, shakeKeyframes } from './shakeAnimation';
 
 const NAME = 'lanqi-shake';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshSession } from '../../../test/testSession';
+import { freshSession } from '@/test/testSession';
 import { TechnicialProjectModel } from '../../technician/model/TechnicialProjectModel';
 import { HomeBannerModel } from '../model/HomeBannerModel';
 import { homeProblems } from '../model/homeProblems';

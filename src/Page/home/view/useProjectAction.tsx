@@ -1,10 +1,10 @@
 import { lazy, useCallback, useRef } from 'react';
-import { PopUpAlert } from '../../../CommonComponent/view/PopUpAlert';
-import { NetUtil } from '../../../network/NetUtil';
-import { useNavigator, useOwnRoute, useRouteSignal } from '../../../platform/Navigator';
-import { overlay } from '../../../platform/overlay';
+import { PopUpAlert } from '@/CommonComponent/view/PopUpAlert';
+import { NetUtil } from '@/network/NetUtil';
+import { useNavigator, useOwnRoute, useRouteSignal } from '@/platform/Navigator';
+import { overlay } from '@/platform/overlay';
 import { useRouteLoading } from './useRouteLoading';
-import { RouteManager } from '../../../Utility/RouteManager';
+import { RouteManager } from '@/Utility/RouteManager';
 import type { TechnicialProjectModel } from '../../technician/model/TechnicialProjectModel';
 import { actionLink, projectAction, unlockedTherapist } from '../projectAction';
 

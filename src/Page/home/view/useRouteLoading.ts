@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { RequestEnd } from '../../../network/NetUtil';
-import { overlay } from '../../../platform/overlay';
-import type { BoxId } from '../../../platform/overlayCore';
+import type { RequestEnd } from '@/network/NetUtil';
+import { overlay } from '@/platform/overlay';
+import type { BoxId } from '@/platform/overlayCore';
 
 /**
  * Runs a page's request under the loading box. When the page is left while one is under way, its

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 
 /** The signed-in customer's account summary ("account/v1/getCustomer"). */
 export class MineInfoModel {

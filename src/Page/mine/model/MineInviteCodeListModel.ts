@@ -1,4 +1,4 @@
-import { JsonReader, whole } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader, whole } from '@/CommonComponent/model/JsonReader';
 import { MineInviteCodeModel } from './MineInviteCodeModel';
 
 /** The answer of the invite-code list; one unreadable code makes the whole answer unreadable. */

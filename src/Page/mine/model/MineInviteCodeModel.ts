@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 
 /** One invite code the customer created; it unlocks a restricted project once. */
 export class MineInviteCodeModel {

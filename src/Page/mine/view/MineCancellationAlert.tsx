@@ -1,4 +1,4 @@
-import { useCloseOwnRoute } from '../../../platform/Navigator';
+import { useCloseOwnRoute } from '@/platform/Navigator';
 
 /** What cancelling an account means; closes with true when the customer confirms. */
 export function MineCancellationAlert() {

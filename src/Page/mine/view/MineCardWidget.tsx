@@ -1,6 +1,6 @@
 import { MineSection } from './MineSection';
-import { RouteManager } from '../../../Utility/RouteManager';
-import { appLink } from '../../../Utility/routeLink';
+import { RouteManager } from '@/Utility/RouteManager';
+import { appLink } from '@/Utility/routeLink';
 import { cardItems } from '../MinePage.logic';
 import type { MineInfoModel } from '../model/MineInfoModel';
 

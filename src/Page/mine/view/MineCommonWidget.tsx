@@ -1,7 +1,7 @@
-import { asset } from '../../../config';
+import { asset } from '@/config';
 import { MineSection } from './MineSection';
-import { RouteManager } from '../../../Utility/RouteManager';
-import { appLink } from '../../../Utility/routeLink';
+import { RouteManager } from '@/Utility/RouteManager';
+import { appLink } from '@/Utility/routeLink';
 import { commonItems } from '../MinePage.logic';
 
 /** "常用功能": four entries a row. */

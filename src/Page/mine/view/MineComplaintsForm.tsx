@@ -1,8 +1,8 @@
 import { useId, useRef, useState } from 'react';
 import { Input, TextArea } from 'antd-mobile';
-import { NetUtil } from '../../../network/NetUtil';
-import { overlay } from '../../../platform/overlay';
-import { Utility } from '../../../Utility/Utility';
+import { NetUtil } from '@/network/NetUtil';
+import { overlay } from '@/platform/overlay';
+import { Utility } from '@/Utility/Utility';
 import {
   COMPLAINT_TOAST_MS,
   DESCRIPTION_MAX_LENGTH,
@@ -11,7 +11,7 @@ import {
   complaintToastText,
 } from '../MineComplaintsPage.logic';
 import './MineComplaintsForm.css';
-import { useSingleRequest } from '../../../Utility/useSingleRequest';
+import { useSingleRequest } from '@/Utility/useSingleRequest';
 
 function Title({ text, htmlFor }: { text: string; htmlFor: string }) {
   return (

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
-import { NetUtil } from '../../../network/NetUtil';
-import { useCloseOwnRoute } from '../../../platform/Navigator';
-import { overlay } from '../../../platform/overlay';
-import { RefreshInviteCodeListEvent } from '../../../Utility/Events';
-import { Utility } from '../../../Utility/Utility';
+import { NetUtil } from '@/network/NetUtil';
+import { useCloseOwnRoute } from '@/platform/Navigator';
+import { overlay } from '@/platform/overlay';
+import { RefreshInviteCodeListEvent } from '@/Utility/Events';
+import { Utility } from '@/Utility/Utility';
 import { INVITE_COUNT_HINT, parseInviteCount } from '../MineInviteCodePage.logic';
-import { useSingleRequest } from '../../../Utility/useSingleRequest';
+import { useSingleRequest } from '@/Utility/useSingleRequest';
 
 function CloseMark() {
   return (

@@ -1,6 +1,6 @@
-import { asset } from '../../../config';
+import { asset } from '@/config';
 import { MineSection } from './MineSection';
-import { RouteManager } from '../../../Utility/RouteManager';
+import { RouteManager } from '@/Utility/RouteManager';
 import { ALL_ORDERS_LINK, ORDER_SHORTCUTS, orderShortcutLink } from '../MinePage.logic';
 import { MineArrow } from './MineArrow';
 

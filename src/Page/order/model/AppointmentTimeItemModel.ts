@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 
 /** One appointment slot; a chosen slot travels between pages as its JSON text. */
 export class AppointmentTimeItemModel {

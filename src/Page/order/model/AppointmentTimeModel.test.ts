@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readModel } from '../../../CommonComponent/model/JsonReader';
+import { readModel } from '@/CommonComponent/model/JsonReader';
 import { AppointmentTimeItemModel } from './AppointmentTimeItemModel';
 import { AppointmentTimeModel } from './AppointmentTimeModel';
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 import { AppointmentTimeItemModel } from './AppointmentTimeItemModel';
 
 /** One appointment day: its two tab labels and its slots in display order. */

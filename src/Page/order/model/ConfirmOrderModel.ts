@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 import { CouponModel } from '../../coupon/model/CouponModel';
 import { HomeTechnicianModel } from '../../home/model/HomeTechnicianModel';
 import { TechnicialProjectModel } from '../../technician/model/TechnicialProjectModel';

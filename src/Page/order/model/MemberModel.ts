@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 
 /** A coupon amount as text: texts as they came, numbers in their decimal form; none stays none. */
 function amountTextOf(value: unknown): string | undefined {

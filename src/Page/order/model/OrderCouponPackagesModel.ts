@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 
 /** The coupon pack bought with an order; shown only when it has an id. */
 export class OrderCouponPackagesModel {

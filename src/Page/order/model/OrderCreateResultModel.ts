@@ -1,5 +1,5 @@
-import { JsonReader, JsonUnreadable, parseIntStrict } from '../../../CommonComponent/model/JsonReader';
-import { amountValue } from '../../../CommonComponent/model/Money';
+import { JsonReader, JsonUnreadable, parseIntStrict } from '@/CommonComponent/model/JsonReader';
+import { amountValue } from '@/CommonComponent/model/Money';
 
 function integer(r: JsonReader, key: string): number | undefined {
   const value = r.numOrStr(key);

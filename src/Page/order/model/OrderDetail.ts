@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 import { HomeTechnicianModel } from '../../home/model/HomeTechnicianModel';
 import { FranchiseeModel } from './FranchiseeModel';
 import { OrderCouponPackagesModel } from './OrderCouponPackagesModel';

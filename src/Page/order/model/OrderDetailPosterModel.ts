@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 
 /** A promotional picture on the order detail; its link is a path of the web site. */
 export class OrderDetailPosterModel {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 import { OrderModel } from './OrderModel';
 
 /** One page of the order list and how many orders match in all pages. */

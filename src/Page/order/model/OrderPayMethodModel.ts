@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 
 /** One way to pay: 1 the payment app, 2 the H5 cashier. */
 export class OrderPayMethodModel {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 
 /** One project booked with an order. */
 export class OrderProjectModel {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 
 /** Status of a work order that waits because the platform could not reach the customer. */
 export const WORK_ORDER_FROZEN = 3;

@@ -1,4 +1,4 @@
-import { JsonReader, parseNumberStrict } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader, parseNumberStrict } from '@/CommonComponent/model/JsonReader';
 
 /** One way the therapist travels to the customer, with its fee. */
 export class TechnicialTravelModel {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { NetUtil } from '../../../network/NetUtil';
-import { useCloseOwnRoute, useRouteSignal } from '../../../platform/Navigator';
-import type { NavigatorController } from '../../../platform/navigatorCore';
-import { overlay } from '../../../platform/overlay';
-import { AnalyticsManager } from '../../../Utility/AnalyticsManager';
+import { NetUtil } from '@/network/NetUtil';
+import { useCloseOwnRoute, useRouteSignal } from '@/platform/Navigator';
+import type { NavigatorController } from '@/platform/navigatorCore';
+import { overlay } from '@/platform/overlay';
+import { AnalyticsManager } from '@/Utility/AnalyticsManager';
 import { saveAddressParams, verifyContact } from '../../address/AddAddressPage.logic';
 import { AddressProvinceModel } from '../../address/model/AddressProvinceModel';
 import type { AddressStreetModel } from '../../address/model/AddressStreetModel';

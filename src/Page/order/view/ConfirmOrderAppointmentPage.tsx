@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { EmptyView } from '../../../CommonComponent/view/EmptyView';
-import { useCloseOwnRoute } from '../../../platform/Navigator';
-import type { NavigatorController } from '../../../platform/navigatorCore';
-import { overlay } from '../../../platform/overlay';
-import { AnalyticsManager } from '../../../Utility/AnalyticsManager';
+import { EmptyView } from '@/CommonComponent/view/EmptyView';
+import { useCloseOwnRoute } from '@/platform/Navigator';
+import type { NavigatorController } from '@/platform/navigatorCore';
+import { overlay } from '@/platform/overlay';
+import { AnalyticsManager } from '@/Utility/AnalyticsManager';
 import type { AppointmentTimeItemModel } from '../model/AppointmentTimeItemModel';
 import type { AppointmentTimeModel } from '../model/AppointmentTimeModel';
 import { openingDayIndex, sheetTile } from './appointmentPicker';

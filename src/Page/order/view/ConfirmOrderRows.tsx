@@ -1,10 +1,10 @@
 import { useId, type ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
-import { yuan } from '../../../CommonComponent/model/Money';
-import { tappable } from '../../../CommonComponent/view/tappable';
-import { AvatarImage } from '../../../CommonComponent/view/AvatarImage';
-import { Arrow } from '../../../CommonComponent/view/Arrow';
-import { asset } from '../../../config';
+import { yuan } from '@/CommonComponent/model/Money';
+import { tappable } from '@/CommonComponent/view/tappable';
+import { AvatarImage } from '@/CommonComponent/view/AvatarImage';
+import { Arrow } from '@/CommonComponent/view/Arrow';
+import { asset } from '@/config';
 import type { ContactModel } from '../../address/model/ContactModel';
 import { sexText } from '../../address/model/Sex';
 import { AddressInputWidget } from '../../address/view/AddressInputWidget';

@@ -1,4 +1,4 @@
-import { asset } from '../../../config';
+import { asset } from '@/config';
 import type { ContactModel } from '../../address/model/ContactModel';
 import { fullAddress } from '../../address/view/addressTexts';
 import './ConfirmSelectAddressItem.css';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { afterNextPaint } from '../../../CommonComponent/view/afterNextPaint';
-import { tabKeyTarget } from '../../../CommonComponent/view/keyMoves';
+import { afterNextPaint } from '@/CommonComponent/view/afterNextPaint';
+import { tabKeyTarget } from '@/CommonComponent/view/keyMoves';
 import type { AppointmentTimeItemModel } from '../model/AppointmentTimeItemModel';
 import type { AppointmentTimeModel } from '../model/AppointmentTimeModel';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useCloseOwnRoute } from '../../../platform/Navigator';
-import { AnalyticsManager } from '../../../Utility/AnalyticsManager';
+import { useCloseOwnRoute } from '@/platform/Navigator';
+import { AnalyticsManager } from '@/Utility/AnalyticsManager';
 import { MineComplaintsForm } from '../../mine/view/MineComplaintsForm';
 import './OrderComplaintWidget.css';
 

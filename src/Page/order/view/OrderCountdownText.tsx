@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { onSecondTick } from '../../../Utility/SecondTicker';
+import { onSecondTick } from '@/Utility/SecondTicker';
 import { countdownText, remainingMs } from './orderCountdown';
 
 /**

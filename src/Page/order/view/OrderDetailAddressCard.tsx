@@ -1,4 +1,4 @@
-import { asset } from '../../../config';
+import { asset } from '@/config';
 
 /** The address the visit goes to. */
 export function OrderDetailAddressCard({ address }: { address: string | undefined }) {

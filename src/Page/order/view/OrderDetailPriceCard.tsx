@@ -1,6 +1,6 @@
-import { yuanText } from '../../../CommonComponent/model/Money';
-import { Arrow } from '../../../CommonComponent/view/Arrow';
-import { AvatarImage } from '../../../CommonComponent/view/AvatarImage';
+import { yuanText } from '@/CommonComponent/model/Money';
+import { Arrow } from '@/CommonComponent/view/Arrow';
+import { AvatarImage } from '@/CommonComponent/view/AvatarImage';
 import type { OrderDetail } from '../model/OrderDetail';
 import { isFreeTravel } from '../OrderDetailPage.logic';
 import { projectChips } from './orderCard';

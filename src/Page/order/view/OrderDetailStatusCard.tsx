@@ -1,5 +1,5 @@
-import { Arrow } from '../../../CommonComponent/view/Arrow';
-import { asset } from '../../../config';
+import { Arrow } from '@/CommonComponent/view/Arrow';
+import { asset } from '@/config';
 import type { OrderDetail } from '../model/OrderDetail';
 import { ORDER_STATUS_CODE } from '../model/OrderStatus';
 import { configOperations } from '../OrderDetailPage.logic';

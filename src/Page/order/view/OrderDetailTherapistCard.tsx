@@ -1,5 +1,5 @@
-import { AvatarImage } from '../../../CommonComponent/view/AvatarImage';
-import { asset } from '../../../config';
+import { AvatarImage } from '@/CommonComponent/view/AvatarImage';
+import { asset } from '@/config';
 import type { OrderDetail } from '../model/OrderDetail';
 import { OrderDetailRow } from './OrderDetailRow';
 

@@ -1,7 +1,7 @@
-import { AlertCard } from '../../../CommonComponent/view/AlertCard';
-import { CommonAlert } from '../../../CommonComponent/view/CommonAlert';
-import { asset } from '../../../config';
-import { useCloseOwnRoute } from '../../../platform/Navigator';
+import { AlertCard } from '@/CommonComponent/view/AlertCard';
+import { CommonAlert } from '@/CommonComponent/view/CommonAlert';
+import { asset } from '@/config';
+import { useCloseOwnRoute } from '@/platform/Navigator';
 import { WORK_ORDER_FROZEN, type OrderWorkOrderModel } from '../model/OrderWorkOrderModel';
 
 function FrozenAlert() {

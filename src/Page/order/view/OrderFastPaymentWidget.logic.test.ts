@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { readModel } from '../../../CommonComponent/model/JsonReader';
+import { readModel } from '@/CommonComponent/model/JsonReader';
 import { ContactModel } from '../../address/model/ContactModel';
 import { CouponPackagesModel } from '../../coupon/model/CouponPackagesModel';
 import { TechnicialProjectModel } from '../../technician/model/TechnicialProjectModel';
 import { AppointmentTimeItemModel } from '../model/AppointmentTimeItemModel';
 import { AppointmentTimeModel } from '../model/AppointmentTimeModel';
-import { ORDER_CREATION_KEYS } from '../../../test/orderCreationKeys';
+import { ORDER_CREATION_KEYS } from '@/test/orderCreationKeys';
 import { ConfirmOrderModel } from '../model/ConfirmOrderModel';
 import { OrderCreateResultModel } from '../model/OrderCreateResultModel';
 import {

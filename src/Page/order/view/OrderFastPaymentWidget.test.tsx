@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../platform/overlay', () => import('../../../test/fakeOverlay'));
+vi.mock('@/platform/overlay', () => import('@/test/fakeOverlay'));
 
-import type { RequestEnd } from '../../../network/Net';
-import { NetUtil } from '../../../network/NetUtil';
-import { analyticsSdk } from '../../../platform/analyticsSdk';
-import { settle } from '../../../test/fakeNet';
-import { overlayState, resetOverlayState } from '../../../test/fakeOverlay';
-import { mountApp } from '../../../test/mountApp';
-import { flush, freshSession } from '../../../test/testSession';
-import { LocationManager } from '../../../Utility/LocationManager';
+import type { RequestEnd } from '@/network/Net';
+import { NetUtil } from '@/network/NetUtil';
+import { analyticsSdk } from '@/platform/analyticsSdk';
+import { settle } from '@/test/fakeNet';
+import { overlayState, resetOverlayState } from '@/test/fakeOverlay';
+import { mountApp } from '@/test/mountApp';
+import { flush, freshSession } from '@/test/testSession';
+import { LocationManager } from '@/Utility/LocationManager';
 import { monthDayText } from '../../technician/model/appointmentDays';
 import OrderFastPaymentWidget from './OrderFastPaymentWidget';
 

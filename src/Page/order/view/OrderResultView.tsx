@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { CustomAppBar } from '../../../CommonComponent/view/CustomAppBar';
-import { asset } from '../../../config';
-import { useNavigator } from '../../../platform/Navigator';
+import { CustomAppBar } from '@/CommonComponent/view/CustomAppBar';
+import { asset } from '@/config';
+import { useNavigator } from '@/platform/Navigator';
 import { backToHome } from '../openOrderPages';
 import '../OrderPaymentSuccessPage.css';
 

@@ -1,4 +1,4 @@
-import { asset } from '../../../config';
+import { asset } from '@/config';
 import { PAY_METHODS, type OrderPayMethodModel } from '../model/OrderPayMethodModel';
 import '../OrderPaymentPage.css';
 

@@ -1,5 +1,5 @@
-import { showWheelPicker } from '../../../CommonComponent/view/WheelPickerSheet';
-import type { NavigatorController } from '../../../platform/navigatorCore';
+import { showWheelPicker } from '@/CommonComponent/view/WheelPickerSheet';
+import type { NavigatorController } from '@/platform/navigatorCore';
 import type { TechnicialTravelModel } from '../model/TechnicialTravelModel';
 
 /** The travel wheel: it always starts at the first row; "确定" takes the row under the wheel. */

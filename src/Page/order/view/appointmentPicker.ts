@@ -1,4 +1,4 @@
-import { DateUtil } from '../../../Utility/DateUtil';
+import { DateUtil } from '@/Utility/DateUtil';
 import type { AppointmentTimeItemModel } from '../model/AppointmentTimeItemModel';
 import type { AppointmentTimeModel } from '../model/AppointmentTimeModel';
 

@@ -1,5 +1,5 @@
-import { amountNumber } from '../../../CommonComponent/model/Money';
-import { appLink } from '../../../Utility/routeLink';
+import { amountNumber } from '@/CommonComponent/model/Money';
+import { appLink } from '@/Utility/routeLink';
 import type { OrderPaymentPageProps } from '../OrderPaymentPage';
 import type { OrderProjectModel } from '../model/OrderProjectModel';
 import { ORDER_STATUS_CODE } from '../model/OrderStatus';

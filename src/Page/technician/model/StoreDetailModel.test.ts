@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readModel } from '../../../CommonComponent/model/JsonReader';
+import { readModel } from '@/CommonComponent/model/JsonReader';
 import { StoreDetailModel } from './StoreDetailModel';
 
 const read = (json: Record<string, unknown>) => readModel(json, StoreDetailModel.fromJson);

@@ -1,5 +1,5 @@
-import { JsonReader, JsonUnreadable, parseJson } from '../../../CommonComponent/model/JsonReader';
-import { CommonImageModel } from '../../../CommonComponent/model/CommonImageModel';
+import { JsonReader, JsonUnreadable, parseJson } from '@/CommonComponent/model/JsonReader';
+import { CommonImageModel } from '@/CommonComponent/model/CommonImageModel';
 
 /** A photo list given as an array of URLs or a text holding one; missing or "" gives none. */
 function photos(r: JsonReader, key: string): CommonImageModel[] {

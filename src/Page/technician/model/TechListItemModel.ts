@@ -1,6 +1,6 @@
-import { JsonReader, readModel } from '../../../CommonComponent/model/JsonReader';
-import { CommonItemModel } from '../../../CommonComponent/model/CommonItemModel';
-import { CommonImageModel } from '../../../CommonComponent/model/CommonImageModel';
+import { JsonReader, readModel } from '@/CommonComponent/model/JsonReader';
+import { CommonItemModel } from '@/CommonComponent/model/CommonItemModel';
+import { CommonImageModel } from '@/CommonComponent/model/CommonImageModel';
 import { AppointmentTimeItemModel } from '../../order/model/AppointmentTimeItemModel';
 import { readStature, therapistTags } from './therapistTags';
 

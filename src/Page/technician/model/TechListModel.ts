@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader } from '@/CommonComponent/model/JsonReader';
 import { TechListItemModel } from './TechListItemModel';
 
 /** One page of the therapist list and the number of matching therapists in all pages. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readModel } from '../../../CommonComponent/model/JsonReader';
+import { readModel } from '@/CommonComponent/model/JsonReader';
 import { TechnicialDetailModel } from './TechnicialDetailModel';
 
 const now = new Date(2024, 5, 10, 9, 30);

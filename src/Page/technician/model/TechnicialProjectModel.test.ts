@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readList, readModel } from '../../../CommonComponent/model/JsonReader';
+import { readList, readModel } from '@/CommonComponent/model/JsonReader';
 import { TechnicialProjectModel } from './TechnicialProjectModel';
 
 const read = (json: unknown) => readModel(json, TechnicialProjectModel.fromJson);

@@ -1,4 +1,4 @@
-import { JsonReader, JsonUnreadable, parseNumberStrict } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader, JsonUnreadable, parseNumberStrict } from '@/CommonComponent/model/JsonReader';
 
 /** A bookable service project with its prices, duration, effects, bookability and unlock condition. */
 export class TechnicialProjectModel {

@@ -1,4 +1,4 @@
-import { JsonReader, JsonUnreadable, parseNumberStrict } from '../../../CommonComponent/model/JsonReader';
+import { JsonReader, JsonUnreadable, parseNumberStrict } from '@/CommonComponent/model/JsonReader';
 
 /** A therapist's work video. */
 export class TechnicialVideoModel {

@@ -1,5 +1,5 @@
-import { JsonUnreadable, type JsonReader } from '../../../CommonComponent/model/JsonReader';
-import type { CommonItemModel } from '../../../CommonComponent/model/CommonItemModel';
+import { JsonUnreadable, type JsonReader } from '@/CommonComponent/model/JsonReader';
+import type { CommonItemModel } from '@/CommonComponent/model/CommonItemModel';
 
 /** "stature" is a text; any other JSON value is kept as its text (a number as its decimal digits). */
 export function readStature(r: JsonReader): string | undefined {

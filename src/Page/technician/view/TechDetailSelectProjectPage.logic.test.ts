@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AppointmentTimeItemModel } from '../../order/model/AppointmentTimeItemModel';
-import { orderConfirmArguments } from '../../../Utility/routeArguments';
-import { parseLink } from '../../../Utility/routeLink';
+import { orderConfirmArguments } from '@/Utility/routeArguments';
+import { parseLink } from '@/Utility/routeLink';
 import { TechnicialProjectModel } from '../model/TechnicialProjectModel';
 import { autoSelectProject, confirmOrderLink, projectTags } from './TechDetailSelectProjectPage.logic';
 

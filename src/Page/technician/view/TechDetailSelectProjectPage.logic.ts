@@ -1,4 +1,4 @@
-import { appLink } from '../../../Utility/routeLink';
+import { appLink } from '@/Utility/routeLink';
 import type { AppointmentTimeItemModel } from '../../order/model/AppointmentTimeItemModel';
 import type { TechnicialProjectModel } from '../model/TechnicialProjectModel';
 

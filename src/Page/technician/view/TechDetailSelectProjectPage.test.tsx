@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../platform/overlay', () => import('../../../test/fakeOverlay').then((m) => m.spiedOverlay()));
+vi.mock('@/platform/overlay', () => import('@/test/fakeOverlay').then((m) => m.spiedOverlay()));
 
-import { overlay } from '../../../platform/overlay';
-import { NetUtil } from '../../../network/NetUtil';
-import { RouteManager } from '../../../Utility/RouteManager';
-import { Utility } from '../../../Utility/Utility';
-import { mountApp } from '../../../test/mountApp';
-import { freshSession, flush } from '../../../test/testSession';
-import { settle } from '../../../test/fakeNet';
+import { overlay } from '@/platform/overlay';
+import { NetUtil } from '@/network/NetUtil';
+import { RouteManager } from '@/Utility/RouteManager';
+import { Utility } from '@/Utility/Utility';
+import { mountApp } from '@/test/mountApp';
+import { freshSession, flush } from '@/test/testSession';
+import { settle } from '@/test/fakeNet';
 import { TechnicialProjectModel } from '../model/TechnicialProjectModel';
-import { LOGIN_THEN_BACK } from '../../../Utility/routeTable';
+import { LOGIN_THEN_BACK } from '@/Utility/routeTable';
 import { TechDetailSelectProjectPage } from './TechDetailSelectProjectPage';
 
 const project = (fields: Partial<TechnicialProjectModel>) =>

@@ -1,26 +1,26 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { twoDecimals, YEN, YUAN } from '../../../CommonComponent/model/Money';
-import { NetUtil } from '../../../network/NetUtil';
-import { overlay } from '../../../platform/overlay';
+import { twoDecimals, YEN, YUAN } from '@/CommonComponent/model/Money';
+import { NetUtil } from '@/network/NetUtil';
+import { overlay } from '@/platform/overlay';
 import {
   useCloseOwnRoute,
   useDidPopNext,
   useNavigator,
   useRoute,
   useRouteSignal,
-} from '../../../platform/Navigator';
-import { LoginEvent } from '../../../Utility/Events';
-import { RouteManager } from '../../../Utility/RouteManager';
-import { LOGIN_THEN_BACK } from '../../../Utility/routeTable';
-import { useEvent } from '../../../Utility/useEvent';
-import { Utility } from '../../../Utility/Utility';
+} from '@/platform/Navigator';
+import { LoginEvent } from '@/Utility/Events';
+import { RouteManager } from '@/Utility/RouteManager';
+import { LOGIN_THEN_BACK } from '@/Utility/routeTable';
+import { useEvent } from '@/Utility/useEvent';
+import { Utility } from '@/Utility/Utility';
 import { readActivityInfo, type ActivityInfo } from '../../home/model/activityInfo';
 import { ShakeImage } from '../../home/view/ShakeImage';
 import type { AppointmentTimeItemModel } from '../../order/model/AppointmentTimeItemModel';
 import { projectBadge, projectPrice } from '../model/projectPrice';
 import type { TechnicialProjectModel } from '../model/TechnicialProjectModel';
 import { BrokenImage } from './BrokenImage';
-import { tappable } from '../../../CommonComponent/view/tappable';
+import { tappable } from '@/CommonComponent/view/tappable';
 import {
   autoSelectProject,
   confirmOrderLink,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readModel } from '../../../CommonComponent/model/JsonReader';
+import { readModel } from '@/CommonComponent/model/JsonReader';
 import { TechListItemModel } from '../model/TechListItemModel';
 import { orderButtonAction, techListCellTexts } from './TechListItemWidget.logic';
 

@@ -1,16 +1,16 @@
 import { lazy, memo, useState, type MouseEvent } from 'react';
-import { asset } from '../../../config';
-import { SCRIM } from '../../../platform/navigatorCore';
-import { Global } from '../../../Utility/Global';
-import { RouteManager } from '../../../Utility/RouteManager';
-import { LOGIN_LINK } from '../../../Utility/routeTable';
-import { Utility } from '../../../Utility/Utility';
+import { asset } from '@/config';
+import { SCRIM } from '@/platform/navigatorCore';
+import { Global } from '@/Utility/Global';
+import { RouteManager } from '@/Utility/RouteManager';
+import { LOGIN_LINK } from '@/Utility/routeTable';
+import { Utility } from '@/Utility/Utility';
 import type { TechListItemModel } from '../model/TechListItemModel';
 import { openTechnicialDetail } from '../openTechnicialDetail';
 import { previewFromListItem } from '../TechnicialDetailPage.logic';
 import { orderButtonAction, techListCellTexts } from './TechListItemWidget.logic';
 import { BrokenImage } from './BrokenImage';
-import { tappable } from '../../../CommonComponent/view/tappable';
+import { tappable } from '@/CommonComponent/view/tappable';
 import './TechListItemWidget.css';
 
 const OrderFastPaymentWidget = lazy(() => import('../../order/view/OrderFastPaymentWidget'));

@@ -1,7 +1,7 @@
 import { Fragment, lazy } from 'react';
-import { asset } from '../../../config';
-import { ImageBrowser } from '../../../CommonComponent/image_browser/ImageBrowser';
-import { Global } from '../../../Utility/Global';
+import { asset } from '@/config';
+import { ImageBrowser } from '@/CommonComponent/image_browser/ImageBrowser';
+import { Global } from '@/Utility/Global';
 import type { TechnicialDetailModel } from '../model/TechnicialDetailModel';
 import type { TechnicialDetailShown } from '../TechnicialDetailPage.logic';
 import { scoreText } from './TechListItemWidget.logic';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { VideoPauseEvent, VideoRestartEvent } from '../../../Utility/Events';
-import { CurrentTabPage, Utility } from '../../../Utility/Utility';
-import { flush, freshSession } from '../../../test/testSession';
+import { VideoPauseEvent, VideoRestartEvent } from '@/Utility/Events';
+import { CurrentTabPage, Utility } from '@/Utility/Utility';
+import { flush, freshSession } from '@/test/testSession';
 import { TechnicialVideoModel } from '../model/TechnicialVideoModel';
 import { TechnicialVideoPage } from './TechnicialVideoPage';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { asset } from '../../../config';
-import { VideoPauseEvent, VideoRestartEvent } from '../../../Utility/Events';
-import { useEvent } from '../../../Utility/useEvent';
-import { CurrentTabPage, Utility } from '../../../Utility/Utility';
+import { asset } from '@/config';
+import { VideoPauseEvent, VideoRestartEvent } from '@/Utility/Events';
+import { useEvent } from '@/Utility/useEvent';
+import { CurrentTabPage, Utility } from '@/Utility/Utility';
 import type { TechnicialVideoModel } from '../model/TechnicialVideoModel';
 import './TechnicialVideoPage.css';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { asset } from '../../../config';
+import { asset } from '@/config';
 import type { EvaluationModel } from '../../order/model/EvaluationModel';
 import { BrokenImage } from './BrokenImage';
 import './UserPraiseWidget.css';
