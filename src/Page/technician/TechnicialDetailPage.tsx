@@ -34,7 +34,10 @@ const StoreDetailPage = lazy(() => import('./StoreDetailPage'));
 
 const icon = (name: string) => asset(`images/technicialHomePage/${name}.png`);
 
-/** Ends the loading box the two loads share; a failure's toast that replaced it stays. */
+/**
+ * Ends the loading box the two loads share; a failure's toast that replaced it stays. An answer's
+ * data is set first, so that the page draws it before the box is drawn away.
+ */
 function endLoading(): void {
   if (overlay.isLoadingShown()) overlay.dismiss();
 }
@@ -89,8 +92,8 @@ export default function TechnicialDetailPage({
       (message) => overlay.showError(message ?? ''),
       { id: techId, token: Utility._getInstance().getToken() },
       (data) => {
-        endLoading();
         if (ticket.current()) setProfile(readModel(data, TechnicialDetailModel.fromJson));
+        endLoading();
       },
       { signal },
     ).then((end) => {
@@ -110,9 +113,9 @@ export default function TechnicialDetailPage({
         void NetUtil.evaluationApi(
           (message) => overlay.showError(message ?? ''),
           (data) => {
-            endLoading();
             const list = readList(data, EvaluationModel.fromJson);
             if (list) setReviews(list);
+            endLoading();
           },
           { signal },
         );

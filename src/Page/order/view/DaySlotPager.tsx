@@ -1,5 +1,6 @@
-import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
+import { afterNextPaint } from '@/CommonComponent/view/afterNextPaint';
 import { tabKeyTarget } from '@/CommonComponent/view/keyMoves';
 import type { AppointmentTimeItemModel } from '../model/AppointmentTimeItemModel';
 import type { AppointmentTimeModel } from '../model/AppointmentTimeModel';
@@ -40,6 +41,9 @@ export function DaySlotPager({
   onTap: (slot: AppointmentTimeItemModel) => void;
 }) {
   const [index, setIndex] = useState(initialIndex);
+  // The first frame draws the shown day's tiles only; the other days, out of sight, follow it.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => setAllDrawn(true)), []);
   const swiper = useRef<SwiperRef>(null);
   const tabs = useRef<HTMLDivElement>(null);
   const show = (i: number) => {
@@ -89,7 +93,7 @@ export function DaySlotPager({
               // The other days' tiles are out of sight: the keys skip them.
               {...((i === index ? {} : { inert: '' }) as object)}
             >
-              {(day.times ?? []).map((slot, j) => {
+              {(allDrawn || i === index ? (day.times ?? []) : []).map((slot, j) => {
                 const shown = tile(slot);
                 return (
                   <button

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppointmentTimeItemModel } from '../../order/model/AppointmentTimeItemModel';
 import { AppointmentTimeModel } from '../../order/model/AppointmentTimeModel';
@@ -24,12 +24,27 @@ const days = [
   }),
 ];
 
-const tiles = (tab: string) => within(screen.getByRole('tabpanel', { name: tab })).getAllByRole('button');
+const tiles = (tab: string) => within(screen.getByRole('tabpanel', { name: tab })).queryAllByRole('button');
+
+/** The grid with every day's tiles drawn: the days out of sight follow the first frame. */
+async function renderGrid(onSelected = vi.fn()) {
+  render(<TechDetailTimeWidget days={days} onSelected={onSelected} />);
+  await waitFor(() => expect(tiles('周二 06月11日')).toHaveLength(3));
+  return onSelected;
+}
 
 describe('the time grid', () => {
-  it('opens with the first free slot highlighted in every tab that shows it, without reporting it', () => {
-    const onSelected = vi.fn();
-    render(<TechDetailTimeWidget days={days} onSelected={onSelected} />);
+  it("draws the shown day's tiles first and the other days' once that frame is painted", async () => {
+    render(<TechDetailTimeWidget days={days} onSelected={vi.fn()} />);
+    expect([tiles('最近 可约时间').length, tiles('周二 06月11日').length]).toEqual([3, 0]);
+    // A tab tapped before then shows its day at once.
+    fireEvent.click(screen.getByRole('tab', { name: /周二/ }));
+    expect(tiles('周二 06月11日')).toHaveLength(3);
+    await waitFor(() => expect(tiles('最近 可约时间')).toHaveLength(3));
+  });
+
+  it('opens with the first free slot highlighted in every tab that shows it, without reporting it', async () => {
+    const onSelected = await renderGrid();
     expect(tiles('最近 可约时间').map((t) => t.getAttribute('aria-pressed'))).toEqual([
       'false',
       'true',
@@ -39,9 +54,8 @@ describe('the time grid', () => {
     expect(onSelected).not.toHaveBeenCalled();
   });
 
-  it('reports each tap on a free tile once; busy tiles, absent flag included, do nothing', () => {
-    const onSelected = vi.fn();
-    render(<TechDetailTimeWidget days={days} onSelected={onSelected} />);
+  it('reports each tap on a free tile once; busy tiles, absent flag included, do nothing', async () => {
+    const onSelected = await renderGrid();
     fireEvent.click(tiles('最近 可约时间')[0]);
     fireEvent.click(tiles('周二 06月11日')[0]);
     expect(onSelected).not.toHaveBeenCalled();
