@@ -129,6 +129,15 @@ const unlockByCode = async (nav: NavigatorController) => {
   await button('立即解锁');
 };
 
+const LOCKED_PROJECT = { id: 4, name: '艾灸调理', service_conditions: 2, is_unlock: 0 };
+
+const clickUnlock = async (nav: NavigatorController) => {
+  await push(nav, '/home/projectDetail', <ProjectDetailPage projectId={4} />);
+  // The page asks for its project once its first frame is painted.
+  await screen.findByRole('button', { name: '点击解锁' });
+  await button('点击解锁');
+};
+
 const finishOrder = async (nav: NavigatorController) => {
   await push(nav, '/order/detail', <OrderDetailPage orderId={31} />);
   await button('完成订单');
@@ -224,30 +233,16 @@ const CASES: Case[] = [
   {
     name: 'a project unlocked after its page closed reloads the home and shows no pop-up',
     write: 'project/v1/userClickUnlock',
-    reads: {
-      'project/v1/getProjectDetail': { id: 4, name: '艾灸调理', service_conditions: 2, is_unlock: 0 },
-    },
-    send: async (nav) => {
-      await push(nav, '/home/projectDetail', <ProjectDetailPage projectId={4} />);
-      // The page asks for its project once its first frame is painted.
-      await screen.findByRole('button', { name: '点击解锁' });
-      await button('点击解锁');
-    },
+    reads: { 'project/v1/getProjectDetail': LOCKED_PROJECT },
+    send: clickUnlock,
     answer: { data: { appoint_therapist_id: 12 } },
     events: ['RefreshHomeEvent'],
   },
   {
     name: 'a project refused after its page closed opens no pop-up leading to the unlock page',
     write: 'project/v1/userClickUnlock',
-    reads: {
-      'project/v1/getProjectDetail': { id: 4, name: '艾灸调理', service_conditions: 2, is_unlock: 0 },
-    },
-    send: async (nav) => {
-      await push(nav, '/home/projectDetail', <ProjectDetailPage projectId={4} />);
-      // The page asks for its project once its first frame is painted.
-      await screen.findByRole('button', { name: '点击解锁' });
-      await button('点击解锁');
-    },
+    reads: { 'project/v1/getProjectDetail': LOCKED_PROJECT },
+    send: clickUnlock,
     answer: { fail: '未满足解锁条件' },
   },
   {
